@@ -1,0 +1,164 @@
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import rxjsX from 'eslint-plugin-rxjs-x';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+const layer = (target, from, message) => ({ target, from, message });
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'dist-bench/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      'bench/reference/dist/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks, 'rxjs-x': rxjsX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      curly: ['error', 'all'],
+      eqeqeq: ['error', 'always'],
+      'no-console': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSEnumDeclaration',
+          message: 'Use a frozen `as const` object and its derived type instead of an enum.',
+        },
+      ],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'rxjs-x/no-async-subscribe': 'error',
+      'rxjs-x/no-ignored-subscription': 'off',
+      'import-x/no-cycle': ['error', { maxDepth: 6 }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'rxjs',
+              importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject', 'AsyncSubject'],
+              message: 'Blocs hold ValueStreams; raw subjects die on their first error.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
+              message: 'Platform plugins are reached only through a port in src/platform/.',
+            },
+            {
+              group: ['../*'],
+              message: 'Import through the @/ alias; relative imports only within one folder.',
+            },
+          ],
+        },
+      ],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer(
+              './src/core',
+              './src/module',
+              'core stands below every module: declare a port in core and register it instead.',
+            ),
+            layer(
+              './src/core',
+              './src/view',
+              'core never imports views: navigate by route name through RouteManager.',
+            ),
+            layer(
+              './src/module',
+              './src/view',
+              'Business objects and requests never import views; pages read blocs, not the reverse.',
+            ),
+            layer(
+              './src/module/request',
+              './src/module/bloc',
+              'Request classes only assemble and send; reach the member session through MemberSessionPort.',
+            ),
+            layer(
+              './src/module/api',
+              './src/module/bloc',
+              'Reply models know nothing of the blocs that read them.',
+            ),
+            layer(
+              './src/module/api',
+              './src/module/request',
+              'Reply models know nothing of the requests that fetch them.',
+            ),
+            layer(
+              './src/platform',
+              './src/module',
+              'Platform adapters implement core ports; they know no business object.',
+            ),
+            layer('./src/platform', './src/view', 'Platform adapters never import views.'),
+            layer('./src', './src/test', 'The test kit is for tests only.'),
+          ].map((zone) => ({ ...zone, except: [] })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'rxjs',
+              importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject', 'AsyncSubject'],
+              message: 'Use ValueStream.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/utility/ValueStream.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/core/utility/debugLog.ts', 'scripts/**', 'sandbox/**', 'bench/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],
+    rules: {
+      'import-x/no-restricted-paths': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+    rules: { ...tseslint.configs.disableTypeChecked.rules, 'rxjs-x/no-async-subscribe': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,89 @@
+import { AssetLoader } from '@/platform/AssetLoader';
+import { instanceManager } from './InstanceManager';
+import { parseProperties } from './properties';
+import { ValueStream, type ValueSource } from './ValueStream';
+
+export const EnvironmentCode = Object.freeze({ sit: 'sit', uat: 'uat', prod: 'prod' } as const);
+export type EnvironmentCode = (typeof EnvironmentCode)[keyof typeof EnvironmentCode];
+export const environmentCodes: readonly EnvironmentCode[] = Object.freeze(['sit', 'uat', 'prod']);
+
+export function environmentAssetPath(code: EnvironmentCode): string {
+  return `lib/asset/environment_${code.toLowerCase()}.properties`;
+}
+
+/** The environment property maps and the current environment code. */
+export class EnvironmentManager {
+  static #instance: EnvironmentManager | undefined;
+
+  readonly #environment = new ValueStream<string>();
+  readonly #maps = new Map<string, ReadonlyMap<string, string>>();
+
+  constructor(private readonly loader: AssetLoader) {}
+
+  /** The single instance, with every environment file loaded. */
+  static async getInstance(): Promise<EnvironmentManager> {
+    EnvironmentManager.#instance ??= new EnvironmentManager(instanceManager.get(AssetLoader));
+    await EnvironmentManager.#instance.initEnvironment();
+    return EnvironmentManager.#instance;
+  }
+
+  get environment$(): ValueSource<string> {
+    return this.#environment;
+  }
+
+  async initEnvironment(): Promise<void> {
+    if (this.#maps.size > 0) {
+      return;
+    }
+    const loaded = new Map<string, ReadonlyMap<string, string>>();
+    for (const code of environmentCodes) {
+      loaded.set(code, parseProperties(await this.loader.loadText(environmentAssetPath(code))));
+    }
+    for (const [code, map] of loaded) {
+      this.#maps.set(code, map);
+    }
+  }
+
+  /** The app always runs with "prod"; what "prod" points at is the build's choice. */
+  setEnvironment(): void {
+    this.#environment.add(EnvironmentCode.prod);
+  }
+
+  get environmentCode(): string {
+    const code = this.#environment.value;
+    if (code === undefined) {
+      throw new Error('No environment has been set');
+    }
+    return code;
+  }
+
+  getEnvironmentApi(code: string, key: string): string {
+    return this.#maps.get(code)?.get(key) ?? '';
+  }
+
+  getCurrentEnvironmentApi(key: string): string {
+    return this.getEnvironmentApi(this.environmentCode, key);
+  }
+}
+
+/** A value that the build carries once per environment, in the order sit, uat, prod. */
+export class EnvironmentText {
+  constructor(
+    readonly sit: string,
+    readonly uat: string,
+    readonly prod: string,
+  ) {}
+
+  getByEnvironment(): string {
+    switch (instanceManager.get(EnvironmentManager).environmentCode) {
+      case EnvironmentCode.sit:
+        return this.sit;
+      case EnvironmentCode.uat:
+        return this.uat;
+      case EnvironmentCode.prod:
+        return this.prod;
+      default:
+        return '';
+    }
+  }
+}

@@ -1,0 +1,143 @@
+import { AssetLoader } from '@/platform/AssetLoader';
+import { PreferenceStore } from '@/platform/PreferenceStore';
+import { SystemLocale } from '@/platform/SystemLocale';
+import { logFailure } from './debugLog';
+import { instanceManager } from './InstanceManager';
+import { parseProperties } from './properties';
+import { ValueStream, type ValueSource } from './ValueStream';
+
+export type LocaleText = 'en' | 'zh' | 'zh_HK';
+export type ApiLanguageCode = 'eng' | 'sch' | 'tch';
+
+export interface AppLocale {
+  readonly languageCode: 'en' | 'zh';
+  readonly countryCode?: 'HK';
+  /** The language code, then "_" and the country code when there is one. */
+  readonly text: LocaleText;
+}
+
+export const AppLocales = Object.freeze({
+  en: Object.freeze({ languageCode: 'en', text: 'en' }),
+  zh: Object.freeze({ languageCode: 'zh', text: 'zh' }),
+  zhHK: Object.freeze({ languageCode: 'zh', countryCode: 'HK', text: 'zh_HK' }),
+} as const satisfies Record<string, AppLocale>);
+
+export const LOCALE_PREFERENCE_KEY = 'LOCALE';
+
+export function languageAssetPath(locale: AppLocale): string {
+  return `lib/asset/i18n_${locale.text.toLowerCase()}.properties`;
+}
+
+/** The app's own texts in three languages and the current locale. */
+export class LanguageManager {
+  static readonly supportedLocales: readonly AppLocale[] = Object.freeze([
+    AppLocales.en,
+    AppLocales.zh,
+    AppLocales.zhHK,
+  ]);
+  static readonly supportedLanguageCode: readonly ApiLanguageCode[] = Object.freeze([
+    'eng',
+    'sch',
+    'tch',
+  ]);
+
+  static #instance: LanguageManager | undefined;
+
+  readonly #locale = new ValueStream<AppLocale>();
+  readonly #maps = new Map<string, ReadonlyMap<string, string>>();
+  readonly #localeSetUp: Promise<void>;
+
+  constructor(
+    private readonly loader: AssetLoader,
+    private readonly store: PreferenceStore,
+    private readonly platformLocale: SystemLocale,
+  ) {
+    this.#localeSetUp = this.initLanguageManager();
+    this.#localeSetUp.catch(logFailure('LanguageManager.initLanguageManager'));
+  }
+
+  /** The single instance, with every language file loaded and a current locale chosen. */
+  static async getInstance(): Promise<LanguageManager> {
+    LanguageManager.#instance ??= new LanguageManager(
+      instanceManager.get(AssetLoader),
+      instanceManager.get(PreferenceStore),
+      instanceManager.get(SystemLocale),
+    );
+    await LanguageManager.#instance.initLanguageMap();
+    await LanguageManager.#instance.#localeSetUp;
+    return LanguageManager.#instance;
+  }
+
+  /** The current locale; replays the latest to each new listener. */
+  get locale$(): ValueSource<AppLocale> {
+    return this.#locale;
+  }
+
+  /** Completes when the start locale has been chosen and stored. */
+  get localeReady(): Promise<void> {
+    return this.#localeSetUp;
+  }
+
+  async initLanguageMap(): Promise<void> {
+    if (this.#maps.size > 0) {
+      return;
+    }
+    const loaded = new Map<string, ReadonlyMap<string, string>>();
+    for (const locale of LanguageManager.supportedLocales) {
+      loaded.set(
+        locale.text,
+        parseProperties(await this.loader.loadText(languageAssetPath(locale))),
+      );
+    }
+    for (const [text, map] of loaded) {
+      this.#maps.set(text, map);
+    }
+  }
+
+  async initLanguageManager(): Promise<void> {
+    await this.store.load();
+    this.#locale.values$.subscribe((locale) => {
+      this.store
+        .setString(LOCALE_PREFERENCE_KEY, locale.text)
+        .catch(logFailure('LanguageManager.storeLocale'));
+    });
+    const stored = this.store.getString(LOCALE_PREFERENCE_KEY);
+    const wanted = stored ?? LanguageManager.systemLocale(await this.platformLocale.localeName());
+    const start =
+      LanguageManager.supportedLocales.find((locale) => locale.text === wanted) ?? AppLocales.zhHK;
+    this.setLanguage(start);
+  }
+
+  setLanguage(locale: AppLocale): void {
+    this.#locale.add(locale);
+  }
+
+  get languageLocale(): AppLocale {
+    return this.#locale.value ?? AppLocales.zhHK;
+  }
+
+  get languageCode(): ApiLanguageCode {
+    const index = LanguageManager.supportedLocales.indexOf(this.languageLocale);
+    return LanguageManager.supportedLanguageCode[index] ?? 'tch';
+  }
+
+  /** The locale text for a platform locale name ("zh-Hant-HK" gives "zh_HK"). */
+  static systemLocale(name: string): LocaleText {
+    if (name.includes('zh')) {
+      return name.includes('Hant') ? 'zh_HK' : 'zh';
+    }
+    return 'en';
+  }
+
+  getLanguageText(locale: AppLocale, key: string): string {
+    return this.#maps.get(locale.text)?.get(key) ?? '';
+  }
+
+  getCurrentLanguageText(key: string): string {
+    const locale = this.#locale.value;
+    if (locale === undefined) {
+      throw new Error('No language has been chosen yet');
+    }
+    return this.getLanguageText(locale, key);
+  }
+}

@@ -1,0 +1,10 @@
+import { SystemLocale } from '@/platform/SystemLocale';
+
+export class FakeSystemLocale extends SystemLocale {
+  constructor(public name = 'en-Latn-US') {
+    super();
+  }
+  override localeName(): Promise<string> {
+    return Promise.resolve(this.name);
+  }
+}
