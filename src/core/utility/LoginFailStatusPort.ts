@@ -1,0 +1,22 @@
+/**
+ * The sign-in failure status ("F022" for an account marked for deletion) that the reply rule sets
+ * and the sign-in pages' error dialogs read. Implemented by the account-deletion page bloc.
+ */
+export abstract class LoginFailStatusPort {
+  abstract get loginFailStatus(): string;
+  abstract setLoginFailStatus(status: string): void;
+  abstract cleanLoginFailCache(): void;
+}
+
+export class InMemoryLoginFailStatus extends LoginFailStatusPort {
+  #status = '';
+  override get loginFailStatus(): string {
+    return this.#status;
+  }
+  override setLoginFailStatus(status: string): void {
+    this.#status = status;
+  }
+  override cleanLoginFailCache(): void {
+    this.#status = '';
+  }
+}
