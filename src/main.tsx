@@ -1,3 +1,4 @@
+import '@/config/appStyle.css';
 import { createRoot } from 'react-dom/client';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
