@@ -1,0 +1,17 @@
+import { App } from '@capacitor/app';
+import { PackageInfo } from './PackageInfo';
+
+export class CapacitorPackageInfo extends PackageInfo {
+  private constructor(private readonly installed: string) {
+    super();
+  }
+
+  static async read(): Promise<CapacitorPackageInfo> {
+    const info = await App.getInfo();
+    return new CapacitorPackageInfo(info.version);
+  }
+
+  override get version(): string {
+    return this.installed;
+  }
+}

@@ -1,0 +1,14 @@
+/** Starts the push and analytics back end before anything else runs. */
+export abstract class PushAnalyticsStartup {
+  abstract initialize(): Promise<void>;
+}
+
+/**
+ * Native shells start it from the platform's own configuration files, and the sandbox profile
+ * talks to no such service, so there is nothing to do here.
+ */
+export class NoPushAnalyticsStartup extends PushAnalyticsStartup {
+  override initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,26 @@
+import { LocalNotifier, type LocalNotice } from './LocalNotifier';
+import { recordToSandbox } from './SandboxRecorder';
+
+/** The Notification API where the browser has it and the user allowed it. */
+export class WebLocalNotifier extends LocalNotifier {
+  constructor(private readonly recordInSandbox = false) {
+    super();
+  }
+
+  override createChannel(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override async show(notice: LocalNotice): Promise<void> {
+    if (this.recordInSandbox) {
+      await recordToSandbox('notification', {
+        id: notice.id,
+        title: notice.title,
+        body: notice.body,
+      });
+    }
+    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+      new Notification(notice.title, { body: notice.body, tag: String(notice.id) });
+    }
+  }
+}

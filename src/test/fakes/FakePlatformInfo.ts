@@ -1,0 +1,41 @@
+import { DeviceInfo, type DeviceDetails, type RuntimePlatform } from '@/platform/DeviceInfo';
+import { LocalNotifier, type LocalNotice } from '@/platform/LocalNotifier';
+import { PackageInfo } from '@/platform/PackageInfo';
+
+export class FakePackageInfo extends PackageInfo {
+  constructor(public installed = '1.2.3') {
+    super();
+  }
+  override get version(): string {
+    return this.installed;
+  }
+}
+
+export class FakeDeviceInfo extends DeviceInfo {
+  constructor(public runtime: RuntimePlatform = 'android') {
+    super();
+  }
+  override get platform(): RuntimePlatform {
+    return this.runtime;
+  }
+  override getDetails(): Promise<DeviceDetails> {
+    return Promise.resolve({
+      identifier: 'device-1',
+      model: 'Pixel',
+      manufacturer: 'Google',
+      operatingSystem: this.runtime,
+      osVersion: '15',
+    });
+  }
+}
+
+export class FakeLocalNotifier extends LocalNotifier {
+  readonly shown: LocalNotice[] = [];
+  override createChannel(): Promise<void> {
+    return Promise.resolve();
+  }
+  override show(notice: LocalNotice): Promise<void> {
+    this.shown.push(notice);
+    return Promise.resolve();
+  }
+}

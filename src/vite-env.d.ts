@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The app's version, taken from package.json at build time. */
+  readonly VITE_APP_VERSION?: string;
+}
