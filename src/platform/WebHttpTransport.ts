@@ -1,0 +1,50 @@
+import {
+  defaultHttpTimeouts,
+  HttpTransport,
+  type HttpTimeouts,
+  type HttpTransportRequest,
+  type HttpTransportResponse,
+} from './HttpTransport';
+
+/**
+ * `fetch` with an abort timer per phase. A browser cannot tell the connect phase apart, so the
+ * headers must arrive within the send time-out and the body be read within the receive time-out.
+ */
+export class WebHttpTransport extends HttpTransport {
+  constructor(private readonly timeouts: HttpTimeouts = defaultHttpTimeouts) {
+    super();
+  }
+
+  override async send(request: HttpTransportRequest): Promise<HttpTransportResponse> {
+    const controller = new AbortController();
+    let timer = startTimer(controller, this.timeouts.sendTimeoutMs, 'response headers');
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        credentials: 'omit',
+        signal: controller.signal,
+      });
+      clearTimeout(timer);
+      timer = startTimer(controller, this.timeouts.receiveTimeoutMs, 'response body');
+      const body =
+        request.responseType === 'bytes'
+          ? new Uint8Array(await response.arrayBuffer())
+          : await response.text();
+      return { status: response.status, body };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function startTimer(
+  controller: AbortController,
+  ms: number,
+  phase: string,
+): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    controller.abort(new Error(`No ${phase} within ${ms} ms`));
+  }, ms);
+}
