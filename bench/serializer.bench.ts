@@ -1,0 +1,77 @@
+// The cost of reading a large reply through the serializer registry, as a ratio to JSON.parse.
+// Run: npx tsx bench/serializer.bench.ts (or npm run bench).
+import { SerializerRegistry } from '@/core/utility/serializers';
+import { MasterDataJsonResponse } from '@/module/api/app/MasterDataJsonResponse';
+import { registerSerializers } from '@/module/api/registerSerializers';
+
+const ITEMS = 5_000;
+const ROUNDS = 40;
+const LIMIT = 3;
+
+/** A master-data reply as the server sends it: three languages, a parent, members the app skips. */
+function replyText(): string {
+  const group = Array.from({ length: ITEMS }, (_, index) => ({
+    masterDataId: 100_000 + index,
+    parentId: index % 7 === 0 ? null : 17,
+    code: `RC${String(index).padStart(5, '0')}`,
+    sequence: index,
+    isActive: true,
+    name: {
+      eng: `Reward category ${index}`,
+      tch: `獎賞類別 ${index}`,
+      sch: `奖赏类别 ${index}`,
+    },
+  }));
+  return JSON.stringify({ '17': group, '9': [], createdAt: '2026-01-01 00:00:00' });
+}
+
+function medianMs(run: () => void): number {
+  for (let i = 0; i < 5; i += 1) {
+    run();
+  }
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const started = performance.now();
+    run();
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+const registry = new SerializerRegistry();
+registerSerializers(registry);
+const serializer = registry.get(MasterDataJsonResponse.wireName);
+if (!serializer) {
+  throw new Error('MasterDataJsonResponse is not registered');
+}
+const body = replyText();
+const check = MasterDataJsonResponse.read(JSON.parse(body));
+if (check.rewardCategory.length !== ITEMS || !Object.isFrozen(check.rewardCategory[0]?.name)) {
+  throw new Error('The reply did not read as expected');
+}
+
+let sink = 0;
+const parseMs = medianMs(() => {
+  sink += (JSON.parse(body) as { '17': unknown[] })['17'].length;
+});
+const readMs = medianMs(() => {
+  sink += (registry.deserializeWith(serializer, JSON.parse(body)) as MasterDataJsonResponse)
+    .rewardCategory.length;
+});
+const ratio = readMs / parseMs;
+
+console.log(
+  `serializer: ${ITEMS} MasterData items, ${(body.length / 1024).toFixed(0)} KiB of JSON`,
+);
+console.log(`  JSON.parse alone:                ${parseMs.toFixed(2)} ms`);
+console.log(`  JSON.parse + registry read:      ${readMs.toFixed(2)} ms`);
+console.log(`  registry read (with its JSON.parse) vs JSON.parse: ${ratio.toFixed(1)}x`);
+console.log(`  allowed at most: ${LIMIT} times`);
+if (sink === 0) {
+  throw new Error('unreachable');
+}
+if (ratio > LIMIT) {
+  console.error(`serializer: ${ratio.toFixed(1)}x is above the ${LIMIT}x limit`);
+  process.exit(1);
+}
