@@ -1,0 +1,151 @@
+import { GeneralException } from '@/core/exception/GeneralException';
+import { HttpTransport, type HttpResponseType } from '@/platform/HttpTransport';
+import { isSandboxProfile } from './buildSettings';
+import { debugLog } from './debugLog';
+import { instanceManager } from './InstanceManager';
+import { serializers, type ModelSerializer } from './serializers';
+import { withLanguage } from './strings';
+
+/** A header set: header name to value, in sending order. */
+export type HeaderSet = Readonly<Record<string, string>>;
+/** A request body: sent as a JSON object, an absent value as JSON null. */
+export type BodyMap = Readonly<Record<string, unknown>>;
+
+export interface RequestOptions {
+  readonly contentType?: string;
+  readonly dataMap?: BodyMap;
+  readonly headers?: HeaderSet;
+  readonly responseType?: HttpResponseType;
+}
+
+const methodsWithBody: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** All server traffic: sends, decodes, deserialises, and turns every failure into one error. */
+export class HttpManager {
+  static readonly contentType = 'application/json; charset=utf-8';
+
+  /** Completes with the reply body: text decoded as JSON, anything else as it came. */
+  static async request(
+    url: string,
+    logTag: string,
+    method: 'GET' | 'POST',
+    options: RequestOptions = {},
+  ): Promise<unknown> {
+    try {
+      const response = await instanceManager.get(HttpTransport).send({
+        url: sendableUrl(url),
+        method,
+        headers: {
+          ...options.headers,
+          'content-type': options.contentType ?? HttpManager.contentType,
+        },
+        body: methodsWithBody.has(method) ? encodeBody(options.dataMap ?? {}) : undefined,
+        responseType: options.responseType ?? 'json',
+      });
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`HTTP status ${response.status}`);
+      }
+      return typeof response.body === 'string' ? decodeJson(response.body) : response.body;
+    } catch (error) {
+      return HttpManager.catchErrorLog(error, stackOf(error), `Request ${logTag}`);
+    }
+  }
+
+  static getRequestWithSerializer<T>(
+    url: string,
+    logTag: string,
+    serializer: ModelSerializer<T>,
+    headers: HeaderSet,
+    dataMap: BodyMap,
+  ): Promise<T> {
+    return HttpManager.#requestWithSerializer('GET', url, logTag, serializer, headers, dataMap);
+  }
+
+  static postRequestWithSerializer<T>(
+    url: string,
+    logTag: string,
+    serializer: ModelSerializer<T>,
+    headers: HeaderSet,
+    dataMap: BodyMap,
+  ): Promise<T> {
+    return HttpManager.#requestWithSerializer('POST', url, logTag, serializer, headers, dataMap);
+  }
+
+  /** The picture of a push notification as Base64; empty when the body is not a byte list. */
+  static async getRequestWithBase64Encode(url: string): Promise<string> {
+    const body = await HttpManager.request(url, 'getRequestWithBase64Encode', 'GET', {
+      responseType: 'bytes',
+    });
+    return body instanceof Uint8Array ? base64Of(body) : '';
+  }
+
+  /** Writes the debug line and throws the general error in the language of this moment. */
+  static catchErrorLog(error: unknown, stackTrace: string | undefined, logText: string): never {
+    debugLog(logText, error, stackTrace);
+    throw new GeneralException(withLanguage('general_request_error_message'));
+  }
+
+  static async #requestWithSerializer<T>(
+    method: 'GET' | 'POST',
+    url: string,
+    logTag: string,
+    serializer: ModelSerializer<T>,
+    headers: HeaderSet,
+    dataMap: BodyMap,
+  ): Promise<T> {
+    try {
+      const json = await HttpManager.request(url, logTag, method, {
+        contentType: HttpManager.contentType,
+        dataMap,
+        headers,
+      });
+      const model = serializers.deserializeWith(serializer, json);
+      if (model === undefined || model === null) {
+        throw new Error(`No ${serializer.wireName} in the reply`);
+      }
+      return model;
+    } catch (error) {
+      const name = method === 'GET' ? 'getRequestWithSerializer' : 'postRequestWithSerializer';
+      return HttpManager.catchErrorLog(error, stackOf(error), `${name} ${logTag}`);
+    }
+  }
+}
+
+/**
+ * Refuses an address that would not reach a back end: an empty or relative one (a key missing
+ * from the environment file) would go to the app's own origin with the key headers; outside the
+ * sandbox only https leaves the device.
+ */
+function sendableUrl(url: string): string {
+  const parsed = URL.canParse(url) ? new URL(url) : undefined;
+  const allowed = isSandboxProfile() ? ['https:', 'http:'] : ['https:'];
+  if (parsed === undefined || !allowed.includes(parsed.protocol)) {
+    throw new Error('The address is not an absolute address the app may call');
+  }
+  return url;
+}
+
+/** The parser's own message quotes the body, which may hold a token; the debug line must not. */
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error('The reply body is not JSON');
+  }
+}
+
+function encodeBody(dataMap: BodyMap): string {
+  return JSON.stringify(dataMap, (_key, value: unknown) => (value === undefined ? null : value));
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

@@ -1,0 +1,9 @@
+import { EShopListResponse } from '@/module/api/placeholderReplies';
+import { sendCall } from './sendCall';
+
+export class EShopRequest {
+  /** Every "{hotelId}" of the address becomes the hotel id's digits. */
+  static getEShopList(hotelId: number): Promise<EShopListResponse> {
+    return sendCall('EShopRequest.getEShopList', EShopListResponse, {}, hotelId);
+  }
+}
