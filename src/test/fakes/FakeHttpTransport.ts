@@ -1,0 +1,50 @@
+import {
+  HttpTransport,
+  type HttpTransportRequest,
+  type HttpTransportResponse,
+} from '@/platform/HttpTransport';
+
+interface Expectation {
+  readonly method: string;
+  readonly url: string;
+  readonly reply: HttpTransportResponse;
+}
+
+/**
+ * Answers only the requests it was told to expect, in order; any other request fails the send
+ * and is remembered, so `verify` fails the test even where the client swallowed the error.
+ */
+export class FakeHttpTransport extends HttpTransport {
+  readonly requests: HttpTransportRequest[] = [];
+  readonly #expected: Expectation[] = [];
+  readonly #unexpected: string[] = [];
+
+  /** The next request must be `method url`; it is answered with `reply`. */
+  expect(method: string, url: string, reply: HttpTransportResponse): this {
+    this.#expected.push({ method, url, reply });
+    return this;
+  }
+
+  override send(request: HttpTransportRequest): Promise<HttpTransportResponse> {
+    this.requests.push(request);
+    const next = this.#expected[0];
+    if (next?.method !== request.method || next.url !== request.url) {
+      const line = `${request.method} ${request.url}`;
+      this.#unexpected.push(line);
+      return Promise.reject(new Error(`Unexpected request ${line}`));
+    }
+    this.#expected.shift();
+    return Promise.resolve(next.reply);
+  }
+
+  /** Throws when a request was unexpected or an expected one never came. */
+  verify(): void {
+    if (this.#unexpected.length > 0) {
+      throw new Error(`Unexpected requests: ${this.#unexpected.join(', ')}`);
+    }
+    if (this.#expected.length > 0) {
+      const missing = this.#expected.map((entry) => `${entry.method} ${entry.url}`);
+      throw new Error(`Expected requests not sent: ${missing.join(', ')}`);
+    }
+  }
+}
