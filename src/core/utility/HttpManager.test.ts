@@ -1,4 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
 import { AppMaintenanceResponse } from '@/module/api/app/AppMaintenanceResponse';
@@ -20,6 +30,7 @@ describe('HttpManager', () => {
   let server: LocalHttpServer;
   let core: CoreFixture;
   let url: string;
+  let debug: MockInstance;
 
   beforeAll(async () => {
     server = await LocalHttpServer.start();
@@ -28,7 +39,7 @@ describe('HttpManager', () => {
   afterAll(() => server.stop());
 
   beforeEach(async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.received.length = 0;
     server.handler = (_request, response) => json(response, 200, { status: 'S000' });
     core = await freshCoreLocator({
@@ -146,7 +157,6 @@ describe('HttpManager', () => {
   });
 
   it('writes two debug lines for a failed serializer call, without headers, body or reply', async () => {
-    const debug = vi.mocked(console.debug);
     server.handler = (_request, response) => {
       response.writeHead(200, { 'content-type': 'text/plain' });
       response.end('token-in-reply not JSON');
