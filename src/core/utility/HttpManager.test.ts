@@ -201,7 +201,8 @@ describe('HttpManager', () => {
     let fake: FakeHttpTransport;
     beforeEach(async () => {
       core = await freshCoreLocator({ files: committedPropertyFiles(), locale: AppLocales.en });
-      fake = instanceManager.register(HttpTransport, new FakeHttpTransport());
+      fake = new FakeHttpTransport();
+      instanceManager.register(HttpTransport, fake);
     });
     afterEach(() => fake.verify());
 
