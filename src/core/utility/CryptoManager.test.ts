@@ -8,7 +8,7 @@ import {
 } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePreferenceStore, FakeSecureStore } from '@/test/fakes/FakePreferenceStore';
 import { CryptoManager, payloadKeySettingsOfBuild } from './CryptoManager';
 import { instanceManager } from './InstanceManager';
@@ -58,8 +58,13 @@ describe('CryptoManager key creation', () => {
     );
   });
 
-  it('stores nothing for a key text that is not 16 bytes', async () => {
+  it('stores nothing for a key text that is not 16 bytes, and logs the failure', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { manager, secure } = await freshManager({}, { memberPhoneSurveyKey: '短的key' });
+    expect(debug).toHaveBeenCalledWith(
+      expect.stringContaining('CryptoManager.generateMemberPhoneSurveyEncryptKey'),
+    );
+    debug.mockRestore();
     expect(secure.values.has(PreferenceKey.memberPhoneSurveyEncryptKey)).toBe(false);
     await expect(manager.generateMemberPhoneSurveyEncryptKey()).rejects.toThrow('16 bytes');
     await expect(manager.encryptMemberPhoneSurvey('1')).rejects.toThrow('0 bytes');

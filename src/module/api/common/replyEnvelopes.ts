@@ -4,7 +4,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { at, list, optional, text } from '@/core/utility/modelReading';
-import { RouteManager } from '@/core/utility/RouteManager';
+import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 
 /*
@@ -108,7 +108,7 @@ export const HotelLogoutApiResponse: ReplyEnvelope<HotelApiResponse> = Object.fr
         .catch(logFailure('HotelLogoutApiResponse.requestLogout'));
       const context = instanceManager.get(RouteManager).currentContext;
       if (context) {
-        RouteManager.pushAndRemoveTo(context, 'home');
+        RouteManager.pushAndRemoveTo(context, RouteName.home);
       }
       return;
     }
