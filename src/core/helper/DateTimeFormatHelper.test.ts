@@ -26,12 +26,18 @@ describe('DateTimeFormatHelper.formatStringDate', () => {
     expect(DateTimeFormatHelper.formatStringDate(text, pattern)).toBe(shown);
   });
 
-  it.each(['', 'not a date', '2024/03/01', '2024-13-01', '2024-02-30', '2024-03-01T25:00:00'])(
-    'throws a format error for %j',
-    (text) => {
-      expect(() => DateTimeFormatHelper.formatStringDate(text, 'yyyy/MM/dd')).toThrow(RangeError);
-    },
-  );
+  it.each([
+    '',
+    'not a date',
+    '2024',
+    '2024/03/01',
+    '2024-13-01',
+    '2024-02-30',
+    '2024-03-01T25:00:00',
+    '2024-03-01T08:00:00Zjunk',
+  ])('throws a format error for %j', (text) => {
+    expect(() => DateTimeFormatHelper.formatStringDate(text, 'yyyy/MM/dd')).toThrow(RangeError);
+  });
 });
 
 describe('DateTimeFormatHelper.formatDate', () => {

@@ -1,13 +1,10 @@
-import { utc } from '@date-fns/utc';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-
-// The zone designator of a date-time text: "Z" or an offset after the time of day.
-const TIME_ZONE = /(?<=[T ][^Z+-]*)(?:Z|[+-].*)$|(?<=^[^T ]*\d)Z$/;
+import { parseIsoDateText } from './isoDateText';
 
 /** Date texts in the conventions of United States English, whatever the app's language. */
 export class DateTimeFormatHelper {
-  /** The date-time with a date-fns pattern ("yyyy/MM/dd HH:mm"), in the device's own zone. */
+  /** The date-time with a date-fns pattern ("yyyy/MM/dd HH:mm"), in the date's own zone. */
   static formatDate(date: Date, pattern: string): string {
     return format(date, pattern, { locale: enUS });
   }
@@ -18,12 +15,6 @@ export class DateTimeFormatHelper {
    * A text that does not parse throws a `RangeError`.
    */
   static formatStringDate(text: string, pattern: string): string {
-    if (!isValid(parseISO(text))) {
-      throw new RangeError(`Not an ISO 8601 date: "${text}"`);
-    }
-    return DateTimeFormatHelper.formatDate(
-      parseISO(text.replace(TIME_ZONE, ''), { in: utc }),
-      pattern,
-    );
+    return DateTimeFormatHelper.formatDate(parseIsoDateText(text, { asWritten: true }), pattern);
   }
 }
