@@ -76,7 +76,8 @@ let session: TestSession;
 
 beforeEach(() => {
   instanceManager.reset();
-  session = instanceManager.register(MemberSessionPort, new TestSession());
+  session = new TestSession();
+  instanceManager.register(MemberSessionPort, session);
 });
 
 describe('RouteManager route names and groups', () => {

@@ -1,0 +1,122 @@
+import {
+  memo,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  EntryKind,
+  RouteTransition,
+  type RouteManager,
+  type StackEntry,
+} from '@/core/utility/RouteManager';
+import { PageContextProvider } from './PageContextProvider';
+import { LayerPhase, type Layer } from './stackLayers';
+
+// Ionic's page easing; the tab fade is linear like the fade route it stands for.
+const SLIDE_EASING = 'cubic-bezier(0.32, 0.72, 0, 1)';
+
+const FRAMES: Record<RouteTransition, Keyframe[]> = {
+  [RouteTransition.fade]: [{ opacity: 0 }, { opacity: 1 }],
+  [RouteTransition.overlay]: [{ opacity: 0 }, { opacity: 1 }],
+  [RouteTransition.slide]: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  [RouteTransition.none]: [],
+};
+
+const EASING: Record<RouteTransition, string> = {
+  [RouteTransition.fade]: 'linear',
+  [RouteTransition.overlay]: 'ease-out',
+  [RouteTransition.slide]: SLIDE_EASING,
+  [RouteTransition.none]: 'linear',
+};
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const pageStyle: CSSProperties = {
+  ...layerStyle,
+  background: 'var(--ion-background-color, #fff)',
+};
+
+export interface StackLayerProps {
+  readonly navigator: RouteManager;
+  readonly layer: Layer;
+  /** Only the front entry takes input; every other layer is inert. */
+  readonly interactive: boolean;
+  readonly onEntered: (id: number) => void;
+  readonly onGone: (id: number) => void;
+}
+
+function settle(animation: Animation, then: () => void): void {
+  animation.finished.then(then, then);
+}
+
+/** One stack entry, drawn full-screen; it animates in when pushed and out when popped. */
+export const StackLayer = memo(function StackLayer({
+  navigator,
+  layer,
+  interactive,
+  onEntered,
+  onGone,
+}: StackLayerProps): ReactElement {
+  const { entry, phase, animateIn } = layer;
+  const element = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation | undefined>(undefined);
+  const context = navigator.contextOf(entry);
+
+  useLayoutEffect(() => {
+    navigator.didMount(entry);
+    return () => navigator.didUnmount(entry);
+  }, [navigator, entry]);
+
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!animateIn || !target) {
+      onEntered(entry.id);
+      return;
+    }
+    const animation = target.animate(FRAMES[entry.transition], {
+      duration: entry.transitionDuration,
+      easing: EASING[entry.transition],
+    });
+    running.current = animation;
+    settle(animation, () => onEntered(entry.id));
+  }, [entry, animateIn, onEntered]);
+
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (phase !== LayerPhase.exiting || !target) {
+      return;
+    }
+    running.current?.cancel();
+    const animation = target.animate([...FRAMES[entry.transition]].reverse(), {
+      duration: entry.reverseTransitionDuration,
+      easing: EASING[entry.transition],
+      fill: 'forwards',
+    });
+    running.current = animation;
+    settle(animation, () => onGone(entry.id));
+  }, [entry, phase, onGone]);
+
+  // Built once per entry: later renders of the navigator leave the page's own tree alone.
+  const content = useMemo(() => entry.builder(context) as ReactNode, [entry, context]);
+
+  return (
+    <div
+      ref={element}
+      style={isPage(entry) ? pageStyle : layerStyle}
+      inert={!interactive}
+      data-entry-kind={entry.kind}
+    >
+      <PageContextProvider context={context}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </PageContextProvider>
+    </div>
+  );
+});
+
+function isPage(entry: StackEntry): boolean {
+  return entry.kind === EntryKind.page || entry.kind === EntryKind.unnamedPage;
+}
