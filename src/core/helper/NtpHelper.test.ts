@@ -11,7 +11,8 @@ let debugLines: MockInstance;
 beforeEach(() => {
   vi.useFakeTimers();
   instanceManager.reset();
-  source = instanceManager.register(NetworkTimeSource, new FakeNetworkTimeSource(DEVICE_NOW));
+  source = new FakeNetworkTimeSource(DEVICE_NOW);
+  instanceManager.register(NetworkTimeSource, source);
   vi.stubGlobal('location', { origin: 'http://localhost:8100' });
   debugLines = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
