@@ -1,0 +1,184 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import * as z from 'zod';
+import type { CallRoute } from './callTable';
+import { envelopeOf, ReplyEnvelope } from './fixtures/common';
+import { maintenanceWindowAround } from './fixtures/app';
+import { memberTiers, upsertMember, type SandboxMember } from './fixtures/member';
+import { sendHttpError } from './httpErrors';
+import { FaultKind, recordKinds, type Fault, type SandboxState } from './SandboxState';
+
+const faultTarget = { call: z.string(), times: z.int().positive().optional() };
+const faultBody = z.discriminatedUnion('kind', [
+  z.object({ ...faultTarget, kind: z.literal(FaultKind.http), value: z.int().min(200).max(599) }),
+  z.object({ ...faultTarget, kind: z.literal(FaultKind.status), value: z.string().min(1) }),
+  z.object({
+    ...faultTarget,
+    kind: z.literal(FaultKind.delay),
+    value: z.number().min(0).max(120_000),
+  }),
+  z.object({ ...faultTarget, kind: z.literal(FaultKind.malformed), value: z.unknown().optional() }),
+]);
+type FaultBody = z.infer<typeof faultBody>;
+
+function faultOf(body: FaultBody): Fault {
+  switch (body.kind) {
+    case FaultKind.http:
+      return { kind: body.kind, value: body.value };
+    case FaultKind.status:
+      return { kind: body.kind, value: body.value };
+    case FaultKind.delay:
+      return { kind: body.kind, value: body.value };
+    case FaultKind.malformed:
+      return { kind: body.kind };
+  }
+}
+
+const maintenanceBody = z.object({
+  maintenance: z.boolean(),
+  start: z.string().optional(),
+  end: z.string().optional(),
+});
+
+const versionBody = z
+  .object({ ios: z.string().min(1).optional(), android: z.string().min(1).optional() })
+  .refine((body) => body.ios !== undefined || body.android !== undefined, 'give ios or android');
+
+const digits = z.string().regex(/^\d+$/, 'digits only');
+const memberBody = z.object({
+  phonePrefix: digits,
+  phone: digits,
+  password: z.string().min(1).optional(),
+  tier: z.enum(memberTiers).optional(),
+  points: z.int().min(0).optional(),
+});
+
+const recordQuery = z.object({ kind: z.enum(recordKinds).optional() });
+
+function parse<T>(
+  schema: z.ZodType<T>,
+  value: unknown,
+  reply: FastifyReply,
+): { ok: true; value: T } | { ok: false; reply: FastifyReply } {
+  const result = schema.safeParse(value ?? {});
+  return result.success
+    ? { ok: true, value: result.data }
+    : { ok: false, reply: sendHttpError(reply, 400, z.prettifyError(result.error)) };
+}
+
+function publicMember({
+  password: _password,
+  ...member
+}: SandboxMember): Omit<SandboxMember, 'password'> {
+  return member;
+}
+
+/** The control API of the tests (`/__sandbox`) and the recorder of the app's adapters. */
+export function registerControlRoutes(
+  app: FastifyInstance,
+  routes: readonly CallRoute[],
+  state: SandboxState,
+): void {
+  const routeByKey = new Map(routes.map((route) => [route.key, route]));
+
+  void app.register((control, _options, done) => {
+    // A control call may come without a body; a recorder may post JSON as text/plain (a beacon).
+    control.removeContentTypeParser(['application/json', 'text/plain']);
+    control.addContentTypeParser(
+      ['application/json', 'text/plain'],
+      { parseAs: 'string' },
+      (_request, body, next) => {
+        try {
+          next(null, body === '' ? undefined : (JSON.parse(body as string) as unknown));
+        } catch {
+          next(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }));
+        }
+      },
+    );
+
+    control.post('/__sandbox/reset', () => {
+      state.reset();
+      return { reset: true };
+    });
+
+    control.post('/__sandbox/fault', (request, reply) => {
+      const parsed = parse(faultBody, request.body, reply);
+      if (!parsed.ok) {
+        return parsed.reply;
+      }
+      const { call, times } = parsed.value;
+      const route = routeByKey.get(call);
+      if (!route) {
+        return sendHttpError(reply, 400, `${call} is not the environment key of a served call`);
+      }
+      const fault = faultOf(parsed.value);
+      if (
+        fault.kind === FaultKind.status &&
+        envelopeOf(route.backEnd, route.replyModels[0] ?? '') === ReplyEnvelope.none
+      ) {
+        return sendHttpError(reply, 400, `${call} has no reply envelope to carry a status`);
+      }
+      state.armFault(call, fault, times);
+      return { call, ...fault, times: times ?? null };
+    });
+
+    control.post('/__sandbox/maintenance', (request, reply) => {
+      const parsed = parse(maintenanceBody, request.body, reply);
+      if (!parsed.ok) {
+        return parsed.reply;
+      }
+      const around = maintenanceWindowAround(new Date());
+      state.fixtures.app.maintenance = {
+        maintenance: parsed.value.maintenance,
+        start: parsed.value.start ?? around.start,
+        end: parsed.value.end ?? around.end,
+      };
+      return state.fixtures.app.maintenance;
+    });
+
+    control.post('/__sandbox/version', (request, reply) => {
+      const parsed = parse(versionBody, request.body, reply);
+      if (!parsed.ok) {
+        return parsed.reply;
+      }
+      const current = state.fixtures.app.version;
+      state.fixtures.app.version = {
+        ios: parsed.value.ios ?? current.ios,
+        android: parsed.value.android ?? current.android,
+      };
+      return state.fixtures.app.version;
+    });
+
+    control.post('/__sandbox/member', (request, reply) => {
+      const parsed = parse(memberBody, request.body, reply);
+      if (!parsed.ok) {
+        return parsed.reply;
+      }
+      return publicMember(upsertMember(state.fixtures.member, parsed.value));
+    });
+
+    control.get('/__sandbox/calls', () => state.calls);
+
+    control.get('/__sandbox/records', (request, reply) => {
+      const parsed = parse(recordQuery, request.query, reply);
+      if (!parsed.ok) {
+        return parsed.reply;
+      }
+      const { kind } = parsed.value;
+      return kind ? state.records.filter((record) => record.kind === kind) : state.records;
+    });
+
+    control.post<{ Params: { kind: string } }>('/__record/:kind', (request, reply) => {
+      const kind = recordKinds.find((known) => known === request.params.kind);
+      if (!kind) {
+        return sendHttpError(reply, 404, `${request.params.kind} is not a record kind`);
+      }
+      if (request.body === undefined) {
+        return sendHttpError(reply, 400, 'a record needs a JSON body');
+      }
+      state.record(kind, request.body);
+      return reply.code(204).send();
+    });
+
+    done();
+  });
+}

@@ -1,0 +1,29 @@
+import { appReplies, seedAppState, type AppFixtureState } from './fixtures/app';
+import { defaultReply, envelopeOf, type ReplyHandler, type ReplyRequest } from './fixtures/common';
+import { memberReplies, seedMemberState, type MemberFixtureState } from './fixtures/member';
+import type { CallRoute } from './callTable';
+
+/** The fixtures' state, one member per area; fresh at start and after every reset. */
+export interface FixtureState {
+  readonly app: AppFixtureState;
+  readonly member: MemberFixtureState;
+}
+
+export function seedFixtureState(): FixtureState {
+  return { app: seedAppState(), member: seedMemberState() };
+}
+
+// Each area adds its table here as its reply models arrive.
+const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.freeze({
+  ...appReplies,
+  ...memberReplies,
+});
+
+/** The reply of one call: its area's fixture, else the success reply of its back end. */
+export function replyFor(route: CallRoute, request: ReplyRequest, state: FixtureState): unknown {
+  const handler = replyTable[route.key];
+  if (handler) {
+    return handler(request, state);
+  }
+  return defaultReply(envelopeOf(route.backEnd, route.replyModels[0] ?? ''));
+}
