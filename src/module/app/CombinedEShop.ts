@@ -1,0 +1,11 @@
+import { type EShopBanner, type Hotel } from './pendingModels';
+
+/** The e-shop tab: its banners and the hotels. */
+export class CombinedEShop {
+  constructor(
+    readonly eShopBannerList: readonly EShopBanner[],
+    readonly hotelList: readonly Hotel[],
+  ) {
+    Object.freeze(this);
+  }
+}

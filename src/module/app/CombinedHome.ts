@@ -1,0 +1,12 @@
+import { type HomeBanner, type Promotion, type Reward } from './pendingModels';
+
+/** The home page: its banners, promotions and rewards. */
+export class CombinedHome {
+  constructor(
+    readonly homeBannerList: readonly HomeBanner[],
+    readonly promotionList: readonly Promotion[],
+    readonly rewardList: readonly Reward[],
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,11 @@
+import { type MemberProfile, type ReferralEnableEnteringCodeContent } from './pendingModels';
+
+/** The referral entry of the account page: the member and whether a code may still be entered. */
+export class CombinedReferralCode {
+  constructor(
+    readonly memberProfile: MemberProfile | null,
+    readonly enableEnteringCodeContent: ReferralEnableEnteringCodeContent | null,
+  ) {
+    Object.freeze(this);
+  }
+}

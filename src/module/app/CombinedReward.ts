@@ -1,0 +1,14 @@
+import { type CombinedFilter } from './CombinedFilter';
+import { type FilteredResult } from './FilteredResult';
+import { type MasterData, type Reward, type RewardBanner } from './pendingModels';
+
+/** The rewards tab: its banners, the category chips and the filtered rewards. */
+export class CombinedReward {
+  constructor(
+    readonly rewardBannerList: readonly RewardBanner[],
+    readonly categoryFilterList: readonly CombinedFilter<MasterData>[],
+    readonly filteredResult: FilteredResult<Reward>,
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,50 @@
+import { type LangObject } from '@/core/utility/LangObject';
+
+/*
+ * Minimal stand-ins for reply models of areas that are not built yet, so the page records can
+ * name them. Each owning area replaces its type here by its real model.
+ */
+
+/** A reply model whose fields belong to its own area. */
+interface PendingModel {
+  readonly [field: string]: unknown;
+}
+
+// Banners; the banner area replaces these.
+export type HomeBanner = PendingModel;
+export type RewardBanner = PendingModel;
+export type DiningBanner = PendingModel;
+export type EShopBanner = PendingModel;
+export type HotelBanner = PendingModel;
+
+// The rewards catalogue replaces this.
+export type Reward = PendingModel;
+
+// Dining, hotels and promotions replace these.
+export type Shop = PendingModel;
+export type ShopCategory = PendingModel;
+export type Hotel = PendingModel;
+export type Promotion = PendingModel;
+
+// Member messages; the push area replaces this.
+export type VipMessage = PendingModel;
+
+// Payment cards; the payment area replaces this.
+export type CreditCard = PendingModel;
+
+// The member profile; the member area replaces this.
+export type MemberProfile = PendingModel;
+
+/** The referral programme's enable-entering-code content; the referral area replaces it. */
+export interface ReferralEnableEnteringCodeContent {
+  /** False when the member may no longer enter a friend's referral code. */
+  readonly show: boolean;
+  readonly message: LangObject;
+}
+
+/** One entry of a master-data group; the app models' area replaces it. */
+export interface MasterData {
+  readonly id: number;
+  readonly parentId: number | null;
+  readonly name: LangObject;
+}
