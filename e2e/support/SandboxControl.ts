@@ -1,0 +1,82 @@
+/** Fault kinds of `POST /__sandbox/fault`. */
+export type FaultRequest =
+  | { readonly kind: 'http'; readonly value: number }
+  | { readonly kind: 'status'; readonly value: string }
+  | { readonly kind: 'delay'; readonly value: number }
+  | { readonly kind: 'malformed' };
+
+export type RecordKind = 'analytics' | 'open' | 'share' | 'settings' | 'store' | 'notification';
+
+export interface CallRecord {
+  readonly key: string;
+  readonly method: string;
+  readonly time: string;
+}
+
+export interface DeviceRecord {
+  readonly kind: RecordKind;
+  readonly time: string;
+  readonly data: unknown;
+}
+
+export interface MemberChange {
+  readonly phonePrefix: string;
+  readonly phone: string;
+  readonly password?: string;
+  /** "0" basic, "1" gold, "2" black, "3" and "4" the diamond tiers. */
+  readonly tier?: '0' | '1' | '2' | '3' | '4';
+  readonly points?: number;
+}
+
+/** The sandbox's control API (`/__sandbox`), for tests. */
+export class SandboxControl {
+  constructor(private readonly origin: string) {}
+
+  async #send<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}${path}`, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+    }
+    return JSON.parse(text) as T;
+  }
+
+  /** Fresh fixtures, no faults, recorders emptied. */
+  async reset(): Promise<void> {
+    await this.#send('POST', '/__sandbox/reset');
+  }
+
+  /** The next `times` answers of the call (all when absent) fail as `fault` says. */
+  async fault(call: string, fault: FaultRequest, times?: number): Promise<void> {
+    await this.#send('POST', '/__sandbox/fault', { call, ...fault, times });
+  }
+
+  /** Without `start` and `end` the window runs from an hour ago to an hour from now. */
+  async maintenance(maintenance: boolean, start?: string, end?: string): Promise<void> {
+    await this.#send('POST', '/__sandbox/maintenance', { maintenance, start, end });
+  }
+
+  async version(published: { readonly ios?: string; readonly android?: string }): Promise<void> {
+    await this.#send('POST', '/__sandbox/version', published);
+  }
+
+  /** Creates or edits the member with this phone number; returns it. */
+  member(change: MemberChange): Promise<Record<string, unknown>> {
+    return this.#send('POST', '/__sandbox/member', change);
+  }
+
+  /** The calls received, oldest first. */
+  calls(): Promise<CallRecord[]> {
+    return this.#send('GET', '/__sandbox/calls');
+  }
+
+  /** What the app's sandbox-profile adapters recorded, oldest first. */
+  records(kind?: RecordKind): Promise<DeviceRecord[]> {
+    return this.#send('GET', `/__sandbox/records${kind ? `?kind=${kind}` : ''}`);
+  }
+}

@@ -1,0 +1,120 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+// eslint-disable-next-line no-restricted-imports -- the harness runs the sandbox in its own process; sandbox/ sits outside the @/ alias
+import { startSandbox, type RunningSandbox } from '../../sandbox/startSandbox';
+import { launchChromium, newPhoneContext } from './chromium';
+import { SandboxControl } from './SandboxControl';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const screenshots = join(root, 'test-results', 'e2e');
+
+export interface AppHarness {
+  /** The app's origin, `http://localhost:<port>`. */
+  readonly origin: string;
+  /** The same sandbox under another host, `http://127.0.0.1:<port>`: a foreign origin. */
+  readonly foreignOrigin: string;
+  readonly control: SandboxControl;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console errors and uncaught page errors of the current test, in order. */
+  readonly consoleErrors: readonly string[];
+  /** Opens the app at `path` and waits until a screen with `data-route` is shown. */
+  openApp(path?: string): Promise<void>;
+}
+
+export interface AppHarnessOptions {
+  /** The browser's language, which the app takes at its first start. */
+  readonly locale?: string;
+}
+
+/**
+ * One sandbox on a free port and one Chromium per test file; a fresh sandbox state, browser
+ * context and page per test, and a screenshot of a failed test in test-results/e2e/.
+ */
+export function useAppHarness({ locale }: AppHarnessOptions = {}): AppHarness {
+  let sandbox: RunningSandbox | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let control: SandboxControl | undefined;
+  const consoleErrors: string[] = [];
+
+  const required = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) {
+      throw new Error(`The harness has no ${what} outside a test`);
+    }
+    return value;
+  };
+
+  beforeAll(async () => {
+    if (!existsSync(join(root, 'dist', 'index.html'))) {
+      throw new Error(
+        'dist/ holds no built app: run `npx vite build --mode sandbox` first (`npm test` does).',
+      );
+    }
+    sandbox = await startSandbox({ port: 0 });
+    control = new SandboxControl(`http://127.0.0.1:${sandbox.port}`);
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  beforeEach(async () => {
+    await required(control, 'sandbox').reset();
+    consoleErrors.length = 0;
+    context = await newPhoneContext(required(browser, 'browser'), locale);
+    page = await context.newPage();
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        const { url, lineNumber } = message.location();
+        consoleErrors.push(`${message.text()} (${url}:${lineNumber})`);
+      }
+    });
+    page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+  });
+
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail' && page && !page.isClosed()) {
+      mkdirSync(screenshots, { recursive: true });
+      const name = `${basename(task.file.name, '.test.ts')}--${task.name}`.replace(
+        /[^\w.-]+/g,
+        '-',
+      );
+      await page.screenshot({ path: join(screenshots, `${name}.png`), fullPage: true });
+    }
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  const origin = (): string => `http://localhost:${required(sandbox, 'sandbox').port}`;
+  return {
+    get origin() {
+      return origin();
+    },
+    get foreignOrigin() {
+      return `http://127.0.0.1:${required(sandbox, 'sandbox').port}`;
+    },
+    get control() {
+      return required(control, 'sandbox');
+    },
+    get context() {
+      return required(context, 'browser context');
+    },
+    get page() {
+      return required(page, 'page');
+    },
+    consoleErrors,
+    async openApp(path = '/') {
+      const current = required(page, 'page');
+      await current.goto(`${origin()}${path}`);
+      await current.locator('[data-route]').first().waitFor();
+    },
+  };
+}
