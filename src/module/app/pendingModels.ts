@@ -41,10 +41,3 @@ export interface ReferralEnableEnteringCodeContent {
   readonly show: boolean;
   readonly message: LangObject;
 }
-
-/** One entry of a master-data group; the app models' area replaces it. */
-export interface MasterData {
-  readonly id: number;
-  readonly parentId: number | null;
-  readonly name: LangObject;
-}
