@@ -498,12 +498,17 @@ describe('RouteManager back and sign-in gate', () => {
     expect(stackNames(navigator)).toEqual(['home']);
   });
 
-  it('publishes every change of the stack', () => {
+  it('publishes each operation once, so the renderer never sees a half-done replace', () => {
     const navigator = navigatorWith(['home']);
     const seen: string[][] = [];
     navigator.stack$.subscribe(() => seen.push(stackNames(navigator)));
     void RouteManager.push(topContext(navigator), RouteName.setting);
     RouteManager.replace(topContext(navigator), RouteName.inbox);
-    expect(seen).toEqual([['home', 'setting'], ['home'], ['home', 'inbox']]);
+    RouteManager.pushAndRemoveTo(topContext(navigator), RouteName.home);
+    expect(seen).toEqual([
+      ['home', 'setting'],
+      ['home', 'inbox'],
+      ['home', 'home'],
+    ]);
   });
 });

@@ -258,8 +258,9 @@ export class RouteManager {
     if (!route) {
       return;
     }
-    this.#removeWhere(() => true);
-    this.#add(this.#pageEntry(route), route.refusesBack).catch(logFailure('RouteManager.start'));
+    this.#change(this.entries, this.#pageEntry(route), route.refusesBack).catch(
+      logFailure('RouteManager.start'),
+    );
   }
 
   /** The one context object of an entry, so registration and look-ups compare by identity. */
@@ -333,7 +334,7 @@ export class RouteManager {
     if (!navigator || !route) {
       return Promise.resolve(undefined);
     }
-    return navigator.#add<T>(navigator.#pageEntry(route), route.refusesBack);
+    return navigator.#change<T>([], navigator.#pageEntry(route), route.refusesBack);
   }
 
   /** Pushes the named route in place of the top one; with the drawer on top, in place of its page. */
@@ -373,9 +374,12 @@ export class RouteManager {
       entry.name === '' ||
       (untilRoute !== undefined && untilRoute !== '' && entry.name === untilRoute) ||
       RouteManager.baseRoutePageKey.includes(entry.name);
-    navigator.#removeFromTopUntil(stays);
     navigator
-      .#add(navigator.#pageEntry(route), route.refusesBack)
+      .#change(
+        navigator.#topWhile((entry) => !stays(entry)),
+        navigator.#pageEntry(route),
+        route.refusesBack,
+      )
       .catch(logFailure('RouteManager.pushAndRemoveTo'));
   }
 
@@ -428,7 +432,7 @@ export class RouteManager {
       transitionDuration: OVERLAY_FADE_MS,
       reverseTransitionDuration: OVERLAY_FADE_MS,
     });
-    return navigator.#add<T>(entry, options.refusesBack ?? false);
+    return navigator.#change<T>([], entry, options.refusesBack ?? false);
   }
 
   /**
@@ -452,7 +456,7 @@ export class RouteManager {
       transitionDuration: PAGE_SLIDE_MS,
       reverseTransitionDuration: PAGE_SLIDE_MS,
     });
-    return navigator.#add<T>(entry, options.refusesBack ?? false);
+    return navigator.#change<T>([], entry, options.refusesBack ?? false);
   }
 
   /**
@@ -476,7 +480,7 @@ export class RouteManager {
       reverseTransitionDuration: 0,
       owner,
     });
-    return navigator.#add<unknown>(entry, false).then(() => undefined);
+    return navigator.#change<unknown>([], entry, false).then(() => undefined);
   }
 
   /** Closes the drawer of the context's page (or the drawer of the context) when it is on top. */
@@ -649,25 +653,44 @@ export class RouteManager {
     });
   }
 
-  #add<T>(entry: StackEntry, refusesBack: boolean): Promise<T | undefined> {
-    const completion = new Promise<T | undefined>((resolve) => {
-      this.#states.set(entry, {
-        refusesBack,
-        result: undefined,
-        complete: (value) => resolve(value as T | undefined),
+  /** One change of the stack, published once: remove `removed`, then push `added` on top. */
+  #change<T>(
+    removed: readonly StackEntry[],
+    added?: StackEntry,
+    refusesBack = false,
+  ): Promise<T | undefined> {
+    let completion: Promise<T | undefined> = Promise.resolve(undefined);
+    if (removed.length === 0 && !added) {
+      return completion;
+    }
+    if (added) {
+      completion = new Promise<T | undefined>((resolve) => {
+        this.#states.set(added, {
+          refusesBack,
+          result: undefined,
+          complete: (value) => resolve(value as T | undefined),
+        });
       });
-    });
-    this.#stack.add(Object.freeze([...this.entries, entry]));
+    }
+    const kept = this.entries.filter((entry) => !removed.includes(entry));
+    this.#stack.add(Object.freeze(added ? [...kept, added] : kept));
+    for (const entry of removed) {
+      const state = this.#states.get(entry);
+      this.#states.delete(entry);
+      state?.complete(state.result);
+    }
     return completion;
   }
 
   #replaceTop(route: PageRoute): void {
     const top = this.#top();
-    if (top) {
-      const replaced = top.owner ?? top;
-      this.#removeWhere((entry) => entry === replaced || entry.owner === replaced);
-    }
-    this.#add(this.#pageEntry(route), route.refusesBack).catch(logFailure('RouteManager.replace'));
+    const replaced = top?.owner ?? top;
+    const removed = this.entries.filter(
+      (entry) => replaced !== undefined && (entry === replaced || entry.owner === replaced),
+    );
+    this.#change(removed, this.#pageEntry(route), route.refusesBack).catch(
+      logFailure('RouteManager.replace'),
+    );
   }
 
   /** Pops the top entry unless it is the only one; true when it popped. */
@@ -684,34 +707,17 @@ export class RouteManager {
     if (state) {
       state.result = result;
     }
-    this.#removeWhere((entry) => entry === top);
+    this.#change([top]).catch(logFailure('RouteManager.pop'));
     return true;
   }
 
-  #removeFromTopUntil(stays: (entry: StackEntry) => boolean): void {
+  /** The entries from the top down while `matches` holds, top last. */
+  #topWhile(matches: (entry: StackEntry) => boolean): StackEntry[] {
     const entries = this.entries;
     let keep = entries.length;
-    while (keep > 0) {
-      const entry = entries[keep - 1];
-      if (!entry || stays(entry)) {
-        break;
-      }
+    for (let entry = entries[keep - 1]; entry && matches(entry); entry = entries[keep - 1]) {
       keep -= 1;
     }
-    const removed = new Set(entries.slice(keep));
-    this.#removeWhere((entry) => removed.has(entry));
-  }
-
-  #removeWhere(matches: (entry: StackEntry) => boolean): void {
-    const removed = this.entries.filter(matches);
-    if (removed.length === 0) {
-      return;
-    }
-    this.#stack.add(Object.freeze(this.entries.filter((entry) => !matches(entry))));
-    for (const entry of removed) {
-      const state = this.#states.get(entry);
-      this.#states.delete(entry);
-      state?.complete(state.result);
-    }
+    return entries.slice(keep);
   }
 }
