@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/utility/debugLog';
+import { appRootUrl } from './appRoot';
 
 export type SandboxRecordKind =
   'analytics' | 'open' | 'share' | 'settings' | 'store' | 'notification';
@@ -12,7 +13,7 @@ export function recordToSandbox(
   kind: SandboxRecordKind,
   payload: Record<string, unknown>,
 ): Promise<void> {
-  return fetch(new URL(`__record/${kind}`, document.baseURI), {
+  return fetch(new URL(`__record/${kind}`, appRootUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(payload),

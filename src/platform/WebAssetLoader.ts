@@ -1,7 +1,8 @@
+import { appRootUrl } from './appRoot';
 import { AssetLoader } from './AssetLoader';
 
 export class WebAssetLoader extends AssetLoader {
-  constructor(private readonly base: string = document.baseURI) {
+  constructor(private readonly base: URL = appRootUrl()) {
     super();
   }
 
