@@ -1,0 +1,6 @@
+// Stand-in until its area is built: the name and constructor reads of the start-up order only.
+export class HotelBloc {
+  requestHotelList(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,17 @@
+/** The part of the mall programme's profile reply that the deep-link preparation reads. */
+export interface ZephelMemberProfileReply {
+  readonly content?: { readonly memberId?: string | null } | null;
+}
+
+/**
+ * Stand-in: the member area fills this in. Only what the deep-link preparation uses.
+ */
+export class MemberBloc {
+  /** Asks the mall programme for the profile of a phone; the member area fills this in. */
+  requestGetZephelMemberProfile(
+    _phonePrefix: string,
+    _phone: string,
+  ): Promise<ZephelMemberProfileReply> {
+    return Promise.resolve({});
+  }
+}

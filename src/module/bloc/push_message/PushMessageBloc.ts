@@ -1,0 +1,15 @@
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { DeviceInfo } from '@/platform/DeviceInfo';
+import { LocalNotifier } from '@/platform/LocalNotifier';
+
+// Stand-in until its area is built: the name and constructor reads of the start-up order only.
+export class PushMessageBloc {
+  constructor() {
+    instanceManager.get(DeviceInfo);
+    instanceManager.get(LocalNotifier);
+  }
+
+  requestVipMessagingList(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,9 @@
+// Stand-in until its area is built: the name and constructor reads of the start-up order only.
+export class ShopBloc {
+  requestShopList(): Promise<void> {
+    return Promise.resolve();
+  }
+  requestShopCategoryList(): Promise<void> {
+    return Promise.resolve();
+  }
+}
