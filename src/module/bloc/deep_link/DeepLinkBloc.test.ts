@@ -1,0 +1,302 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
+import { RouteManager, routeNames } from '@/core/utility/RouteManager';
+import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
+import { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
+import { PromotionDetailPageBloc } from '@/module/bloc/promotion/PromotionDetailPageBloc';
+import { PromotionFilterBloc } from '@/module/bloc/promotion/PromotionFilterBloc';
+import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
+import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
+import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
+import { AppLinks } from '@/platform/AppLinks';
+import { committedPropertyFiles } from '@/test/assets';
+import { freshCoreLocator } from '@/test/locator';
+import { DeepLinkBloc } from './DeepLinkBloc';
+
+const ORIGIN = 'http://localhost:8100';
+
+class TestAppLinks extends AppLinks {
+  #onLink: ((url: string) => void) | undefined;
+  constructor(private readonly launch?: string) {
+    super();
+  }
+  override launchUrl(): Promise<string | undefined> {
+    return Promise.resolve(this.launch);
+  }
+  override listen(onLink: (url: string) => void): () => void {
+    this.#onLink = onLink;
+    return () => undefined;
+  }
+  open(url: string): void {
+    this.#onLink?.(url);
+  }
+}
+
+/** The sandbox's files with the origin filled in, as the sandbox serves them. */
+function sandboxFiles(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(committedPropertyFiles()).map(([path, text]) => [
+      path,
+      text.replaceAll('{sandboxOrigin}', ORIGIN),
+    ]),
+  );
+}
+
+async function makeBloc(launch?: string): Promise<{ bloc: DeepLinkBloc; links: TestAppLinks }> {
+  const { environment } = await freshCoreLocator({ files: sandboxFiles() });
+  const links = new TestAppLinks(launch);
+  const bloc = new DeepLinkBloc(environment, links);
+  await Promise.resolve();
+  return { bloc, links };
+}
+
+let bloc: DeepLinkBloc;
+
+beforeEach(async () => {
+  ({ bloc } = await makeBloc());
+});
+
+describe('DeepLinkBloc host test', () => {
+  it.each([
+    { link: `${ORIGIN}/?page=reward`, accepted: true },
+    { link: 'https://localhost/any/path?page=reward', accepted: true },
+    { link: 'https://merq.attribution.test/abc', accepted: true },
+    { link: 'https://MERQ.Attribution.TEST/abc', accepted: true },
+    { link: 'https://merq-ios.attribution.test/x?page=home', accepted: true },
+    { link: 'https://attribution.test/?page=reward', accepted: false },
+    { link: 'https://evil.merq.attribution.test/?page=reward', accepted: false },
+    { link: 'https://merq.attribution.test.evil.example/', accepted: false },
+    { link: 'https://localhost.evil.example/?page=reward', accepted: false },
+    { link: 'https://local/?page=reward', accepted: false },
+    { link: '?page=reward', accepted: false },
+    { link: '?page=reward', fromRedirectToApp: true, accepted: true },
+    { link: 'page=reward', fromRedirectToApp: true, accepted: true },
+    { link: 'tel:12345678', fromRedirectToApp: true, accepted: false },
+    { link: 'javascript:alert(1)?page=reward', fromRedirectToApp: true, accepted: false },
+    { link: '', fromRedirectToApp: true, accepted: false },
+    { link: undefined, accepted: false },
+    { link: 'http://[bad/?page=reward', accepted: false },
+  ])('$link (handler: $fromRedirectToApp) is accepted: $accepted', ({ link, ...rest }) => {
+    const source = { fromRedirectToApp: rest.fromRedirectToApp ?? false };
+    expect(bloc.isDeepLinkUri(DeepLinkBloc.parseAddress(link), source)).toBe(rest.accepted);
+    expect(bloc.addUrlDeepLinkRoute(link, source) !== '').toBe(rest.accepted);
+    expect(bloc.needDeeplinkRoute).toBe(rest.accepted);
+  });
+
+  it.each([
+    { link: `${ORIGIN}/?page=promotion`, inApp: true },
+    { link: `${ORIGIN}/?page=branch`, inApp: true },
+    { link: `${ORIGIN}/?page=coupon`, inApp: false },
+    { link: `${ORIGIN}/promotions`, inApp: false },
+    { link: 'https://merq.attribution.test/anything', inApp: true },
+    { link: 'https://merq-ios.attribution.test/?page=coupon', inApp: true },
+    { link: 'https://sub.merq.attribution.test/', inApp: false },
+    { link: 'https://attribution.test/?page=reward', inApp: false },
+    { link: '?page=reward', inApp: false },
+    { link: 'not an address', inApp: false },
+    { link: undefined, inApp: false },
+  ])('banner link $link opens in the app: $inApp', ({ link, inApp }) => {
+    expect(bloc.isDeepLinkUrlForBanner(link)).toBe(inApp);
+  });
+
+  it('ignores a configured domain that is no address', async () => {
+    const { environment } = await freshCoreLocator({ files: committedPropertyFiles() });
+    const raw = new DeepLinkBloc(environment, new TestAppLinks());
+    expect(raw.addUrlDeepLinkRoute('https://localhost/?page=reward')).toBe('');
+    expect(raw.addUrlDeepLinkRoute('https://merq.attribution.test/?page=reward')).toBe('reward');
+  });
+});
+
+describe('DeepLinkBloc query', () => {
+  it.each([
+    {
+      query: 'page=rewardDetail&rewardId=12&rewardId=13',
+      expected: { page: 'rewardDetail', rewardId: ['12', '13'] },
+    },
+    { query: 'hotelId=3&hotelId=x', expected: { page: 'home', hotelId: [3, -1] } },
+    { query: 'startPoint=abc&sorting=2', expected: { startPoint: -1, endPoint: -1, sorting: 2 } },
+    { query: 'page=rewardDynamic&startPoint=1.5', expected: { startPoint: -1, endPoint: -1 } },
+    {
+      query: 'startPoint=%2B4&endPoint=-2&sorting=+1',
+      expected: { startPoint: 4, endPoint: -2, sorting: -1 },
+    },
+    {
+      query: 'startPoint=&endPoint=99999999999999999999',
+      expected: { startPoint: -1, endPoint: -1 },
+    },
+    {
+      query: 'categoryId=5&categoryId=0x10&promotionId=7&promotionId=',
+      expected: { categoryId: [5, -1], promotionId: [7, -1] },
+    },
+    {
+      query: 'page=reward&page=home&sorting=1&sorting=3',
+      expected: { page: 'reward', sorting: 1 },
+    },
+    { query: 'title=Summer%20sale&page=promotion', expected: { page: 'promotion' } },
+    {
+      query: '',
+      expected: {
+        page: 'home',
+        startPoint: -1,
+        endPoint: -1,
+        sorting: -1,
+        hotelId: [],
+        rewardId: [],
+        categoryId: [],
+        promotionId: [],
+      },
+    },
+  ])('reads "$query"', ({ query, expected }) => {
+    bloc.addUrlDeepLinkRoute(`${ORIGIN}/link?${query}`);
+    expect(bloc.deeplinkRouteValue).toMatchObject(expected);
+  });
+});
+
+describe('DeepLinkBloc pending link', () => {
+  it('keeps the link that opened the app and replaces it with later ones', async () => {
+    const { bloc: started, links } = await makeBloc(`${ORIGIN}/?page=promotion`);
+    expect(started.deeplinkRouteTarget).toBe('promotion');
+    links.open('https://example.com/?page=reward');
+    expect(started.deeplinkRouteTarget).toBe('promotion');
+    links.open('https://merq.attribution.test/?page=branch_registration');
+    expect(started.deeplinkRouteTarget).toBe('branch_registration');
+  });
+
+  it('keeps nothing when the app opens without a link', async () => {
+    const { bloc: started } = await makeBloc(undefined);
+    expect(started.deeplinkRouteValue).toBeUndefined();
+    expect(started.needDeeplinkRoute).toBe(false);
+  });
+
+  it('drops the link with a fresh stream; old listeners keep what they had', () => {
+    bloc.addUrlDeepLinkRoute(`${ORIGIN}/?page=promotion`);
+    const old = bloc.deeplinkRoute;
+    bloc.clearDeepLinkPath();
+    expect(bloc.deeplinkRouteTarget).toBe('');
+    expect(bloc.needDeeplinkRoute).toBe(false);
+    expect(bloc.deeplinkRoute.hasValue).toBe(false);
+    expect(old.value?.page).toBe('promotion');
+  });
+
+  it('follows a host-less link from the web view to the rewards tab', () => {
+    instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
+    const navigator = new RouteManager();
+    navigator.installRoutes(new Map(routeNames.map((name) => [name, { builder: () => name }])));
+    navigator.start('webview');
+    bloc.addUrlDeepLinkRoute('?page=reward', { fromRedirectToApp: true });
+    RouteManager.deeplinkRoute(
+      navigator.contextOf(navigator.entries[0]!),
+      bloc.deeplinkRouteTarget,
+    );
+    bloc.clearDeepLinkPath();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['reward']);
+    expect(bloc.needDeeplinkRoute).toBe(false);
+  });
+});
+
+describe('DeepLinkBloc preparation', () => {
+  let rewards: RewardBloc;
+  let rewardFilter: RewardFilterBloc;
+  let shopFilter: ShopFilterBloc;
+  let promotionFilter: PromotionFilterBloc;
+  let promotions: PromotionBloc;
+  let promotionDetail: PromotionDetailPageBloc;
+  let member: MemberBloc;
+  let form: MyAccountPageBloc;
+  let events: BranchCnEventBloc;
+
+  beforeEach(() => {
+    rewards = instanceManager.register(RewardBloc, new RewardBloc());
+    rewardFilter = instanceManager.register(RewardFilterBloc, new RewardFilterBloc());
+    shopFilter = instanceManager.register(ShopFilterBloc, new ShopFilterBloc());
+    promotionFilter = instanceManager.register(PromotionFilterBloc, new PromotionFilterBloc());
+    promotions = instanceManager.register(PromotionBloc, new PromotionBloc());
+    promotionDetail = instanceManager.register(
+      PromotionDetailPageBloc,
+      new PromotionDetailPageBloc(),
+    );
+    member = instanceManager.register(MemberBloc, new MemberBloc());
+    form = instanceManager.register(MyAccountPageBloc, new MyAccountPageBloc());
+    events = instanceManager.register(BranchCnEventBloc, new BranchCnEventBloc());
+  });
+
+  const follow = (query: string, refresh = false): Promise<void> => {
+    bloc.addUrlDeepLinkRoute(`${ORIGIN}/?${query}`);
+    return bloc.handleDeeplinkAction(refresh);
+  };
+
+  it('selects the first reward and starts its detail request', async () => {
+    const request = vi.spyOn(rewards, 'requestRewardDetail');
+    await follow('page=rewardDetail&rewardId=12&rewardId=13');
+    expect(rewards.selectedRewardId).toBe('12');
+    expect(request).toHaveBeenCalledOnce();
+  });
+
+  it('applies the filters of the rewards, dining and promotion links', async () => {
+    const rewardApply = vi.spyOn(rewardFilter, 'applyFilterByDeepLink');
+    const shopApply = vi.spyOn(shopFilter, 'applyFilterByDeepLink');
+    const promotionApply = vi.spyOn(promotionFilter, 'applyFilterByDeepLink');
+    await follow('page=rewardDynamic&hotelId=3&categoryId=4&startPoint=1&endPoint=5&sorting=2');
+    await follow('page=dinning&hotelId=7&categoryId=8&categoryId=9');
+    await follow('page=promotion&categoryId=1');
+    expect(rewardApply).toHaveBeenCalledWith([3], [4], 1, 5, 2);
+    expect(shopApply).toHaveBeenCalledWith([7], [8, 9]);
+    expect(promotionApply).toHaveBeenCalledWith([], [1]);
+  });
+
+  it.each([
+    { refresh: false, query: 'page=promotionDetail&promotionId=21&promotionId=22', id: 21 },
+    { refresh: true, query: 'page=promotionDetail&promotionId=21', id: 21 },
+    { refresh: false, query: 'page=promotionDetail', id: -1 },
+  ])('selects promotion $id, reloading the list: $refresh', async ({ refresh, query, id }) => {
+    const reload = vi.spyOn(promotions, 'requestPromotionList');
+    await follow(query, refresh);
+    expect(promotionDetail.selectedPromotionId).toBe(id);
+    expect(reload).toHaveBeenCalledTimes(refresh ? 1 : 0);
+  });
+
+  it('prepares nothing for home, sign-in and pages without a preparation', async () => {
+    const calls = [
+      vi.spyOn(rewards, 'requestRewardDetail'),
+      vi.spyOn(rewardFilter, 'applyFilterByDeepLink'),
+      vi.spyOn(promotions, 'requestPromotionList'),
+      vi.spyOn(member, 'requestGetZephelMemberProfile'),
+    ];
+    await follow('title=x');
+    await follow('page=signIn');
+    await follow('page=pointBalance');
+    await bloc.handleDeeplinkAction(true);
+    bloc.clearDeepLinkPath();
+    await bloc.handleDeeplinkAction(true);
+    for (const call of calls) {
+      expect(call).not.toHaveBeenCalled();
+    }
+  });
+
+  it('sends the new-registration event for the sign-in phone’s mall member', async () => {
+    form.loginFormPhonePrefix = '852';
+    form.loginFormPhone = '61234567';
+    events.linkHashId = 'hash-1';
+    const profile = vi
+      .spyOn(member, 'requestGetZephelMemberProfile')
+      .mockResolvedValue({ content: { memberId: 'M100' } });
+    const register = vi.spyOn(events, 'requestEventNewRegister');
+    await follow('page=branch_registration');
+    expect(profile).toHaveBeenCalledWith('852', '61234567');
+    expect(register).toHaveBeenCalledWith('hash-1', 'M100');
+  });
+
+  it('sends no event when the phone is no mall member, and fails with a failed look-up', async () => {
+    const profile = vi.spyOn(member, 'requestGetZephelMemberProfile').mockResolvedValue({});
+    const register = vi.spyOn(events, 'requestEventNewRegister');
+    await follow('page=branch_registration');
+    expect(register).not.toHaveBeenCalled();
+
+    const failure = new Error('network');
+    profile.mockRejectedValue(failure);
+    await expect(follow('page=branch_registration')).rejects.toBe(failure);
+  });
+});

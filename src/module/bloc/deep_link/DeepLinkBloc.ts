@@ -1,0 +1,281 @@
+import { debugLog, logFailure } from '@/core/utility/debugLog';
+import { EnvironmentManager } from '@/core/utility/EnvironmentManager';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { RouteManager, RouteName, BranchPageName } from '@/core/utility/RouteManager';
+import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
+import { DeeplinkRoute } from '@/module/app/DeeplinkRoute';
+import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
+import { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
+import { PromotionDetailPageBloc } from '@/module/bloc/promotion/PromotionDetailPageBloc';
+import { PromotionFilterBloc } from '@/module/bloc/promotion/PromotionFilterBloc';
+import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
+import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
+import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
+import { AppLinks } from '@/platform/AppLinks';
+
+/** An address as the link tests read it. */
+export interface LinkAddress {
+  /** Lower case, without "://" and ":"; "https" for an address that begins with "//". */
+  readonly scheme: string;
+  /** Lower case; empty when the address has none. */
+  readonly host: string;
+  readonly query: URLSearchParams;
+}
+
+export interface DeepLinkSource {
+  /**
+   * The link comes from the web view's "redirect_to_app" handler, whose sender has been
+   * checked: only then may it lack a host (a bare query such as "?page=reward").
+   */
+  readonly fromRedirectToApp?: boolean;
+}
+
+const DomainKey = Object.freeze({
+  deeplink: 'deeplink_domain',
+  branchCn: 'branchCn_deeplink_domain',
+  branchCnIos: 'branchCn_ios_deeplink_domain',
+} as const);
+
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The first value of a whole-number query key; -1 when absent or not a whole number. */
+function wholeNumber(value: string | null): number {
+  if (value === null || !WHOLE_NUMBER.test(value)) {
+    return -1;
+  }
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : -1;
+}
+
+function readQuery(query: URLSearchParams): DeeplinkRoute {
+  const numbers = (key: string): number[] => query.getAll(key).map(wholeNumber);
+  return new DeeplinkRoute(
+    query.get('page') ?? RouteName.home,
+    wholeNumber(query.get('startPoint')),
+    wholeNumber(query.get('endPoint')),
+    wholeNumber(query.get('sorting')),
+    numbers('hotelId'),
+    query.getAll('rewardId'),
+    numbers('categoryId'),
+    numbers('promotionId'),
+  );
+}
+
+/**
+ * The one pending deep link. Links arrive from the platform (the link that opened the app and
+ * every later one), from the web view's "redirect_to_app" handler and from banner and
+ * promotion taps. A follower adds the link, awaits `handleDeeplinkAction`, routes with
+ * `RouteManager.deeplinkRoute` and `deeplinkRouteTarget`, then calls `clearDeepLinkPath`
+ * whether or not the steps before succeeded.
+ */
+export class DeepLinkBloc {
+  #deeplinkRoute = new ValueStream<DeeplinkRoute>();
+
+  constructor(
+    private readonly environment: EnvironmentManager = instanceManager.get(EnvironmentManager),
+    appLinks: AppLinks = instanceManager.get(AppLinks),
+  ) {
+    appLinks
+      .launchUrl()
+      .then((url) => this.addUrlDeepLinkRoute(url))
+      .catch(logFailure('DeepLinkBloc.launchUrl'));
+    appLinks.listen((url) => this.addUrlDeepLinkRoute(url));
+  }
+
+  /**
+   * Reads a link text as an address; none for an empty text or one that is no address. A text
+   * without a scheme (such as "?page=reward") has no host: only its query counts.
+   */
+  static parseAddress(text: string | null | undefined): LinkAddress | undefined {
+    const trimmed = text?.trim() ?? '';
+    if (trimmed === '') {
+      return undefined;
+    }
+    if (HAS_SCHEME.test(trimmed) || trimmed.startsWith('//')) {
+      try {
+        const url = new URL(trimmed.startsWith('//') ? `https:${trimmed}` : trimmed);
+        return {
+          scheme: url.protocol.slice(0, -1).toLowerCase(),
+          host: url.hostname.toLowerCase(),
+          query: url.searchParams,
+        };
+      } catch {
+        return undefined;
+      }
+    }
+    const withoutFragment = trimmed.split('#', 1)[0] ?? '';
+    const queryStart = withoutFragment.indexOf('?');
+    const query = queryStart < 0 ? '' : withoutFragment.slice(queryStart + 1);
+    return { scheme: '', host: '', query: new URLSearchParams(query) };
+  }
+
+  /** The pending link; no value while none is pending. */
+  get deeplinkRoute(): ValueSource<DeeplinkRoute> {
+    return this.#deeplinkRoute;
+  }
+
+  /** Keeps an accepted link as the pending one (replacing any); its page, or empty when refused. */
+  addDeeplinkRoute(address: LinkAddress | undefined, source: DeepLinkSource = {}): string {
+    if (!address || !this.isDeepLinkUri(address, source)) {
+      return '';
+    }
+    const route = readQuery(address.query);
+    this.#deeplinkRoute.add(route);
+    return route.page;
+  }
+
+  addUrlDeepLinkRoute(text: string | null | undefined, source: DeepLinkSource = {}): string {
+    return this.addDeeplinkRoute(DeepLinkBloc.parseAddress(text), source);
+  }
+
+  /**
+   * The host test: the address's host is exactly the host of one of the configured deep-link
+   * domains. A host-less address passes only from the "redirect_to_app" handler, and only as a
+   * bare path and query (not "tel:" or "javascript:").
+   */
+  isDeepLinkUri(address: LinkAddress | undefined, source: DeepLinkSource = {}): boolean {
+    if (!address) {
+      return false;
+    }
+    if (address.host === '') {
+      return source.fromRedirectToApp === true && address.scheme === '';
+    }
+    return [DomainKey.deeplink, DomainKey.branchCn, DomainKey.branchCnIos].some(
+      (key) => this.#domainHost(key) === address.host,
+    );
+  }
+
+  /**
+   * Whether a banner's link opens in the app: on the app's own domain with a page of the
+   * deep-link list, or on an attribution domain whatever its query. Never for a host-less link.
+   */
+  isDeepLinkUrlForBanner(text: string | null | undefined): boolean {
+    const address = DeepLinkBloc.parseAddress(text);
+    if (!address || address.host === '') {
+      return false;
+    }
+    if (
+      this.#domainHost(DomainKey.deeplink) === address.host &&
+      RouteManager.supportDeeplinkRoutePageKey.includes(address.query.get('page') ?? '')
+    ) {
+      return true;
+    }
+    return [DomainKey.branchCn, DomainKey.branchCnIos].some(
+      (key) => this.#domainHost(key) === address.host,
+    );
+  }
+
+  get deeplinkRouteValue(): DeeplinkRoute | undefined {
+    return this.#deeplinkRoute.value;
+  }
+
+  /** The pending link's page; empty when none is pending. */
+  get deeplinkRouteTarget(): string {
+    return this.deeplinkRouteValue?.page ?? '';
+  }
+
+  get needDeeplinkRoute(): boolean {
+    return this.deeplinkRouteTarget !== '';
+  }
+
+  /**
+   * Prepares the business objects of the pending link's page; does not navigate. Fails with the
+   * failure of an awaited request. The lifecycle observer passes `refreashAppData` true.
+   */
+  async handleDeeplinkAction(refreashAppData = false): Promise<void> {
+    const link = this.deeplinkRouteValue;
+    if (!link) {
+      return;
+    }
+    // Fetched here, not at construction: some of these register after this bloc.
+    switch (link.page) {
+      case RouteName.rewardDetail: {
+        const rewards = instanceManager.get(RewardBloc);
+        rewards.selectedRewardId = link.rewardId[0];
+        rewards.requestRewardDetail().catch(logFailure('DeepLinkBloc.requestRewardDetail'));
+        return;
+      }
+      case RouteName.rewardDynamic:
+        instanceManager
+          .get(RewardFilterBloc)
+          .applyFilterByDeepLink(
+            link.hotelId,
+            link.categoryId,
+            link.startPoint,
+            link.endPoint,
+            link.sorting,
+          );
+        return;
+      case RouteName.dinning:
+        instanceManager.get(ShopFilterBloc).applyFilterByDeepLink(link.hotelId, link.categoryId);
+        return;
+      case RouteName.promotion:
+        instanceManager
+          .get(PromotionFilterBloc)
+          .applyFilterByDeepLink(link.hotelId, link.categoryId);
+        return;
+      case RouteName.promotionDetail:
+        if (refreashAppData) {
+          instanceManager
+            .get(PromotionBloc)
+            .requestPromotionList()
+            .catch(logFailure('DeepLinkBloc.requestPromotionList'));
+        }
+        // A link without a promotion id selects none rather than the last one shown.
+        instanceManager.get(PromotionDetailPageBloc).addPromotionId(link.promotionId[0] ?? -1);
+        return;
+      case BranchPageName.branchRegistration:
+        await this.#sendNewRegistration();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Drops the pending link: a fresh stream without a value. */
+  clearDeepLinkPath(): void {
+    this.#deeplinkRoute = new ValueStream<DeeplinkRoute>();
+  }
+
+  /** The start-up attribution event (install on the first run, open later). */
+  getBranchOpenAndInstallEvent(): void {
+    // The attribution events fill this in.
+  }
+
+  async #sendNewRegistration(): Promise<void> {
+    const form = instanceManager.get(MyAccountPageBloc);
+    const reply = await instanceManager
+      .get(MemberBloc)
+      .requestGetZephelMemberProfile(form.loginFormPhonePrefix, form.loginFormPhone);
+    const memberId = reply.content?.memberId;
+    if (!memberId) {
+      debugLog('DeepLinkBloc: no mall member for the sign-in phone, no registration event');
+      return;
+    }
+    const events = instanceManager.get(BranchCnEventBloc);
+    await events.requestEventNewRegister(events.linkHashId, memberId);
+  }
+
+  /** The host of a configured domain; none when the value is empty or no address. */
+  #domainHost(key: string): string | undefined {
+    let value: string;
+    try {
+      value = this.environment.getCurrentEnvironmentApi(key).trim();
+    } catch (error) {
+      debugLog('DeepLinkBloc: no environment yet', error);
+      return undefined;
+    }
+    if (value === '') {
+      return undefined;
+    }
+    try {
+      const host = new URL(HAS_SCHEME.test(value) ? value : `https://${value}`).hostname;
+      return host === '' ? undefined : host.toLowerCase();
+    } catch {
+      return undefined;
+    }
+  }
+}

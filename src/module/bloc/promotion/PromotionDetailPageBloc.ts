@@ -1,0 +1,11 @@
+/**
+ * Stand-in: the promotions area fills this in. Only what the deep-link preparation uses.
+ */
+export class PromotionDetailPageBloc {
+  /** The promotion the detail page shows; kept as given until the area fills this in. */
+  selectedPromotionId: number | undefined;
+
+  addPromotionId(promotionId: number): void {
+    this.selectedPromotionId = promotionId;
+  }
+}

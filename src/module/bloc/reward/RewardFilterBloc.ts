@@ -1,0 +1,13 @@
+/**
+ * Stand-in: the rewards catalogue fills this in. Only what the deep-link preparation uses.
+ */
+export class RewardFilterBloc {
+  /** Applies a link's filter to the rewards tab (-1: not given); the catalogue fills this in. */
+  applyFilterByDeepLink(
+    _hotelIds: readonly number[],
+    _categoryIds: readonly number[],
+    _startPoint: number,
+    _endPoint: number,
+    _sorting: number,
+  ): void {}
+}
