@@ -1,0 +1,9 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { SystemLauncher } from './SystemLauncher';
+
+export class CapacitorSystemLauncher extends SystemLauncher {
+  override async openUrl(url: string): Promise<boolean> {
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
+  }
+}

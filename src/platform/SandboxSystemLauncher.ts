@@ -1,0 +1,10 @@
+import { recordToSandbox } from './SandboxRecorder';
+import { SystemLauncher } from './SystemLauncher';
+
+/** Sandbox profile: the address is recorded for the tests instead of leaving the app. */
+export class SandboxSystemLauncher extends SystemLauncher {
+  override async openUrl(url: string): Promise<boolean> {
+    await recordToSandbox('open', { url });
+    return true;
+  }
+}
