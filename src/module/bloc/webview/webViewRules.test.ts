@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLocales, type AppLocale } from '@/core/utility/LanguageManager';
+import { committedPropertyFiles } from '@/test/assets';
+import { freshCoreLocator } from '@/test/locator';
+import {
+  WebNavigation,
+  hidesCloseControl,
+  interceptsNavigation,
+  isScriptCallerAllowed,
+  surveyPageAddress,
+  webNavigationFor,
+} from './webViewRules';
+
+const ORIGIN = 'http://localhost:8100';
+const FAQ_ORIGIN = 'https://help.merq-faq.test';
+
+function files(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(committedPropertyFiles()).map(([path, text]) => [
+      path,
+      text
+        .replaceAll('{sandboxOrigin}', ORIGIN)
+        .replaceAll('{sandboxHost}', 'localhost')
+        .replace(
+          /^frequently_asked_question_1_url=.*$/m,
+          `frequently_asked_question_1_url=${FAQ_ORIGIN}/faq/1`,
+        ),
+    ]),
+  );
+}
+
+async function setUp(locale: AppLocale = AppLocales.en): Promise<void> {
+  await freshCoreLocator({ files: files(), locale });
+}
+
+describe('webNavigationFor', () => {
+  it.each([
+    ['https://www.merq-hotels.test/a', true, WebNavigation.inside],
+    ['http://localhost:8100/web/terms', true, WebNavigation.inside],
+    ['http://www.merq-hotels.test/a', false, WebNavigation.system],
+    ['tel:+85221234567', false, WebNavigation.system],
+    ['mailto:care@merq-hotels.test', false, WebNavigation.system],
+    ['whatsapp://send/?phone=85261234567', false, WebNavigation.system],
+    ['intent://scan/#Intent;scheme=zxing;end', false, WebNavigation.system],
+    ['javascript:alert(1)', true, WebNavigation.drop],
+    ['JavaScript:alert(1)', true, WebNavigation.drop],
+    ['data:text/html,<b>x</b>', true, WebNavigation.drop],
+    ['file:///etc/passwd', true, WebNavigation.drop],
+    ['blob:https://www.merq-hotels.test/1', true, WebNavigation.drop],
+    ['about:blank', true, WebNavigation.drop],
+    ['content://media/1', true, WebNavigation.drop],
+    ['filesystem:https://www.merq-hotels.test/x', true, WebNavigation.drop],
+    ['not an address', true, WebNavigation.drop],
+  ])('%s (http allowed: %s) goes %s', (address, allowHttp, expected) => {
+    expect(webNavigationFor(address, allowHttp)).toBe(expected);
+  });
+});
+
+describe('interceptsNavigation', () => {
+  it.each([
+    ['https://booking.merq-hotels.test/rooms?h=1', 'https://booking.merq-hotels.test', false],
+    ['https://www.merq-hotels.test/rooms', 'https://booking.merq-hotels.test', true],
+    // No setting: every page is intercepted, not none.
+    ['https://booking.merq-hotels.test/rooms', '', true],
+  ])('%s with reservation site "%s": %s', (address, site, expected) => {
+    expect(interceptsNavigation(address, site)).toBe(expected);
+  });
+});
+
+describe('with the environment', () => {
+  beforeEach(async () => {
+    await setUp();
+  });
+
+  it.each([
+    ['an allowed web-view host', 'https://member.merq-hotels.test', 'https://x.test/', true],
+    ['a sub-domain of one', 'https://a.member.merq-hotels.test', 'https://x.test/', false],
+    ['the sandbox host over http', ORIGIN, 'https://x.test/', true],
+    ['an environment page of another host', FAQ_ORIGIN, `${FAQ_ORIGIN}/faq/1?x=1`, true],
+    ['the host of a page from elsewhere', 'https://promo.test', 'https://promo.test/a', false],
+    ['a second host', 'http://127.0.0.1:8100', `${ORIGIN}/web/terms`, false],
+    ['an opaque origin', 'null', `${ORIGIN}/web/terms`, false],
+  ])('hears script calls from %s: %s', (_, origin, webviewUrl, expected) => {
+    expect(isScriptCallerAllowed(origin, webviewUrl, true)).toBe(expected);
+  });
+
+  it('hears plain http callers only in the sandbox profile', () => {
+    expect(isScriptCallerAllowed('http://member.merq-hotels.test', 'https://x.test/', false)).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    [`${ORIGIN}/web/suggestion/success`, true],
+    [`${ORIGIN}/web/suggestion/success?again=1`, false],
+    [`${ORIGIN}/web/survey?lang=eng`, true],
+    [`${ORIGIN}/web/survey?lang=eng&step=2`, true],
+    [`${ORIGIN}/web/survey?lang=tch`, false],
+    [`${ORIGIN}/web/terms?lang=eng`, false],
+  ])('%s hides the close control: %s', (address, expected) => {
+    expect(hidesCloseControl(address)).toBe(expected);
+  });
+
+  it('takes the survey page of the current language', async () => {
+    await setUp(AppLocales.zhHK);
+    expect(hidesCloseControl(`${ORIGIN}/web/survey?lang=tch`)).toBe(true);
+    expect(hidesCloseControl(`${ORIGIN}/web/survey?lang=eng`)).toBe(false);
+  });
+
+  it('builds the survey address over https, with the member query in order', () => {
+    expect(surveyPageAddress(undefined)).toBe('https://localhost:8100/web/survey');
+    expect(surveyPageAddress({ encryptedPhone: 'a+b/c==', phonePrefix: '852' })).toBe(
+      'https://localhost:8100/web/survey?phone=a%2Bb%2Fc%3D%3D&pref=852&source=A',
+    );
+  });
+});

@@ -1,0 +1,193 @@
+import { isSandboxProfile } from '@/core/utility/buildSettings';
+import { languageCode, withEnvironment } from '@/core/utility/strings';
+import { AppBloc } from '@/module/bloc/app/AppBloc';
+
+/** Where a link of a web-view page goes. */
+export const WebNavigation = Object.freeze({
+  /** Loads inside the web view. */
+  inside: 'inside',
+  /** Handed to the operating system: another app, or the system browser. */
+  system: 'system',
+  /** Neither: the scheme could run or read something in the app's name. */
+  drop: 'drop',
+} as const);
+export type WebNavigation = (typeof WebNavigation)[keyof typeof WebNavigation];
+
+const DROPPED_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript:',
+  'data:',
+  'file:',
+  'blob:',
+  'about:',
+  'content:',
+  'filesystem:',
+]);
+
+/** The scheme of an address, lower case with its colon; empty when it does not parse. */
+export function schemeOf(address: string): string {
+  try {
+    return new URL(address).protocol.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * https pages load inside; http ones only in the sandbox profile, else in the system browser.
+ * Other schemes (telephone, mail, other apps) go to the system, except those that would run
+ * or read something, and addresses that do not parse, which are dropped.
+ */
+export function webNavigationFor(
+  address: string,
+  allowHttp: boolean = isSandboxProfile(),
+): WebNavigation {
+  const scheme = schemeOf(address);
+  if (scheme === '' || DROPPED_SCHEMES.has(scheme)) {
+    return WebNavigation.drop;
+  }
+  if (scheme === 'https:') {
+    return WebNavigation.inside;
+  }
+  if (scheme === 'http:') {
+    return allowHttp ? WebNavigation.inside : WebNavigation.system;
+  }
+  return WebNavigation.system;
+}
+
+/** The room-reservation site: its pages handle their own links. Empty when the build has none. */
+function roomReservationSiteUrl(): string {
+  const env = import.meta.env as Record<string, string | undefined>;
+  return env['VITE_ROOM_RESERVATION_SITE_URL']?.trim() ?? '';
+}
+
+/** Whether the web view offers each link to the app; not for the room-reservation site. */
+export function interceptsNavigation(
+  webviewUrl: string,
+  reservationSite: string = roomReservationSiteUrl(),
+): boolean {
+  return reservationSite === '' || !webviewUrl.includes(reservationSite);
+}
+
+/** An environment value; none when it is empty, so that it never matches everything. */
+function environmentValue(key: string): string | undefined {
+  const value = withEnvironment(key);
+  return value === '' ? undefined : value;
+}
+
+/** The survey page's environment key of the current language ("eng_survey_page", …). */
+function surveyPageKey(): string {
+  return `${languageCode()}_survey_page`;
+}
+
+/** No close control on the suggestion form's success page and on the survey. */
+export function hidesCloseControl(currentUrl: string): boolean {
+  const success = environmentValue('setting_suggestion_success_url');
+  const survey = environmentValue(surveyPageKey());
+  return (
+    (success !== undefined && currentUrl === success) ||
+    (survey !== undefined && currentUrl.includes(survey))
+  );
+}
+
+/** The member values the survey address carries. */
+export interface SurveyMember {
+  readonly encryptedPhone: string;
+  readonly phonePrefix: string;
+}
+
+/**
+ * The survey's first page as the app opens it: https, the host and path of the language's
+ * survey page and, for a member, "phone", "pref" and "source" in this order. None when the
+ * environment has no usable survey page.
+ */
+export function surveyPageAddress(member: SurveyMember | undefined): string | undefined {
+  const page = environmentValue(surveyPageKey());
+  if (page === undefined) {
+    return undefined;
+  }
+  let url: URL;
+  try {
+    url = new URL(page);
+  } catch {
+    return undefined;
+  }
+  const address = new URL(`https://${url.host}${url.pathname}`);
+  if (member) {
+    address.searchParams.append('phone', member.encryptedPhone);
+    address.searchParams.append('pref', member.phonePrefix);
+    address.searchParams.append('source', 'A');
+  }
+  return address.href;
+}
+
+// The environment's own web pages, which the app opens in the web view.
+const WEB_PAGE_KEYS: readonly string[] = Object.freeze([
+  'terms_and_conditions_url',
+  'privacy_policy_statement_url',
+  'frequently_asked_question_center_url',
+  'frequently_asked_question_1_url',
+  'frequently_asked_question_2_url',
+  'frequently_asked_question_3_url',
+  'frequently_asked_question_contact_url',
+  'setting_suggestion_url',
+  'setting_suggestion_success_url',
+  'redirect_to_zephel_mobile_app_url',
+  ...['eng', 'sch', 'tch'].flatMap((code) => [
+    `${code}_survey_page`,
+    `${code}_registration_page`,
+    `${code}_registration_intro_page_content_zephel_tnc`,
+  ]),
+  'registration_intro_page_content_tnc',
+  'registration_page_tnc',
+  'registration_page_policy',
+  'registration_tnc_page_tnc',
+  'member_benefits_url',
+  'black_member_benefits_url',
+  'diamond_a_member_benefits_url',
+  'diamond_b_member_benefits_url',
+  'point_balance_terms_and_conditions_url_2',
+  'conditions_plus_personal_information_collection_statement',
+  'reward_redemption_and_merchant_privileges_terms_url',
+  'referral_program_url',
+]);
+
+function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the app opened this address from one of its environment's web pages. */
+function isEnvironmentPage(address: string): boolean {
+  const origin = originOf(address);
+  return (
+    origin !== undefined &&
+    WEB_PAGE_KEYS.some((key) => {
+      const value = environmentValue(key);
+      return value !== undefined && originOf(value) === origin;
+    })
+  );
+}
+
+/**
+ * Whether a script call of the page at `origin` is heard: from one of the allowed web-view
+ * hosts, or from the opening address's own origin when the app took that address from its
+ * environment. Secure origins only, plain http too in the sandbox profile.
+ */
+export function isScriptCallerAllowed(
+  origin: string,
+  webviewUrl: string,
+  allowHttp: boolean = isSandboxProfile(),
+): boolean {
+  const scheme = schemeOf(origin);
+  if (scheme !== 'https:' && !(allowHttp && scheme === 'http:')) {
+    return false;
+  }
+  if (AppBloc.validateWebviewDomain(origin)) {
+    return true;
+  }
+  return isEnvironmentPage(webviewUrl) && originOf(origin) === originOf(webviewUrl);
+}

@@ -1,0 +1,45 @@
+/** The app's answer to a navigation that a page asked for. */
+export const WebViewNavigation = Object.freeze({
+  allow: 'allow',
+  cancel: 'cancel',
+} as const);
+export type WebViewNavigation = (typeof WebViewNavigation)[keyof typeof WebViewNavigation];
+
+export interface WebViewSettings {
+  /** The first page. */
+  readonly url: string;
+  /** Each link a page follows is offered to `onNavigationRequest` first. */
+  readonly interceptNavigation: boolean;
+}
+
+export interface WebViewEvents {
+  /** A page starts loading. */
+  onLoadStart(url: string): void;
+  /** A page has loaded; `url` is where it ended, as far as the view can tell. */
+  onLoadStop(url: string): void;
+  /** A page could not be loaded (no connection, refused, blocked). */
+  onLoadError(url: string): void;
+  /** Decides a navigation; asked only while interception is on. */
+  onNavigationRequest(url: string): Promise<WebViewNavigation>;
+  /** A page called a script handler; `origin` is the calling page's origin, unchecked. */
+  onScriptCall(handler: string, args: readonly unknown[], origin: string): void;
+  /** The user closed the view itself (a native window has its own close button). */
+  onClosed(): void;
+}
+
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  /** Removes the view; no event follows. */
+  dispose(): void;
+}
+
+/** An embedded browser for web pages shown inside the app. */
+export abstract class WebView {
+  /** Opens `settings.url` in a view drawn inside `host` (a native view may draw above it). */
+  abstract create(
+    host: HTMLElement,
+    settings: WebViewSettings,
+    events: WebViewEvents,
+  ): WebViewController;
+}

@@ -1,0 +1,55 @@
+import {
+  WebView,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewSettings,
+} from '@/platform/WebView';
+
+/** One view the fake opened: the test plays the page through `events`. */
+export interface FakeWebViewSession {
+  readonly settings: WebViewSettings;
+  readonly events: WebViewEvents;
+  /** What `canGoBack` answers. */
+  canGoBack: boolean;
+  backs: number;
+  disposed: boolean;
+}
+
+/** Draws nothing; keeps every view it opened, newest last. */
+export class FakeWebView extends WebView {
+  readonly sessions: FakeWebViewSession[] = [];
+
+  get last(): FakeWebViewSession {
+    const session = this.sessions.at(-1);
+    if (!session) {
+      throw new Error('no web view was opened');
+    }
+    return session;
+  }
+
+  override create(
+    _host: HTMLElement,
+    settings: WebViewSettings,
+    events: WebViewEvents,
+  ): WebViewController {
+    const session: FakeWebViewSession = {
+      settings,
+      events,
+      canGoBack: false,
+      backs: 0,
+      disposed: false,
+    };
+    this.sessions.push(session);
+    events.onLoadStart(settings.url);
+    return {
+      canGoBack: () => Promise.resolve(session.canGoBack),
+      goBack: () => {
+        session.backs += 1;
+        return Promise.resolve();
+      },
+      dispose: () => {
+        session.disposed = true;
+      },
+    };
+  }
+}
