@@ -2,6 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { RouteManager, routeNames } from '@/core/utility/RouteManager';
+import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
+import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
+import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
 import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
@@ -209,16 +213,21 @@ describe('DeepLinkBloc preparation', () => {
   let events: BranchCnEventBloc;
 
   beforeEach(() => {
-    rewards = instanceManager.register(RewardBloc, new RewardBloc());
-    rewardFilter = instanceManager.register(RewardFilterBloc, new RewardFilterBloc());
-    shopFilter = instanceManager.register(ShopFilterBloc, new ShopFilterBloc());
-    promotionFilter = instanceManager.register(PromotionFilterBloc, new PromotionFilterBloc());
+    // In start-up order: each constructor reads only what was registered before it.
+    instanceManager.register(AppBloc, {} as AppBloc);
+    member = instanceManager.register(MemberBloc, new MemberBloc());
+    instanceManager.register(BannerBloc, new BannerBloc());
+    instanceManager.register(HotelBloc, new HotelBloc());
     promotions = instanceManager.register(PromotionBloc, new PromotionBloc());
+    promotionFilter = instanceManager.register(PromotionFilterBloc, new PromotionFilterBloc());
     promotionDetail = instanceManager.register(
       PromotionDetailPageBloc,
       new PromotionDetailPageBloc(),
     );
-    member = instanceManager.register(MemberBloc, new MemberBloc());
+    rewards = instanceManager.register(RewardBloc, new RewardBloc());
+    rewardFilter = instanceManager.register(RewardFilterBloc, new RewardFilterBloc());
+    instanceManager.register(ShopBloc, new ShopBloc());
+    shopFilter = instanceManager.register(ShopFilterBloc, new ShopFilterBloc());
     form = instanceManager.register(MyAccountPageBloc, new MyAccountPageBloc());
     events = instanceManager.register(BranchCnEventBloc, new BranchCnEventBloc());
   });

@@ -1,3 +1,8 @@
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
+import { SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
+import { PreferenceStore } from '@/platform/PreferenceStore';
+
 /** The part of the mall programme's profile reply that the deep-link preparation reads. */
 export interface ZephelMemberProfileReply {
   readonly content?: { readonly memberId?: string | null } | null;
@@ -6,7 +11,18 @@ export interface ZephelMemberProfileReply {
 /**
  * Stand-in: the member area fills this in. Only what the deep-link preparation uses.
  */
-export class MemberBloc {
+export class MemberBloc extends SignedOutMemberSession {
+  constructor() {
+    super();
+    instanceManager.get(PreferenceStore);
+    instanceManager.get(SharedPreferencesBloc);
+  }
+
+  /** Loads the signed-in member's profile; the member area fills this in. */
+  requestMemberProfile(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Asks the mall programme for the profile of a phone; the member area fills this in. */
   requestGetZephelMemberProfile(
     _phonePrefix: string,

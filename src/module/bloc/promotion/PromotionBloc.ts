@@ -6,4 +6,8 @@ export class PromotionBloc {
   requestPromotionList(): Promise<void> {
     return Promise.resolve();
   }
+
+  requestPromotionCategoryList(): Promise<void> {
+    return Promise.resolve();
+  }
 }

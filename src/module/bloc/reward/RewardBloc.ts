@@ -9,4 +9,8 @@ export class RewardBloc {
   requestRewardDetail(): Promise<void> {
     return Promise.resolve();
   }
+
+  requestRewardList(): Promise<void> {
+    return Promise.resolve();
+  }
 }
