@@ -140,7 +140,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/utility/ValueStream.ts'],
+    // The tools around the app reach into each other's folders by relative paths.
+    files: ['src/core/utility/ValueStream.ts', 'bench/**', 'e2e/**', 'sandbox/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

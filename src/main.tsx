@@ -1,28 +1,33 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import '@/config/appStyle.css';
-import { createRoot } from 'react-dom/client';
-import { instanceManager } from '@/core/utility/InstanceManager';
-import { LanguageManager } from '@/core/utility/LanguageManager';
-import { EnvironmentManager } from '@/core/utility/EnvironmentManager';
-import { AssetLoader } from '@/platform/AssetLoader';
-import { WebAssetLoader } from '@/platform/WebAssetLoader';
-import { PreferenceStore } from '@/platform/PreferenceStore';
-import { CapacitorPreferenceStore } from '@/platform/CapacitorPreferenceStore';
-import { SystemLocale } from '@/platform/SystemLocale';
-import { WebSystemLocale } from '@/platform/WebSystemLocale';
-import { withLanguage } from '@/core/utility/strings';
+import '@/config/theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot, type Root } from 'react-dom/client';
+import { debugLog } from '@/core/utility/debugLog';
+import { createPlatformAdapters } from '@/platform/platformAdapters';
+import { MerqApp } from '@/MerqApp';
+import { registerInstance } from '@/registerInstance';
+import { StartUpFailure } from '@/view/common/StartUpFailure';
 
-async function main(): Promise<void> {
-  const store = new CapacitorPreferenceStore();
-  await store.load();
-  instanceManager.register(PreferenceStore, store);
-  instanceManager.register(AssetLoader, new WebAssetLoader());
-  instanceManager.register(SystemLocale, new WebSystemLocale());
-  instanceManager.register(LanguageManager, await LanguageManager.getInstance());
-  instanceManager.register(EnvironmentManager, await EnvironmentManager.getInstance());
-  const root = document.getElementById('root');
-  if (root) {
-    createRoot(root).render(<main data-route="splashScreen">{withLanguage('app_title')}</main>);
+/** The program entry: the toolkit, the push and analytics back end, the locator, the root element. */
+export async function main(root: Root): Promise<void> {
+  // Only our navigator handles back, so the toolkit's own handling is off.
+  setupIonicReact({ hardwareBackButton: false, swipeBackEnabled: false });
+  try {
+    const platform = await createPlatformAdapters();
+    await platform.pushAnalyticsStartup.initialize();
+    await registerInstance(platform);
+  } catch (error) {
+    debugLog('main', error);
+    root.render(<StartUpFailure onRetry={() => window.location.reload()} />);
+    return;
   }
+  root.render(<MerqApp />);
 }
 
-void main();
+const container = document.getElementById('root');
+if (container) {
+  main(createRoot(container)).catch((error: unknown) => debugLog('main', error));
+}

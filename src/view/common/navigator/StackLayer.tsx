@@ -1,6 +1,7 @@
 import {
   memo,
   Suspense,
+  useContext,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -14,6 +15,7 @@ import {
   type RouteManager,
   type StackEntry,
 } from '@/core/utility/RouteManager';
+import { LocaleContext } from '@/view/common/hook/LocaleContext';
 import { PageContextProvider } from './PageContextProvider';
 import { LayerPhase, type Layer } from './stackLayers';
 
@@ -100,8 +102,13 @@ export const StackLayer = memo(function StackLayer({
     settle(animation, () => onGone(entry.id));
   }, [entry, phase, onGone]);
 
-  // Built once per entry: later renders of the navigator leave the page's own tree alone.
-  const content = useMemo(() => entry.builder(context) as ReactNode, [entry, context]);
+  // Built once per entry and language: other renders of the navigator leave the page's tree
+  // alone, and a new language renders the page again in place, keeping its state.
+  const locale = useContext(LocaleContext);
+  const content = useMemo(() => {
+    void locale;
+    return entry.builder(context) as ReactNode;
+  }, [entry, context, locale]);
 
   return (
     <div

@@ -1,0 +1,57 @@
+import { debugLog, logFailure } from '@/core/utility/debugLog';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { RouteManager } from '@/core/utility/RouteManager';
+import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
+import { AppLifecycle, type AppLifecycleState } from '@/platform/AppLifecycle';
+
+/** Routes a pending deep link when the app comes back to the foreground. */
+export class AppWidgetsBindingObserver {
+  static #instance: AppWidgetsBindingObserver | undefined;
+
+  // The splash screen's start-up chain routes the start-up link itself, after the gate checks;
+  // a resume before it has ended must not route it early.
+  #startUpEnded = false;
+  #routing: Promise<void> | undefined;
+
+  constructor(lifecycle: AppLifecycle) {
+    lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  static getInstance(): Promise<AppWidgetsBindingObserver> {
+    AppWidgetsBindingObserver.#instance ??= new AppWidgetsBindingObserver(
+      instanceManager.get(AppLifecycle),
+    );
+    return Promise.resolve(AppWidgetsBindingObserver.#instance);
+  }
+
+  /** Told by the splash screen once its start-up chain has ended. */
+  startUpChainEnded(): void {
+    this.#startUpEnded = true;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed' || !this.#startUpEnded) {
+      return;
+    }
+    const deepLink = instanceManager.get(DeepLinkBloc);
+    if (!deepLink.needDeeplinkRoute || this.#routing) {
+      return;
+    }
+    this.#routing = deepLink
+      .handleDeeplinkAction(true)
+      .then(() => {
+        const routes = instanceManager.get(RouteManager);
+        const context = routes.currentContext;
+        if (context === undefined) {
+          debugLog('AppWidgetsBindingObserver', 'no page to route the link from');
+          return;
+        }
+        RouteManager.deeplinkRoute(context, deepLink.deeplinkRouteTarget);
+      })
+      .catch(logFailure('AppWidgetsBindingObserver.didChangeAppLifecycleState'))
+      .finally(() => {
+        deepLink.clearDeepLinkPath();
+        this.#routing = undefined;
+      });
+  }
+}

@@ -1,0 +1,8 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientationLock } from './ScreenOrientationLock';
+
+export class CapacitorScreenOrientationLock extends ScreenOrientationLock {
+  override lockPortrait(): Promise<void> {
+    return ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+}

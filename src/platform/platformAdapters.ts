@@ -1,0 +1,113 @@
+import { Capacitor } from '@capacitor/core';
+import { secureKeys } from '@/core/utility/SharedPreferencesBloc';
+import { isSandboxProfile } from '@/core/utility/buildSettings';
+import type { Analytics } from './Analytics';
+import type { AppLifecycle } from './AppLifecycle';
+import { WebAppLifecycle } from './AppLifecycle';
+import type { AppLinks } from './AppLinks';
+import type { AssetLoader } from './AssetLoader';
+import type { BackButton } from './BackButton';
+import type { BiometricAuthenticator } from './BiometricAuthenticator';
+import { CapacitorAnalytics } from './CapacitorAnalytics';
+import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
+import { CapacitorAppLinks } from './CapacitorAppLinks';
+import { CapacitorBackButton } from './CapacitorBackButton';
+import { CapacitorBiometricAuthenticator } from './CapacitorBiometricAuthenticator';
+import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
+import { CapacitorDevicePermissions } from './CapacitorDevicePermissions';
+import { CapacitorHttpTransport } from './CapacitorHttpTransport';
+import { CapacitorLocalNotifier } from './CapacitorLocalNotifier';
+import { CapacitorNetworkTimeSource } from './CapacitorNetworkTimeSource';
+import { CapacitorPackageInfo } from './CapacitorPackageInfo';
+import { CapacitorPreferenceStore } from './CapacitorPreferenceStore';
+import { CapacitorScreenOrientationLock } from './CapacitorScreenOrientationLock';
+import { CapacitorSecureStore } from './CapacitorSecureStore';
+import { CapacitorSystemLauncher } from './CapacitorSystemLauncher';
+import { CapacitorSystemLocale } from './CapacitorSystemLocale';
+import type { DeviceInfo } from './DeviceInfo';
+import type { DevicePermissions } from './DevicePermissions';
+import type { HttpTransport } from './HttpTransport';
+import type { LocalNotifier } from './LocalNotifier';
+import type { NetworkTimeSource } from './NetworkTimeSource';
+import { type PackageInfo, WebPackageInfo } from './PackageInfo';
+import type { PreferenceStore, SecureStore } from './PreferenceStore';
+import { NoPushAnalyticsStartup, type PushAnalyticsStartup } from './PushAnalyticsStartup';
+import { SandboxAnalytics } from './SandboxAnalytics';
+import { SandboxSystemLauncher } from './SandboxSystemLauncher';
+import { NoScreenOrientationLock, type ScreenOrientationLock } from './ScreenOrientationLock';
+import type { SystemLauncher } from './SystemLauncher';
+import type { SystemLocale } from './SystemLocale';
+import { WebAppLinks } from './WebAppLinks';
+import { WebAssetLoader } from './WebAssetLoader';
+import { WebBackButton } from './WebBackButton';
+import { WebBiometricAuthenticator } from './WebBiometricAuthenticator';
+import { WebDevicePermissions } from './WebDevicePermissions';
+import { WebHttpTransport } from './WebHttpTransport';
+import { WebLocalNotifier } from './WebLocalNotifier';
+import { WebNetworkTimeSource } from './WebNetworkTimeSource';
+import { WebSecureStore } from './WebSecureStore';
+import { WebSystemLauncher } from './WebSystemLauncher';
+import { WebSystemLocale } from './WebSystemLocale';
+
+/** One implementation of every platform port, chosen once for this runtime. */
+export interface PlatformAdapters {
+  readonly preferenceStore: PreferenceStore;
+  readonly secureStore: SecureStore;
+  readonly packageInfo: PackageInfo;
+  readonly biometricAuthenticator: BiometricAuthenticator;
+  readonly deviceInfo: DeviceInfo;
+  readonly localNotifier: LocalNotifier;
+  readonly assetLoader: AssetLoader;
+  readonly systemLocale: SystemLocale;
+  readonly httpTransport: HttpTransport;
+  readonly networkTimeSource: NetworkTimeSource;
+  readonly devicePermissions: DevicePermissions;
+  readonly analytics: Analytics;
+  readonly pushAnalyticsStartup: PushAnalyticsStartup;
+  readonly appLifecycle: AppLifecycle;
+  readonly appLinks: AppLinks;
+  readonly backButton: BackButton;
+  readonly systemLauncher: SystemLauncher;
+  readonly screenOrientationLock: ScreenOrientationLock;
+}
+
+/**
+ * The single place that tells native from web. Stores are loaded here, before anything reads
+ * them, so their getters can be synchronous.
+ */
+export async function createPlatformAdapters(): Promise<PlatformAdapters> {
+  const native = Capacitor.isNativePlatform();
+  const sandbox = isSandboxProfile();
+  const preferenceStore = new CapacitorPreferenceStore();
+  const secureStore = native ? new CapacitorSecureStore(secureKeys) : new WebSecureStore();
+  await Promise.all([preferenceStore.load(), secureStore.load()]);
+  const packageInfo = native ? await CapacitorPackageInfo.read() : new WebPackageInfo();
+  return {
+    preferenceStore,
+    secureStore,
+    packageInfo,
+    biometricAuthenticator: native
+      ? new CapacitorBiometricAuthenticator()
+      : new WebBiometricAuthenticator(preferenceStore),
+    deviceInfo: new CapacitorDeviceInfo(),
+    localNotifier: native ? new CapacitorLocalNotifier() : new WebLocalNotifier(sandbox),
+    assetLoader: new WebAssetLoader(),
+    systemLocale: native ? new CapacitorSystemLocale() : new WebSystemLocale(),
+    httpTransport: native ? new CapacitorHttpTransport() : new WebHttpTransport(),
+    networkTimeSource: native ? new CapacitorNetworkTimeSource() : new WebNetworkTimeSource(),
+    devicePermissions: native ? new CapacitorDevicePermissions() : new WebDevicePermissions(),
+    analytics: sandbox ? new SandboxAnalytics() : new CapacitorAnalytics(),
+    pushAnalyticsStartup: new NoPushAnalyticsStartup(),
+    appLifecycle: native ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+    appLinks: native ? new CapacitorAppLinks() : new WebAppLinks(),
+    backButton: native ? new CapacitorBackButton() : new WebBackButton(),
+    systemLauncher: sandbox
+      ? new SandboxSystemLauncher()
+      : native
+        ? new CapacitorSystemLauncher()
+        : new WebSystemLauncher(),
+    screenOrientationLock: native
+      ? new CapacitorScreenOrientationLock()
+      : new NoScreenOrientationLock(),
+  };
+}

@@ -1,0 +1,188 @@
+import { CryptoManager } from '@/core/utility/CryptoManager';
+import { EnvironmentManager } from '@/core/utility/EnvironmentManager';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { LanguageManager } from '@/core/utility/LanguageManager';
+import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
+import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
+import { RouteManager } from '@/core/utility/RouteManager';
+import { serializers } from '@/core/utility/serializers';
+import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
+import { registerSerializers } from '@/module/api/registerSerializers';
+import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { TestBloc } from '@/module/bloc/app/TestBloc';
+import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
+import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
+import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
+import { DiningPageBloc } from '@/module/bloc/dining/DiningPageBloc';
+import { EShopBloc } from '@/module/bloc/eshop/EShopBloc';
+import { EShopPageBloc } from '@/module/bloc/eshop/EShopPageBloc';
+import { HomePageBloc } from '@/module/bloc/home/HomePageBloc';
+import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
+import { HotelPageBloc } from '@/module/bloc/hotel/HotelPageBloc';
+import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
+import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
+import { MyRewardBloc } from '@/module/bloc/my_reward/MyRewardBloc';
+import { PaymentBloc } from '@/module/bloc/payment/PaymentBloc';
+import { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
+import { PromotionDetailPageBloc } from '@/module/bloc/promotion/PromotionDetailPageBloc';
+import { PromotionFilterBloc } from '@/module/bloc/promotion/PromotionFilterBloc';
+import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
+import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
+import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
+import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
+import { RewardPageBloc } from '@/module/bloc/reward/RewardPageBloc';
+import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
+import { QRCodeScannerBloc } from '@/module/bloc/scanner/QRCodeScannerBloc';
+import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
+import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
+import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
+import { WebViewPageBloc } from '@/module/bloc/webview/WebViewPageBloc';
+import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingObserver';
+import { Analytics } from '@/platform/Analytics';
+import { AppLifecycle } from '@/platform/AppLifecycle';
+import { AppLinks } from '@/platform/AppLinks';
+import { AssetLoader } from '@/platform/AssetLoader';
+import { BackButton } from '@/platform/BackButton';
+import { BiometricAuthenticator } from '@/platform/BiometricAuthenticator';
+import { DeviceInfo } from '@/platform/DeviceInfo';
+import { DevicePermissions } from '@/platform/DevicePermissions';
+import { HttpTransport } from '@/platform/HttpTransport';
+import { LocalNotifier } from '@/platform/LocalNotifier';
+import { NetworkTimeSource } from '@/platform/NetworkTimeSource';
+import { PackageInfo } from '@/platform/PackageInfo';
+import { createPlatformAdapters, type PlatformAdapters } from '@/platform/platformAdapters';
+import { PreferenceStore, SecureStore } from '@/platform/PreferenceStore';
+import { PushAnalyticsStartup } from '@/platform/PushAnalyticsStartup';
+import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
+import { SystemLauncher } from '@/platform/SystemLauncher';
+import { SystemLocale } from '@/platform/SystemLocale';
+import type { RouteTable } from '@/core/utility/RouteManager';
+import { routeTable } from '@/view/routeTable';
+
+/** The 42 objects of the start-up, in their binding order. */
+export const startUpOrder = Object.freeze([
+  PreferenceStore,
+  PackageInfo,
+  BiometricAuthenticator,
+  DeviceInfo,
+  LocalNotifier,
+  LanguageManager,
+  EnvironmentManager,
+  RouteManager,
+  SharedPreferencesBloc,
+  CryptoManager,
+  AppBloc,
+  WebViewPageBloc,
+  PaymentBloc,
+  MemberBloc,
+  MyRewardBloc,
+  MemberDeleteAccountPageBloc,
+  PushMessageBloc,
+  InboxPageBloc,
+  BannerBloc,
+  HotelBloc,
+  HotelPageBloc,
+  PromotionBloc,
+  PromotionFilterBloc,
+  PromotionDetailPageBloc,
+  ReferralBloc,
+  RewardBloc,
+  RewardFilterBloc,
+  RewardRedemptionBloc,
+  RewardPageBloc,
+  ShopBloc,
+  ShopFilterBloc,
+  DiningPageBloc,
+  EShopBloc,
+  EShopPageBloc,
+  HomePageBloc,
+  QRCodeScannerBloc,
+  DeepLinkBloc,
+  MyAccountPageBloc,
+  SettingPageBloc,
+  TestBloc,
+  BranchCnEventBloc,
+  AppWidgetsBindingObserver,
+] as const);
+
+/**
+ * Fills the locator in the binding order: each constructor reads only what was registered
+ * before it. The platform's ports come first, beside the entries that stand for them. Tests
+ * pass fakes of the ports and their own route table.
+ */
+export async function registerInstance(
+  platformAdapters?: PlatformAdapters,
+  routes: RouteTable = routeTable,
+): Promise<void> {
+  const platform = platformAdapters ?? (await createPlatformAdapters());
+  const put = instanceManager.register.bind(instanceManager);
+  // 1: the preference store, with the other ports the managers below read.
+  put(PreferenceStore, platform.preferenceStore);
+  put(SecureStore, platform.secureStore);
+  put(AssetLoader, platform.assetLoader);
+  put(SystemLocale, platform.systemLocale);
+  put(HttpTransport, platform.httpTransport);
+  put(NetworkTimeSource, platform.networkTimeSource);
+  put(DevicePermissions, platform.devicePermissions);
+  put(Analytics, platform.analytics);
+  put(PushAnalyticsStartup, platform.pushAnalyticsStartup);
+  put(AppLifecycle, platform.appLifecycle);
+  put(AppLinks, platform.appLinks);
+  put(BackButton, platform.backButton);
+  put(SystemLauncher, platform.systemLauncher);
+  put(ScreenOrientationLock, platform.screenOrientationLock);
+  // 2 to 5.
+  put(PackageInfo, platform.packageInfo);
+  put(BiometricAuthenticator, platform.biometricAuthenticator);
+  put(DeviceInfo, platform.deviceInfo);
+  put(LocalNotifier, platform.localNotifier);
+  // 6 to 10.
+  put(LanguageManager, await LanguageManager.getInstance());
+  put(EnvironmentManager, await EnvironmentManager.getInstance());
+  const routeManager = put(RouteManager, await RouteManager.getInstance());
+  routeManager.installRoutes(routes);
+  put(
+    SharedPreferencesBloc,
+    new SharedPreferencesBloc(platform.preferenceStore, platform.secureStore),
+  );
+  registerSerializers(serializers);
+  put(CryptoManager, await CryptoManager.getInstance());
+  // 11 to 41: the long-lived business objects.
+  put(AppBloc, new AppBloc());
+  put(WebViewPageBloc, new WebViewPageBloc());
+  put(PaymentBloc, new PaymentBloc());
+  const member = put(MemberBloc, new MemberBloc());
+  put(MemberSessionPort, member);
+  put(MyRewardBloc, new MyRewardBloc());
+  const deleteAccount = put(MemberDeleteAccountPageBloc, new MemberDeleteAccountPageBloc());
+  put(LoginFailStatusPort, deleteAccount);
+  put(PushMessageBloc, new PushMessageBloc());
+  put(InboxPageBloc, new InboxPageBloc());
+  put(BannerBloc, new BannerBloc());
+  put(HotelBloc, new HotelBloc());
+  put(HotelPageBloc, new HotelPageBloc());
+  put(PromotionBloc, new PromotionBloc());
+  put(PromotionFilterBloc, new PromotionFilterBloc());
+  put(PromotionDetailPageBloc, new PromotionDetailPageBloc());
+  put(ReferralBloc, new ReferralBloc());
+  put(RewardBloc, new RewardBloc());
+  put(RewardFilterBloc, new RewardFilterBloc());
+  put(RewardRedemptionBloc, new RewardRedemptionBloc());
+  put(RewardPageBloc, new RewardPageBloc());
+  put(ShopBloc, new ShopBloc());
+  put(ShopFilterBloc, new ShopFilterBloc());
+  put(DiningPageBloc, new DiningPageBloc());
+  put(EShopBloc, new EShopBloc());
+  put(EShopPageBloc, new EShopPageBloc());
+  put(HomePageBloc, new HomePageBloc());
+  put(QRCodeScannerBloc, new QRCodeScannerBloc());
+  put(DeepLinkBloc, new DeepLinkBloc());
+  put(MyAccountPageBloc, new MyAccountPageBloc());
+  put(SettingPageBloc, new SettingPageBloc());
+  put(TestBloc, new TestBloc());
+  put(BranchCnEventBloc, new BranchCnEventBloc());
+  // 42.
+  put(AppWidgetsBindingObserver, await AppWidgetsBindingObserver.getInstance());
+}
