@@ -1,0 +1,277 @@
+import '@/config/appStyle.css';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { AppLocales } from '@/core/utility/LanguageManager';
+import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
+import { RouteManager, RouteName, type RouteDefinition } from '@/core/utility/RouteManager';
+import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
+import { WebViewPageBloc } from '@/module/bloc/webview/WebViewPageBloc';
+import { AppLinks } from '@/platform/AppLinks';
+import { BiometricAuthenticator } from '@/platform/BiometricAuthenticator';
+import { DeviceInfo } from '@/platform/DeviceInfo';
+import { DevicePermissions } from '@/platform/DevicePermissions';
+import { PackageInfo } from '@/platform/PackageInfo';
+import { SystemLauncher } from '@/platform/SystemLauncher';
+import { WebView } from '@/platform/WebView';
+import { WebWebView } from '@/platform/WebWebView';
+import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
+import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
+import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
+import { FakeDeviceInfo, FakePackageInfo } from '@/test/fakes/FakePlatformInfo';
+import { FakeSystemLauncher } from '@/test/fakes/FakeSystemLauncher';
+import { FakeWebView } from '@/test/fakes/FakeWebView';
+import { freshCoreLocator } from '@/test/locator';
+import { StackNavigator } from '@/view/common/navigator/StackNavigator';
+import { WebviewPage } from './WebviewPage';
+
+const FIXTURES = '/src/test/fixtures/web';
+const OWN = `${location.origin}${FIXTURES}`;
+// The test page runs on localhost, so the same server under its IP address is another origin.
+const SECOND_HOST = `http://127.0.0.1:${location.port}${FIXTURES}`;
+const UNREACHABLE = 'http://127.0.0.1:1/nothing.html';
+
+class NoAppLinks extends AppLinks {
+  override launchUrl(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+  override listen(): () => void {
+    return () => undefined;
+  }
+}
+
+/** The committed files, pointed at the test server as the sandbox points them at itself. */
+function environmentFiles(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(committedAssetFiles()).map(([path, text]) => [
+      path,
+      text
+        .replaceAll('{sandboxOrigin}', location.origin)
+        .replaceAll('{sandboxHost}', location.hostname),
+    ]),
+  );
+}
+
+const placeholder = (name: string): RouteDefinition => ({
+  builder: () => <section data-route={name} />,
+});
+
+let navigator: RouteManager;
+let launcher: FakeSystemLauncher;
+let pageBloc: WebViewPageBloc;
+let debug: MockInstance;
+
+async function openWebview(
+  url: string,
+  webView: WebView = new WebWebView(),
+  below: readonly string[] = [],
+): Promise<void> {
+  const core = await freshCoreLocator(
+    browserCoreOptions({ files: environmentFiles(), locale: AppLocales.en }),
+  );
+  instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
+  instanceManager.register(PackageInfo, new FakePackageInfo());
+  instanceManager.register(DeviceInfo, new FakeDeviceInfo());
+  instanceManager.register(BiometricAuthenticator, new FakeBiometricAuthenticator());
+  instanceManager.register(DevicePermissions, new FakeDevicePermissions());
+  const appBloc = instanceManager.register(AppBloc, new AppBloc());
+  pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
+  instanceManager.register(DeepLinkBloc, new DeepLinkBloc(core.environment, new NoAppLinks()));
+  instanceManager.register(WebView, webView);
+  launcher = new FakeSystemLauncher();
+  instanceManager.register(SystemLauncher, launcher);
+  navigator = instanceManager.register(RouteManager, new RouteManager());
+  navigator.installRoutes(
+    new Map([
+      [RouteName.home, placeholder(RouteName.home)],
+      [RouteName.reward, placeholder(RouteName.reward)],
+      [RouteName.setting, placeholder(RouteName.setting)],
+      [RouteName.webview, { builder: () => <WebviewPage />, refusesBack: true }],
+    ]),
+  );
+  navigator.start(RouteName.home);
+  await render(
+    <div style={{ position: 'relative', width: 390, height: 700 }}>
+      <StackNavigator navigator={navigator} />
+    </div>,
+  );
+  for (const name of [...below, RouteName.webview]) {
+    if (name === RouteName.webview) {
+      appBloc.webviewUrl = url;
+    }
+    RouteManager.push(navigator.contextOf(navigator.entries.at(-1)!), name).catch(() => undefined);
+  }
+}
+
+const topRoute = (): string | undefined => navigator.entries.at(-1)?.name;
+const notice = (): Element | null =>
+  document.querySelector('[data-dialog="MultiActionAlertDialog"]');
+const closeButton = (): HTMLElement | null =>
+  document.querySelector<HTMLElement>('[data-route="webview"] .close-page-button');
+const appBar = (): Element | null =>
+  document.querySelector('[data-route="webview"] [data-testid="app-bar"]');
+
+function frame(): HTMLIFrameElement {
+  const found = document.querySelector<HTMLIFrameElement>('[data-testid="webview-host"] iframe');
+  if (!found) {
+    throw new Error('no frame');
+  }
+  return found;
+}
+
+/** The frame's document once it shows `file` of the fixtures. */
+async function loaded(file: string): Promise<Document> {
+  await expect
+    .poll(() => frame().contentWindow?.location.pathname, { timeout: 5000 })
+    .toBe(`${FIXTURES}/${file}`);
+  // The bridge is in place once the frame's own load has been handled.
+  await expect.poll(() => 'merqBridge' in frame().contentWindow!).toBe(true);
+  return frame().contentDocument!;
+}
+
+/** Waits for the domain notice and closes it with its confirm button, which keeps the page. */
+async function confirmNotice(): Promise<void> {
+  await expect.poll(notice).not.toBeNull();
+  const buttons = notice()!.querySelectorAll<HTMLElement>('ion-button, button');
+  buttons[buttons.length - 1]!.click();
+  await expect.poll(notice).toBeNull();
+}
+
+function click(document: Document, id: string): void {
+  document.getElementById(id)!.click();
+}
+
+const debugLines = (): string[] => debug.mock.calls.map((call) => String(call[0]));
+
+beforeEach(() => {
+  pageBloc = new WebViewPageBloc();
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  debug.mockRestore();
+});
+
+describe('WebviewPage on the web', () => {
+  it('follows a same-origin page\'s "redirect_to_app" to the rewards tab, without a notice', async () => {
+    await openWebview(`${OWN}/links.html`);
+    const shown = await loaded('links.html');
+    expect(notice()).toBeNull();
+    click(shown, 'reward');
+    await expect.poll(topRoute).toBe(RouteName.reward);
+    expect(instanceManager.get(DeepLinkBloc).needDeeplinkRoute).toBe(false);
+  });
+
+  it('ignores a "redirect_to_app" link outside the deep-link domains', async () => {
+    await openWebview(`${OWN}/links.html`);
+    // The bridge hands the call over at once.
+    click(await loaded('links.html'), 'outside');
+    expect(instanceManager.get(DeepLinkBloc).needDeeplinkRoute).toBe(false);
+    expect(topRoute()).toBe(RouteName.webview);
+  });
+
+  it('shows the domain notice for a page on a second host and refuses its messages', async () => {
+    await openWebview(`${SECOND_HOST}/links.html`);
+    await confirmNotice();
+    // Without the bridge the page posts its call, and its origin is not an allowed one.
+    await page.frameLocator(page.elementLocator(frame())).getByText('rewards').click();
+    await expect
+      .poll(debugLines)
+      .toContainEqual(expect.stringContaining('refused from http://127.0.0.1'));
+    expect(topRoute()).toBe(RouteName.webview);
+  });
+
+  it('shows the close control and the app bar when the page fails to load', async () => {
+    pageBloc.registerUrl = UNREACHABLE;
+    await openWebview(UNREACHABLE);
+    await confirmNotice();
+    await expect.poll(closeButton, { timeout: 5000 }).not.toBeNull();
+    expect(appBar()).not.toBeNull();
+    closeButton()!.click();
+    await expect.poll(topRoute).toBe(RouteName.home);
+  });
+
+  it('drops a javascript: link and hands a tel: link to the system, staying on the page', async () => {
+    await openWebview(`${OWN}/links.html`);
+    const shown = await loaded('links.html');
+    click(shown, 'script');
+    await expect
+      .poll(debugLines)
+      .toContainEqual(expect.stringContaining('"javascript:" is dropped'));
+    click(shown, 'tel');
+    await expect.poll(() => launcher.opened).toEqual(['tel:+85221234567']);
+    expect(shown.title).toBe('links');
+    expect(frame().contentWindow!.location.pathname).toBe(`${FIXTURES}/links.html`);
+  });
+
+  it('goes back in the web history on close before it closes the page', async () => {
+    await openWebview(`${OWN}/links.html`);
+    click(await loaded('links.html'), 'next');
+    await loaded('second.html');
+    closeButton()!.click();
+    await loaded('links.html');
+    expect(topRoute()).toBe(RouteName.webview);
+    closeButton()!.click();
+    await expect.poll(topRoute).toBe(RouteName.home);
+  });
+});
+
+describe('WebviewPage controls', () => {
+  const success = `${location.origin}/web/suggestion/success`;
+  const survey = `${location.origin}/web/survey?lang=eng`;
+  let view: FakeWebView;
+
+  beforeEach(async () => {
+    view = new FakeWebView();
+    await openWebview(`${location.origin}/web/terms?lang=eng`, view, [RouteName.setting]);
+    await expect.poll(closeButton).not.toBeNull();
+  });
+
+  it.each([
+    ['the suggestion success page', success, false],
+    ['the survey', survey, false],
+    ['a later survey step', `${survey}&step=2`, false],
+    ['another page', `${location.origin}/web/faq?lang=eng`, true],
+  ])('on %s shows the close control: %s', async (_, address, shown) => {
+    view.last.events.onLoadStop(address);
+    await expect.poll(() => closeButton() !== null).toBe(shown);
+    // A page that fails to load can always be left.
+    view.last.events.onLoadError(address);
+    await expect.poll(closeButton).not.toBeNull();
+  });
+
+  it('shows the registration form without an app bar', async () => {
+    pageBloc.registerUrl = `${location.origin}/web/registration?lang=eng`;
+    view.last.events.onLoadStart(pageBloc.registerUrl);
+    await expect.poll(appBar).toBeNull();
+    view.last.events.onLoadStop(`${location.origin}/web/registration/done`);
+    await expect.poll(appBar).not.toBeNull();
+  });
+
+  it.each([
+    ["goes home from the survey's first page", `https://${location.host}/web/survey`, 'home'],
+    ['goes back to the caller from any other page', success, 'setting'],
+  ])('%s', async (_, address, expected) => {
+    view.last.events.onLoadStop(address);
+    // The native window's own close button runs the same close action.
+    view.last.events.onClosed();
+    await expect.poll(topRoute).toBe(expected);
+  });
+
+  it('empties the values left for it when it closes', async () => {
+    Object.assign(pageBloc, {
+      analyticsPageTag: 'hotel_FacServ_p',
+      hotelId: '7',
+      registerUrl: 'x',
+    });
+    closeButton()!.click();
+    await expect.poll(() => view.last.disposed).toBe(true);
+    expect([pageBloc.analyticsPageTag, pageBloc.hotelId, pageBloc.registerUrl]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+});
