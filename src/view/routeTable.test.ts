@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
+import { RouteManager, routeNames, type PageContext } from '@/core/utility/RouteManager';
+import { routeTable } from './routeTable';
+
+describe('routeTable', () => {
+  it('has every route name, in table order, each with a page', () => {
+    expect([...routeTable.keys()]).toEqual(routeNames);
+    for (const definition of routeTable.values()) {
+      expect(definition.builder).toBeTypeOf('function');
+    }
+  });
+
+  it('lets exactly the splash, tutorial, sign-in, web-view and maintenance pages refuse back', () => {
+    const refusing = [...routeTable].filter(([, definition]) => definition.refusesBack);
+    expect(refusing.map(([name]) => name)).toEqual(
+      ['signIn', 'tutorial', 'webview', 'maintenance', 'splashScreen'].sort(
+        (a, b) => routeNames.indexOf(a as never) - routeNames.indexOf(b as never),
+      ),
+    );
+
+    instanceManager.reset();
+    instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
+    const navigator = new RouteManager();
+    navigator.installRoutes(routeTable);
+    navigator.start('home');
+    const top = (): PageContext => navigator.contextOf(navigator.entries.at(-1)!);
+    void RouteManager.push(top(), 'signIn');
+    expect(navigator.handleBack()).toBe(false);
+  });
+});
