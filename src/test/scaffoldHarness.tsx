@@ -1,0 +1,109 @@
+import '@/config/appStyle.css';
+import { render } from 'vitest-browser-react';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { AppLocales } from '@/core/utility/LanguageManager';
+import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
+import { RouteManager, type PageContext, type RouteTable } from '@/core/utility/RouteManager';
+import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { Analytics } from '@/platform/Analytics';
+import { DeviceInfo } from '@/platform/DeviceInfo';
+import { WebBackButton } from '@/platform/WebBackButton';
+import { StackNavigator } from '@/view/common/navigator/StackNavigator';
+import { routeTable } from '@/view/routeTable';
+import { browserCoreOptions } from './browserAssets';
+import { FakeAnalytics } from './fakes/FakeAnalytics';
+import { FakeDeviceInfo } from './fakes/FakePlatformInfo';
+import { freshCoreLocator } from './locator';
+
+/** A member session whose state the test sets. */
+export class TestMemberSession extends MemberSessionPort {
+  loggedIn = false;
+  override get isLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+  override get memberToken(): string {
+    return this.loggedIn ? 'member-token' : '';
+  }
+  override requestLogout(): Promise<void> {
+    this.loggedIn = false;
+    return Promise.resolve();
+  }
+}
+
+/** Counts maintenance checks; a check never ends, so nothing may wait for it. */
+export class StubAppBloc {
+  maintenanceChecks = 0;
+  requestMaintenanceModeIsNot(): Promise<void> {
+    this.maintenanceChecks += 1;
+    return new Promise<void>(() => undefined);
+  }
+}
+
+export interface FrameFixture {
+  navigator: RouteManager;
+  member: TestMemberSession;
+  analytics: FakeAnalytics;
+  appBloc: StubAppBloc;
+}
+
+export interface FrameOptions {
+  /** The route table; the app's own when absent. */
+  table?: RouteTable;
+  start?: string;
+  loggedIn?: boolean;
+}
+
+/** The app's navigator on the phone viewport, with fakes for what the frame reaches. */
+export async function renderFrame({
+  table = routeTable,
+  start = 'home',
+  loggedIn = false,
+}: FrameOptions = {}): Promise<FrameFixture> {
+  await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
+  const member = instanceManager.register(MemberSessionPort, new TestMemberSession());
+  member.loggedIn = loggedIn;
+  const analytics = instanceManager.register(Analytics, new FakeAnalytics());
+  instanceManager.register(DeviceInfo, new FakeDeviceInfo());
+  const appBloc = new StubAppBloc();
+  instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
+  const navigator = instanceManager.register(RouteManager, new RouteManager());
+  navigator.installRoutes(table);
+  navigator.start(start);
+  await render(
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <StackNavigator navigator={navigator} backButton={new WebBackButton()} />
+    </div>,
+  );
+  return { navigator, member, analytics, appBloc };
+}
+
+/** The route of the page that takes input. */
+export function frontRoute(): string | null {
+  return (
+    document
+      .querySelector('[data-entry-kind]:not([inert]) [data-route]')
+      ?.getAttribute('data-route') ?? null
+  );
+}
+
+/** The front page's element of the given test id. */
+export function inFront<T extends Element = HTMLElement>(testId: string): T | null {
+  return document.querySelector<T>(`[data-entry-kind]:not([inert]) [data-testid="${testId}"]`);
+}
+
+/** The browser's back; resolves once the navigator has seen it. */
+export function pressBack(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true });
+    history.back();
+  });
+}
+
+export function topContext(navigator: RouteManager): PageContext {
+  return navigator.contextOf(navigator.entries.at(-1)!);
+}
+
+/** The names of the stack's entries, bottom first; unnamed entries by their kind. */
+export function stackNames(navigator: RouteManager): string[] {
+  return navigator.entries.map((entry) => entry.name || entry.kind);
+}

@@ -1,0 +1,36 @@
+import { IonButton } from '@ionic/react';
+import './AppScaffold.css';
+
+/** The width of the toolkit's icon button. */
+export const defaultIconButtonWidth = 48;
+
+export interface AppBarIconButtonProps {
+  /** Asset path of the 24×24 picture. */
+  image: string;
+  onClick: () => void;
+  /** The width of the box around the button. */
+  width?: number;
+  /** Marks the button for finding it on screen. */
+  testId: string;
+}
+
+/** The look shared by the app-bar buttons: a round ripple around a 24×24 picture. */
+export function AppBarIconButton({
+  image,
+  onClick,
+  width = defaultIconButtonWidth,
+  testId,
+}: AppBarIconButtonProps) {
+  return (
+    <div className="app-bar-icon-box" style={{ width }}>
+      <IonButton
+        className="app-bar-icon-button"
+        fill="clear"
+        data-testid={testId}
+        onClick={onClick}
+      >
+        <img src={image} alt="" width={24} height={24} draggable={false} />
+      </IonButton>
+    </div>
+  );
+}
