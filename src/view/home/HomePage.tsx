@@ -1,6 +1,18 @@
-import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '@/view/common/navigator/RoutePlaceholder';
+import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
+import { AppSettingButton } from '@/view/common/scaffold/AppSettingButton';
+import { InboxButton } from '@/view/common/scaffold/InboxButton';
 
-export function HomePage(): ReactElement {
-  return <RoutePlaceholder routeName="home" />;
+/** The home tab; its frame shows the logo. */
+export function HomePage() {
+  return (
+    <AppScaffold
+      appBarActions={[<InboxButton key="inbox" />, <AppSettingButton key="setting" />]}
+      leadingWidth={112}
+      hasBottomNavigationBar
+      hasDrawer
+    >
+      {/* The tab's content comes with its own work. */}
+      <div data-testid="tab-page-body" />
+    </AppScaffold>
+  );
 }
