@@ -1,0 +1,31 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { logFailure } from '@/core/utility/debugLog';
+import { RouteManager } from '@/core/utility/RouteManager';
+import { usePageContext } from '@/view/common/navigator/usePageContext';
+import './buttons.css';
+
+export interface ClosePageButtonProps {
+  /** Runs instead of closing the page. */
+  action?: () => void;
+}
+
+/** The close cross of pages that close rather than go back. */
+export function ClosePageButton({ action }: ClosePageButtonProps) {
+  const context = usePageContext();
+  return (
+    <IonButton
+      className="app-icon-button close-page-button"
+      fill="clear"
+      onClick={() => {
+        if (action) {
+          action();
+        } else {
+          RouteManager.pop(context).catch(logFailure('ClosePageButton.pop'));
+        }
+      }}
+    >
+      <IonIcon icon={closeOutline} />
+    </IonButton>
+  );
+}

@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { RouteManager } from '@/core/utility/RouteManager';
+import { StackNavigator } from '@/view/common/navigator/StackNavigator';
+import { ClosePageButton } from './ClosePageButton';
+import { FilterButton } from './FilterButton';
+import { ReturnPageButton } from './ReturnPageButton';
+
+let bar: ReactElement = <></>;
+
+function DetailPage(): ReactElement {
+  return <section data-route="rewardDetail">{bar}</section>;
+}
+
+let navigator: RouteManager;
+
+async function showOnDetailPage(element: ReactElement): Promise<void> {
+  bar = element;
+  navigator = new RouteManager();
+  navigator.installRoutes(
+    new Map([
+      ['reward', { builder: () => <section data-route="reward" /> }],
+      ['rewardDetail', { builder: () => <DetailPage /> }],
+      ['rewardFilter', { builder: () => <section data-route="rewardFilter" /> }],
+    ]),
+  );
+  navigator.start('reward');
+  void RouteManager.push(navigator.contextOf(navigator.entries[0]!), 'rewardDetail');
+  await render(
+    <div style={{ position: 'relative', width: 390, height: 600 }}>
+      <StackNavigator navigator={navigator} />
+    </div>,
+  );
+}
+
+const names = () => navigator.entries.map((entry) => entry.name);
+const pageButton = () =>
+  page.elementLocator(
+    document.querySelector(
+      '[data-route="rewardDetail"] button, [data-route="rewardDetail"] ion-button',
+    )!,
+  );
+
+beforeEach(() => {
+  bar = <></>;
+});
+
+describe('ReturnPageButton and ClosePageButton', () => {
+  it.each([
+    ['ReturnPageButton', () => <ReturnPageButton />],
+    ['ClosePageButton', () => <ClosePageButton />],
+  ])('%s without an action pops the current route', async (_, element) => {
+    await showOnDetailPage(element());
+    await pageButton().click();
+    expect(names()).toEqual(['reward']);
+  });
+
+  it.each([
+    ['ReturnPageButton', (action: () => void) => <ReturnPageButton action={action} />],
+    ['ClosePageButton', (action: () => void) => <ClosePageButton action={action} />],
+  ])('%s with an action runs it and stays', async (_, element) => {
+    const action = vi.fn();
+    await showOnDetailPage(element(action));
+    await pageButton().click();
+    expect(action).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['reward', 'rewardDetail']);
+  });
+
+  it('shows the back arrow at 20 by 20', async () => {
+    await showOnDetailPage(<ReturnPageButton />);
+    const arrow = document.querySelector('[data-route="rewardDetail"] img')!;
+    expect(arrow.getAttribute('src')).toBe('lib/asset/image/arrowleft.png');
+    expect(arrow.getBoundingClientRect()).toMatchObject({ width: 20, height: 20 });
+  });
+});
+
+describe('FilterButton', () => {
+  it('shows no badge without a count and opens its filter page', async () => {
+    await showOnDetailPage(<FilterButton routeName="rewardFilter" />);
+    expect(document.querySelector('.app-badge')).toBeNull();
+    await pageButton().click();
+    expect(names()).toEqual(['reward', 'rewardDetail', 'rewardFilter']);
+  });
+
+  it('shows the count in a blue badge', async () => {
+    await showOnDetailPage(<FilterButton routeName="rewardFilter" count={3} />);
+    const badge = document.querySelector<HTMLElement>('.app-badge')!;
+    expect(badge.textContent).toBe('3');
+    expect(getComputedStyle(badge).backgroundColor).toBe('rgb(15, 177, 228)');
+    expect(badge.getBoundingClientRect().height).toBeCloseTo(55 / 2.8, 1);
+  });
+});

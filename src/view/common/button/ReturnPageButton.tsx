@@ -1,0 +1,30 @@
+import { IonButton } from '@ionic/react';
+import { logFailure } from '@/core/utility/debugLog';
+import { RouteManager } from '@/core/utility/RouteManager';
+import { usePageContext } from '@/view/common/navigator/usePageContext';
+import './buttons.css';
+
+export interface ReturnPageButtonProps {
+  /** Runs instead of going back. */
+  action?: () => void;
+}
+
+/** The back arrow of the app bars: goes back unless given an action of its own. */
+export function ReturnPageButton({ action }: ReturnPageButtonProps) {
+  const context = usePageContext();
+  return (
+    <IonButton
+      className="app-icon-button return-page-button"
+      fill="clear"
+      onClick={() => {
+        if (action) {
+          action();
+        } else {
+          RouteManager.pop(context).catch(logFailure('ReturnPageButton.pop'));
+        }
+      }}
+    >
+      <img src="lib/asset/image/arrowleft.png" alt="" width={20} height={20} draggable={false} />
+    </IonButton>
+  );
+}
