@@ -1,0 +1,66 @@
+import DOMPurify, { type Config } from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+
+// Server messages may carry simple formatting and links; nothing else survives.
+const sanitizeConfig: Config = Object.freeze({
+  ALLOWED_TAGS: [
+    'a',
+    'b',
+    'blockquote',
+    'br',
+    'div',
+    'em',
+    'font',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'hr',
+    'i',
+    'li',
+    'ol',
+    'p',
+    's',
+    'small',
+    'span',
+    'strong',
+    'sub',
+    'sup',
+    'u',
+    'ul',
+  ],
+  ALLOWED_ATTR: ['href', 'color'],
+  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
+  ALLOW_DATA_ATTR: false,
+});
+
+/** The message with every tag, attribute and address outside the allow-list removed. */
+export function sanitizeMessageHtml(html: string): string {
+  return DOMPurify.sanitize(html, sanitizeConfig);
+}
+
+// A link in a message never navigates the app's own document.
+function keepDocument(event: MouseEvent<HTMLDivElement>): void {
+  if (event.target instanceof Element && event.target.closest('a')) {
+    event.preventDefault();
+  }
+}
+
+export interface HtmlMessageProps {
+  html: string;
+}
+
+/** A message text rendered as sanitised HTML. */
+export function HtmlMessage({ html }: HtmlMessageProps) {
+  const markup = useMemo(() => ({ __html: sanitizeMessageHtml(html) }), [html]);
+  return (
+    <div
+      className="alert-html-message"
+      onClick={keepDocument}
+      onAuxClick={keepDocument}
+      dangerouslySetInnerHTML={markup}
+    />
+  );
+}
