@@ -12,7 +12,7 @@ import { launchChromium, newPhoneContext } from '../e2e/support/chromium';
 import { startSandbox } from '../sandbox/startSandbox';
 
 const ROOT = join(import.meta.dirname, '..');
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -44,6 +44,16 @@ function serveStatic(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+const FIRST_FRAME_PROBE = `
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-route="splashScreen"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.firstFrame = performance.now(); });
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
 interface Sample {
   firstFrameMs: number;
   scriptGzipBytes: number;
@@ -54,18 +64,8 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const mark = () => {
-      if (document.querySelector('[data-route="splashScreen"]')) {
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          (window as unknown as { firstFrame: number }).firstFrame = performance.now();
-        });
-      }
-    };
-    const observer = new MutationObserver(mark);
-    observer.observe(document, { childList: true, subtree: true });
-  });
+  // A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.
+  await page.addInitScript(FIRST_FRAME_PROBE);
   const scripts: Promise<number>[] = [];
   let done = false;
   page.on('response', (response) => {
@@ -78,8 +78,9 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       );
     }
   });
+  page.on('pageerror', (error) => console.log(`page error at ${url}: ${error.message}`));
   await page.goto(url);
-  await page.waitForFunction(() => 'firstFrame' in window, undefined, { timeout: 60_000 });
+  await page.waitForFunction("'firstFrame' in window", undefined, { timeout: 60_000 });
   done = true;
   const firstFrameMs = await page.evaluate(
     () => (window as unknown as { firstFrame: number }).firstFrame,

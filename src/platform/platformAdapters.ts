@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { environmentAssetPath, environmentCodes } from '@/core/utility/EnvironmentManager';
+import { languageAssetPath, LanguageManager } from '@/core/utility/LanguageManager';
 import { secureKeys } from '@/core/utility/SharedPreferencesBloc';
 import { isSandboxProfile } from '@/core/utility/buildSettings';
 import type { Analytics } from './Analytics';
@@ -45,6 +47,7 @@ import { WebDevicePermissions } from './WebDevicePermissions';
 import { WebHttpTransport } from './WebHttpTransport';
 import { WebLocalNotifier } from './WebLocalNotifier';
 import { WebNetworkTimeSource } from './WebNetworkTimeSource';
+import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebSecureStore } from './WebSecureStore';
 import { WebSystemLauncher } from './WebSystemLauncher';
 import { WebSystemLocale } from './WebSystemLocale';
@@ -78,7 +81,12 @@ export interface PlatformAdapters {
 export async function createPlatformAdapters(): Promise<PlatformAdapters> {
   const native = Capacitor.isNativePlatform();
   const sandbox = isSandboxProfile();
-  const preferenceStore = new CapacitorPreferenceStore();
+  const assetLoader = new WebAssetLoader();
+  assetLoader.prefetch([
+    ...LanguageManager.supportedLocales.map(languageAssetPath),
+    ...environmentCodes.map(environmentAssetPath),
+  ]);
+  const preferenceStore = native ? new CapacitorPreferenceStore() : new WebPreferenceStore();
   const secureStore = native ? new CapacitorSecureStore(secureKeys) : new WebSecureStore();
   await Promise.all([preferenceStore.load(), secureStore.load()]);
   const packageInfo = native ? await CapacitorPackageInfo.read() : new WebPackageInfo();
@@ -91,7 +99,7 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
       : new WebBiometricAuthenticator(preferenceStore),
     deviceInfo: new CapacitorDeviceInfo(),
     localNotifier: native ? new CapacitorLocalNotifier() : new WebLocalNotifier(sandbox),
-    assetLoader: new WebAssetLoader(),
+    assetLoader,
     systemLocale: native ? new CapacitorSystemLocale() : new WebSystemLocale(),
     httpTransport: native ? new CapacitorHttpTransport() : new WebHttpTransport(),
     networkTimeSource: native ? new CapacitorNetworkTimeSource() : new WebNetworkTimeSource(),

@@ -1,12 +1,9 @@
 import { lazy } from 'react';
 import { RouteName, type RouteDefinition, type RouteTable } from '@/core/utility/RouteManager';
+import { SplashScreenPage } from '@/view/splash_screen/SplashScreenPage';
 
-// One lazy import per page: each page loads when its route is first shown.
-const SplashScreenPage = lazy(() =>
-  import('@/view/splash_screen/SplashScreenPage').then((module) => ({
-    default: module.SplashScreenPage,
-  })),
-);
+// The first page is in the start-up bundle, so its first frame waits for no second request.
+// Every other page loads lazily when its route is first shown.
 const HomePage = lazy(() =>
   import('@/view/home/HomePage').then((module) => ({ default: module.HomePage })),
 );

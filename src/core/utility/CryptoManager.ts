@@ -1,4 +1,4 @@
-import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js';
+import type { PublicKey } from 'micro-rsa-dsa-dh/rsa.js';
 import { buildSetting } from './buildSettings';
 import { logFailure } from './debugLog';
 import { instanceManager } from './InstanceManager';
@@ -210,6 +210,8 @@ export class CryptoManager {
   /** Base64 of the 128-byte RSA block (PKCS#1 v1.5) of at most 117 bytes of text. */
   async encryptMemberTypeOnEShop(clearText: string): Promise<string> {
     const publicKey = await this.#serverPublicKey();
+    // Loaded on first use: only the e-shop and dining links need it, never the start-up.
+    const { PKCS1_KEM } = await import('micro-rsa-dsa-dh/rsa.js');
     return this.encodeWithBase64(PKCS1_KEM.encrypt(publicKey, this.encodeWithUTF8(clearText)));
   }
 

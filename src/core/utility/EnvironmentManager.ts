@@ -35,9 +35,15 @@ export class EnvironmentManager {
     if (this.#maps.size > 0) {
       return;
     }
+    // All three are requested at once and read in order: the same maps, one round trip.
+    const texts = environmentCodes.map((code) => this.loader.loadText(environmentAssetPath(code)));
+    for (const text of texts) {
+      // A failure is read below, in order; this only keeps it from counting as unhandled.
+      text.catch(() => undefined);
+    }
     const loaded = new Map<string, ReadonlyMap<string, string>>();
-    for (const code of environmentCodes) {
-      loaded.set(code, parseProperties(await this.loader.loadText(environmentAssetPath(code))));
+    for (const [index, code] of environmentCodes.entries()) {
+      loaded.set(code, parseProperties(await texts[index]!));
     }
     for (const [code, map] of loaded) {
       this.#maps.set(code, map);

@@ -82,12 +82,16 @@ export class LanguageManager {
     if (this.#maps.size > 0) {
       return;
     }
+    // All three are requested at once and read in order: the same maps, one round trip.
+    const locales = LanguageManager.supportedLocales;
+    const texts = locales.map((locale) => this.loader.loadText(languageAssetPath(locale)));
+    for (const text of texts) {
+      // A failure is read below, in order; this only keeps it from counting as unhandled.
+      text.catch(() => undefined);
+    }
     const loaded = new Map<string, ReadonlyMap<string, string>>();
-    for (const locale of LanguageManager.supportedLocales) {
-      loaded.set(
-        locale.text,
-        parseProperties(await this.loader.loadText(languageAssetPath(locale))),
-      );
+    for (const [index, locale] of locales.entries()) {
+      loaded.set(locale.text, parseProperties(await texts[index]!));
     }
     for (const [text, map] of loaded) {
       this.#maps.set(text, map);
