@@ -9,6 +9,7 @@ import { RouteManager, RouteName, type RouteDefinition } from '@/core/utility/Ro
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { WebViewPageBloc } from '@/module/bloc/webview/WebViewPageBloc';
+import { Analytics } from '@/platform/Analytics';
 import { AppLinks } from '@/platform/AppLinks';
 import { BiometricAuthenticator } from '@/platform/BiometricAuthenticator';
 import { DeviceInfo } from '@/platform/DeviceInfo';
@@ -18,6 +19,7 @@ import { SystemLauncher } from '@/platform/SystemLauncher';
 import { WebView } from '@/platform/WebView';
 import { WebWebView } from '@/platform/WebWebView';
 import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
+import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
 import { FakeDeviceInfo, FakePackageInfo } from '@/test/fakes/FakePlatformInfo';
@@ -62,6 +64,7 @@ let navigator: RouteManager;
 let launcher: FakeSystemLauncher;
 let pageBloc: WebViewPageBloc;
 let debug: MockInstance;
+let analytics: FakeAnalytics;
 
 async function openWebview(
   url: string,
@@ -76,6 +79,8 @@ async function openWebview(
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   instanceManager.register(BiometricAuthenticator, new FakeBiometricAuthenticator());
   instanceManager.register(DevicePermissions, new FakeDevicePermissions());
+  analytics = new FakeAnalytics();
+  instanceManager.register(Analytics, analytics);
   const appBloc = instanceManager.register(AppBloc, new AppBloc());
   pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
   instanceManager.register(DeepLinkBloc, new DeepLinkBloc(core.environment, new NoAppLinks()));
@@ -273,5 +278,24 @@ describe('WebviewPage controls', () => {
       '',
       '',
     ]);
+  });
+});
+
+describe('WebviewPage analytics', () => {
+  it('logs one facilities view with the hotel id, and nothing for the next page', async () => {
+    Object.assign(pageBloc, { analyticsPageTag: 'hotel_FacServ_p', hotelId: '7' });
+    const view = new FakeWebView();
+    await openWebview(`${location.origin}/web/facilities`, view);
+    await expect
+      .poll(() => analytics.events.map((event) => event.name))
+      .toEqual(['hotel_FacServ_p']);
+    expect(analytics.events[0]!.parameters['parameter']).toMatch(/_7$/);
+    closeButton()!.click();
+    await expect.poll(() => view.last.disposed).toBe(true);
+    RouteManager.push(navigator.contextOf(navigator.entries[0]!), RouteName.webview).catch(
+      () => {},
+    );
+    await expect.poll(() => view.sessions.length).toBe(2);
+    expect(analytics.events).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteM
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { WebViewPageBloc } from '@/module/bloc/webview/WebViewPageBloc';
+import { FirebaseLoggerHelper } from '@/module/firebase_logger/FirebaseLoggerHelper';
 import {
   WebNavigation,
   hidesCloseControl,
@@ -73,9 +74,10 @@ function surveyMember(): Promise<SurveyMember | undefined> {
   return Promise.resolve(undefined);
 }
 
+/** A hotel's facilities page logs its view with the hotel's id. */
 function handleGALogger(pageBloc: WebViewPageBloc): void {
   if (pageBloc.analyticsPageTag === FACILITIES_PAGE_TAG) {
-    debugLog(`WebviewPage: facilities page of hotel ${pageBloc.hotelId}`);
+    FirebaseLoggerHelper.logEvent(FACILITIES_PAGE_TAG, pageBloc.hotelId);
   }
 }
 
