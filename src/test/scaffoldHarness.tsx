@@ -60,9 +60,11 @@ export async function renderFrame({
   loggedIn = false,
 }: FrameOptions = {}): Promise<FrameFixture> {
   await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
-  const member = instanceManager.register(MemberSessionPort, new TestMemberSession());
+  const member = new TestMemberSession();
   member.loggedIn = loggedIn;
-  const analytics = instanceManager.register(Analytics, new FakeAnalytics());
+  instanceManager.register(MemberSessionPort, member);
+  const analytics = new FakeAnalytics();
+  instanceManager.register(Analytics, analytics);
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);

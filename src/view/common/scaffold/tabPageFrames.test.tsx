@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { frontRoute, inFront, renderFrame } from '@/test/scaffoldHarness';
+
+const shots = '../../../../test-results/frame-screenshots';
+
+const selectedTab = (): string | null =>
+  document.querySelector('[data-entry-kind]:not([inert]) [role="tab"][aria-selected="true"]')
+    ?.textContent ?? null;
+
+async function settledImages(): Promise<void> {
+  await expect
+    .poll(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-entry-kind] img')].every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    )
+    .toBe(true);
+}
+
+afterEach(() => {
+  instanceManager.reset();
+});
+
+describe('the tab pages in their frame', () => {
+  it.each([
+    { route: 'home', title: null, tab: 'Home' },
+    { route: 'reward', title: 'Rewards', tab: 'Rewards' },
+    { route: 'hotel', title: 'Hotels', tab: 'Hotels' },
+    { route: 'dinning', title: 'Dining', tab: 'Dining' },
+    { route: 'eShop', title: 'e-Shop', tab: 'e-Shop' },
+  ])('$route: the logo or "$title", the four buttons, the bar with "$tab"', async (tabPage) => {
+    await renderFrame({ start: tabPage.route });
+    await expect.poll(frontRoute).toBe(tabPage.route);
+    expect(inFront('app-bar-title')?.textContent ?? null).toBe(tabPage.title);
+    expect(inFront('app-bar-logo') !== null).toBe(tabPage.title === null);
+    expect(inFront('app-bar-leading')?.getBoundingClientRect().width).toBe(112);
+    for (const button of [
+      'app-bar-drawer-button',
+      'app-bar-qr-code-button',
+      'app-bar-inbox-button',
+      'app-bar-setting-button',
+    ]) {
+      expect(inFront(button), button).not.toBeNull();
+    }
+    expect(selectedTab()).toBe(tabPage.tab);
+    await settledImages();
+    await page.screenshot({ path: `${shots}/${tabPage.route}.png` });
+  });
+
+  it('shows the account drawer over the page', async () => {
+    await renderFrame({ start: 'home' });
+    await expect.poll(frontRoute).toBe('home');
+    await userEvent.click(inFront('app-bar-drawer-button')!);
+    const menu = document.querySelector<HTMLIonMenuElement>('ion-menu')!;
+    await expect.poll(() => menu.isOpen()).toBe(true);
+    await expect.poll(() => menu.querySelector('[data-route="myAccount"]')).not.toBeNull();
+    await page.screenshot({ path: `${shots}/drawer.png` });
+  });
+});
