@@ -1,0 +1,10 @@
+import { IonSpinner } from '@ionic/react';
+
+/** The small blue spinner of a content area that has no value yet. */
+export function AnimationLoading() {
+  return (
+    <div style={{ width: 27, height: 27 }} data-testid="animation-loading">
+      <IonSpinner name="circular" style={{ width: 27, height: 27, color: '#0FB1E4' }} />
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { IonSpinner } from '@ionic/react';
+
+export interface AnimationPageLoadingProps {
+  backgroundColor?: string;
+}
+
+/** Fills its parent and shows a grey spinner in a small rounded box at its centre. */
+export function AnimationPageLoading({ backgroundColor = '#FFFFFF' }: AnimationPageLoadingProps) {
+  return (
+    <div
+      data-testid="animation-page-loading"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor,
+      }}
+    >
+      <div
+        style={{
+          width: 50,
+          height: 50,
+          borderRadius: 4,
+          backgroundColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonSpinner name="circular" style={{ width: 22, height: 22, color: '#BBBBBB' }} />
+      </div>
+    </div>
+  );
+}
