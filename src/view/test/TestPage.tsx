@@ -1,6 +1,18 @@
-import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '@/view/common/navigator/RoutePlaceholder';
+import { IonContent } from '@ionic/react';
+import { withLanguage } from '@/core/utility/strings';
+import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
+import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 
-export function TestPage(): ReactElement {
-  return <RoutePlaceholder routeName="test" />;
+/** An empty page: only its app bar shows. */
+export function TestPage() {
+  return (
+    <AppScaffold
+      appBarTitle={withLanguage('survey_page_title')}
+      appBarLeading={<ReturnPageButton />}
+    >
+      <IonContent>
+        <div style={{ padding: 10, display: 'flex', flexDirection: 'column' }} />
+      </IonContent>
+    </AppScaffold>
+  );
 }
