@@ -58,6 +58,7 @@ import { PushAnalyticsStartup } from '@/platform/PushAnalyticsStartup';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { SystemLauncher } from '@/platform/SystemLauncher';
 import { SystemLocale } from '@/platform/SystemLocale';
+import { WebView } from '@/platform/WebView';
 import type { RouteTable } from '@/core/utility/RouteManager';
 import { routeTable } from '@/view/routeTable';
 
@@ -133,6 +134,7 @@ export async function registerInstance(
   put(BackButton, platform.backButton);
   put(SystemLauncher, platform.systemLauncher);
   put(ScreenOrientationLock, platform.screenOrientationLock);
+  put(WebView, platform.webView);
   // 2 to 5.
   put(PackageInfo, platform.packageInfo);
   put(BiometricAuthenticator, platform.biometricAuthenticator);

@@ -26,6 +26,7 @@ import { CapacitorScreenOrientationLock } from './CapacitorScreenOrientationLock
 import { CapacitorSecureStore } from './CapacitorSecureStore';
 import { CapacitorSystemLauncher } from './CapacitorSystemLauncher';
 import { CapacitorSystemLocale } from './CapacitorSystemLocale';
+import { CapacitorWebView } from './CapacitorWebView';
 import type { DeviceInfo } from './DeviceInfo';
 import type { DevicePermissions } from './DevicePermissions';
 import type { HttpTransport } from './HttpTransport';
@@ -51,6 +52,8 @@ import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebSecureStore } from './WebSecureStore';
 import { WebSystemLauncher } from './WebSystemLauncher';
 import { WebSystemLocale } from './WebSystemLocale';
+import type { WebView } from './WebView';
+import { WebWebView } from './WebWebView';
 
 /** One implementation of every platform port, chosen once for this runtime. */
 export interface PlatformAdapters {
@@ -72,6 +75,7 @@ export interface PlatformAdapters {
   readonly backButton: BackButton;
   readonly systemLauncher: SystemLauncher;
   readonly screenOrientationLock: ScreenOrientationLock;
+  readonly webView: WebView;
 }
 
 /**
@@ -117,5 +121,6 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
     screenOrientationLock: native
       ? new CapacitorScreenOrientationLock()
       : new NoScreenOrientationLock(),
+    webView: native ? new CapacitorWebView() : new WebWebView(),
   };
 }
