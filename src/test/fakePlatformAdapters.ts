@@ -1,0 +1,41 @@
+import type { PlatformAdapters } from '@/platform/platformAdapters';
+import { NoPushAnalyticsStartup } from '@/platform/PushAnalyticsStartup';
+import { NoScreenOrientationLock } from '@/platform/ScreenOrientationLock';
+import { FakeAnalytics } from './fakes/FakeAnalytics';
+import { FakeAppLifecycle } from './fakes/FakeAppLifecycle';
+import { FakeAssetLoader } from './fakes/FakeAssetLoader';
+import { FakeBiometricAuthenticator } from './fakes/FakeBiometricAuthenticator';
+import { FakeDevicePermissions } from './fakes/FakeDevicePermissions';
+import { FakeHttpTransport } from './fakes/FakeHttpTransport';
+import { FakeAppLinks, FakeBackButton } from './fakes/FakeNavigationPorts';
+import { FakeNetworkTimeSource } from './fakes/FakeNetworkTimeSource';
+import { FakeDeviceInfo, FakeLocalNotifier, FakePackageInfo } from './fakes/FakePlatformInfo';
+import { FakePreferenceStore, FakeSecureStore } from './fakes/FakePreferenceStore';
+import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
+import { FakeSystemLocale } from './fakes/FakeSystemLocale';
+import { FakeWebView } from './fakes/FakeWebView';
+
+/** Every platform port as a fake, for start-up tests; `files` are the assets by path. */
+export function fakePlatformAdapters(files: Record<string, string>) {
+  return {
+    preferenceStore: new FakePreferenceStore(),
+    secureStore: new FakeSecureStore(),
+    packageInfo: new FakePackageInfo(),
+    biometricAuthenticator: new FakeBiometricAuthenticator(),
+    deviceInfo: new FakeDeviceInfo(),
+    localNotifier: new FakeLocalNotifier(),
+    assetLoader: new FakeAssetLoader(files),
+    systemLocale: new FakeSystemLocale(),
+    httpTransport: new FakeHttpTransport(),
+    networkTimeSource: new FakeNetworkTimeSource(),
+    devicePermissions: new FakeDevicePermissions(),
+    analytics: new FakeAnalytics(),
+    pushAnalyticsStartup: new NoPushAnalyticsStartup(),
+    appLifecycle: new FakeAppLifecycle(),
+    appLinks: new FakeAppLinks(),
+    backButton: new FakeBackButton(),
+    systemLauncher: new FakeSystemLauncher(),
+    screenOrientationLock: new NoScreenOrientationLock(),
+    webView: new FakeWebView(),
+  } satisfies PlatformAdapters;
+}

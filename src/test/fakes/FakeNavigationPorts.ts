@@ -1,0 +1,42 @@
+import { AppLinks } from '@/platform/AppLinks';
+import { BackButton } from '@/platform/BackButton';
+
+/** App links as told: `launch` is the address that opened the app; `open` sends a later one. */
+export class FakeAppLinks extends AppLinks {
+  readonly #listeners = new Set<(url: string) => void>();
+
+  constructor(public launch: string | undefined = undefined) {
+    super();
+  }
+
+  override launchUrl(): Promise<string | undefined> {
+    return Promise.resolve(this.launch);
+  }
+
+  override listen(onLink: (url: string) => void): () => void {
+    this.#listeners.add(onLink);
+    return () => this.#listeners.delete(onLink);
+  }
+
+  open(url: string): void {
+    for (const listener of this.#listeners) {
+      listener(url);
+    }
+  }
+}
+
+/** A back button a test presses. */
+export class FakeBackButton extends BackButton {
+  readonly #listeners = new Set<() => void>();
+
+  override listen(onBack: () => void): () => void {
+    this.#listeners.add(onBack);
+    return () => this.#listeners.delete(onBack);
+  }
+
+  press(): void {
+    for (const listener of this.#listeners) {
+      listener();
+    }
+  }
+}
