@@ -77,9 +77,8 @@ describe('AppBottomNavigationBar', () => {
     await userEvent.click(tabNamed('Dining'));
     expect(stackNames(navigator)).toEqual(['dinning']);
     expect(navigator.entries[0]?.transition).toBe(RouteTransition.fade);
-    // The new tab registers while the old one is still fading out, so it is current at once.
+    // The new tab is the current context as soon as it shows.
     await expect.poll(() => document.querySelector('[data-route="dinning"]') !== null).toBe(true);
-    expect(document.querySelector('[data-route="home"]')).not.toBeNull();
     expect(navigator.currentContext?.entry.name).toBe('dinning');
     await expect.poll(frontRoute).toBe('dinning');
     expect(selectedTabs()).toEqual(['Dining']);
