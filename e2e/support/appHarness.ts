@@ -3,7 +3,6 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- the harness runs the sandbox in its own process; sandbox/ sits outside the @/ alias
 import { startSandbox, type RunningSandbox } from '../../sandbox/startSandbox';
 import { launchChromium, newPhoneContext } from './chromium';
 import { SandboxControl } from './SandboxControl';
