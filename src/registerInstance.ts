@@ -56,6 +56,7 @@ import { createPlatformAdapters, type PlatformAdapters } from '@/platform/platfo
 import { PreferenceStore, SecureStore } from '@/platform/PreferenceStore';
 import { PushAnalyticsStartup } from '@/platform/PushAnalyticsStartup';
 import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
+import { StorePage } from '@/platform/StorePage';
 import { SystemLauncher } from '@/platform/SystemLauncher';
 import { SystemLocale } from '@/platform/SystemLocale';
 import { WebView } from '@/platform/WebView';
@@ -133,6 +134,7 @@ export async function registerInstance(
   put(AppLinks, platform.appLinks);
   put(BackButton, platform.backButton);
   put(SystemLauncher, platform.systemLauncher);
+  put(StorePage, platform.storePage);
   put(ScreenOrientationLock, platform.screenOrientationLock);
   put(WebView, platform.webView);
   // 2 to 5.

@@ -25,6 +25,7 @@ import { CapacitorPreferenceStore } from './CapacitorPreferenceStore';
 import { CapacitorScreenOrientationLock } from './CapacitorScreenOrientationLock';
 import { CapacitorSecureStore } from './CapacitorSecureStore';
 import { CapacitorSystemLauncher } from './CapacitorSystemLauncher';
+import { CapacitorStorePage } from './CapacitorStorePage';
 import { CapacitorSystemLocale } from './CapacitorSystemLocale';
 import { CapacitorWebView } from './CapacitorWebView';
 import type { DeviceInfo } from './DeviceInfo';
@@ -36,8 +37,10 @@ import { type PackageInfo, WebPackageInfo } from './PackageInfo';
 import type { PreferenceStore, SecureStore } from './PreferenceStore';
 import { NoPushAnalyticsStartup, type PushAnalyticsStartup } from './PushAnalyticsStartup';
 import { SandboxAnalytics } from './SandboxAnalytics';
+import { SandboxStorePage } from './SandboxStorePage';
 import { SandboxSystemLauncher } from './SandboxSystemLauncher';
 import { NoScreenOrientationLock, type ScreenOrientationLock } from './ScreenOrientationLock';
+import type { StorePage } from './StorePage';
 import type { SystemLauncher } from './SystemLauncher';
 import type { SystemLocale } from './SystemLocale';
 import { WebAppLinks } from './WebAppLinks';
@@ -50,6 +53,7 @@ import { WebLocalNotifier } from './WebLocalNotifier';
 import { WebNetworkTimeSource } from './WebNetworkTimeSource';
 import { WebPreferenceStore } from './WebPreferenceStore';
 import { WebSecureStore } from './WebSecureStore';
+import { WebStorePage } from './WebStorePage';
 import { WebSystemLauncher } from './WebSystemLauncher';
 import { WebSystemLocale } from './WebSystemLocale';
 import type { WebView } from './WebView';
@@ -74,6 +78,7 @@ export interface PlatformAdapters {
   readonly appLinks: AppLinks;
   readonly backButton: BackButton;
   readonly systemLauncher: SystemLauncher;
+  readonly storePage: StorePage;
   readonly screenOrientationLock: ScreenOrientationLock;
   readonly webView: WebView;
 }
@@ -94,6 +99,7 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
   const secureStore = native ? new CapacitorSecureStore(secureKeys) : new WebSecureStore();
   await Promise.all([preferenceStore.load(), secureStore.load()]);
   const packageInfo = native ? await CapacitorPackageInfo.read() : new WebPackageInfo();
+  const deviceInfo = new CapacitorDeviceInfo();
   return {
     preferenceStore,
     secureStore,
@@ -101,7 +107,7 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
     biometricAuthenticator: native
       ? new CapacitorBiometricAuthenticator()
       : new WebBiometricAuthenticator(preferenceStore),
-    deviceInfo: new CapacitorDeviceInfo(),
+    deviceInfo,
     localNotifier: native ? new CapacitorLocalNotifier() : new WebLocalNotifier(sandbox),
     assetLoader,
     systemLocale: native ? new CapacitorSystemLocale() : new WebSystemLocale(),
@@ -118,6 +124,11 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
       : native
         ? new CapacitorSystemLauncher()
         : new WebSystemLauncher(),
+    storePage: sandbox
+      ? new SandboxStorePage(deviceInfo.platform)
+      : native
+        ? new CapacitorStorePage()
+        : new WebStorePage(),
     screenOrientationLock: native
       ? new CapacitorScreenOrientationLock()
       : new NoScreenOrientationLock(),

@@ -11,6 +11,7 @@ import { FakeAppLinks, FakeBackButton } from './fakes/FakeNavigationPorts';
 import { FakeNetworkTimeSource } from './fakes/FakeNetworkTimeSource';
 import { FakeDeviceInfo, FakeLocalNotifier, FakePackageInfo } from './fakes/FakePlatformInfo';
 import { FakePreferenceStore, FakeSecureStore } from './fakes/FakePreferenceStore';
+import { FakeStorePage } from './fakes/FakeStorePage';
 import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
 import { FakeSystemLocale } from './fakes/FakeSystemLocale';
 import { FakeWebView } from './fakes/FakeWebView';
@@ -35,6 +36,7 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     appLinks: new FakeAppLinks(),
     backButton: new FakeBackButton(),
     systemLauncher: new FakeSystemLauncher(),
+    storePage: new FakeStorePage(),
     screenOrientationLock: new NoScreenOrientationLock(),
     webView: new FakeWebView(),
   } satisfies PlatformAdapters;
