@@ -1,4 +1,5 @@
 import '@/config/appStyle.css';
+import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
@@ -86,6 +87,11 @@ export function frontRoute(): string | null {
       .querySelector('[data-entry-kind]:not([inert]) [data-route]')
       ?.getAttribute('data-route') ?? null
   );
+}
+
+/** Waits until the page of `route` takes input; a page's first load may be slow in a busy run. */
+export async function waitForFront(route: string): Promise<void> {
+  await expect.poll(frontRoute, { timeout: 10_000 }).toBe(route);
 }
 
 /** The front page's element of the given test id. */

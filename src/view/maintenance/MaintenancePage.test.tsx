@@ -8,6 +8,7 @@ import {
   renderFrame,
   stackNames,
   topContext,
+  waitForFront,
 } from '@/test/scaffoldHarness';
 import { routeTable } from '@/view/routeTable';
 import { MaintenancePage } from './MaintenancePage';
@@ -25,9 +26,9 @@ afterEach(() => {
 describe('MaintenancePage', () => {
   it('swallows every back request and offers no way elsewhere', async () => {
     const { navigator } = await renderFrame({ table, start: 'home' });
-    await expect.poll(frontRoute).toBe('home');
+    await waitForFront('home');
     RouteManager.pushAndRemoveTo(topContext(navigator), 'maintenance');
-    await expect.poll(frontRoute).toBe('maintenance');
+    await waitForFront('maintenance');
 
     await pressBack();
     await pressBack();
@@ -39,7 +40,7 @@ describe('MaintenancePage', () => {
 
   it('shows the maintenance picture, fitted and centred on the light grey, without an app bar', async () => {
     await renderFrame({ table, start: 'maintenance' });
-    await expect.poll(frontRoute).toBe('maintenance');
+    await waitForFront('maintenance');
     expect(inFront('app-bar')).toBeNull();
     const picture = inFront<HTMLImageElement>('maintenance-picture')!;
     await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);

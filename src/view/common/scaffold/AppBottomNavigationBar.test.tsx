@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteTransition } from '@/core/utility/RouteManager';
-import { frontRoute, renderFrame, stackNames, topContext } from '@/test/scaffoldHarness';
+import { renderFrame, stackNames, topContext, waitForFront } from '@/test/scaffoldHarness';
 import { AppScaffold } from './AppScaffold';
 
 function frontTabs(): HTMLButtonElement[] {
@@ -24,7 +24,7 @@ afterEach(() => {
 describe('AppBottomNavigationBar', () => {
   it('shows the five tabs in order, the current one with its coloured picture', async () => {
     await renderFrame({ start: 'hotel' });
-    await expect.poll(frontRoute).toBe('hotel');
+    await waitForFront('hotel');
     expect(frontTabs().map((tab) => tab.textContent)).toEqual([
       'Home',
       'Rewards',
@@ -48,7 +48,7 @@ describe('AppBottomNavigationBar', () => {
 
   it('marks "home" on a page whose route has no name', async () => {
     const { navigator } = await renderFrame({ start: 'reward' });
-    await expect.poll(frontRoute).toBe('reward');
+    await waitForFront('reward');
     void RouteManager.pushPage(topContext(navigator), () => (
       <AppScaffold hasBottomNavigationBar>
         <div data-testid="unnamed-body" />
@@ -64,7 +64,7 @@ describe('AppBottomNavigationBar', () => {
 
   it('does nothing on a tap of the current tab', async () => {
     const { navigator } = await renderFrame({ start: 'reward' });
-    await expect.poll(frontRoute).toBe('reward');
+    await waitForFront('reward');
     const before = navigator.entries;
     await userEvent.click(tabNamed('Rewards'));
     expect(navigator.entries).toBe(before);
@@ -73,14 +73,14 @@ describe('AppBottomNavigationBar', () => {
 
   it('replaces the route by another tab, which fades in', async () => {
     const { navigator } = await renderFrame({ start: 'home' });
-    await expect.poll(frontRoute).toBe('home');
+    await waitForFront('home');
     await userEvent.click(tabNamed('Dining'));
     expect(stackNames(navigator)).toEqual(['dinning']);
     expect(navigator.entries[0]?.transition).toBe(RouteTransition.fade);
     // The new tab is the current context as soon as it shows.
     await expect.poll(() => document.querySelector('[data-route="dinning"]') !== null).toBe(true);
     expect(navigator.currentContext?.entry.name).toBe('dinning');
-    await expect.poll(frontRoute).toBe('dinning');
+    await waitForFront('dinning');
     expect(selectedTabs()).toEqual(['Dining']);
     await expect
       .poll(() => document.querySelectorAll('[data-entry-kind]').length, { timeout: 2000 })
@@ -97,7 +97,7 @@ describe('AppBottomNavigationBar', () => {
     ] as const) {
       await expect.poll(() => tabNamed(label)).toBeTruthy();
       await userEvent.click(tabNamed(label));
-      await expect.poll(frontRoute).toBe(route);
+      await waitForFront(route);
     }
     expect(stackNames(navigator)).toEqual(['home']);
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import type { RouteTable } from '@/core/utility/RouteManager';
-import { frontRoute, inFront, renderFrame } from '@/test/scaffoldHarness';
+import { inFront, renderFrame, waitForFront } from '@/test/scaffoldHarness';
 import { AppScaffold, type AppScaffoldProps } from './AppScaffold';
 
 let frameProps: Omit<AppScaffoldProps, 'children'> = {};
@@ -21,7 +21,7 @@ const table: RouteTable = new Map([
 async function showFrame(props: Omit<AppScaffoldProps, 'children'>): Promise<void> {
   frameProps = props;
   await renderFrame({ table, start: 'promotion' });
-  await expect.poll(frontRoute).toBe('promotion');
+  await waitForFront('promotion');
 }
 
 const rect = (testId: string): DOMRect => {

@@ -11,6 +11,7 @@ import {
   stackNames,
   topContext,
   type FrameFixture,
+  waitForFront,
 } from '@/test/scaffoldHarness';
 import { routeTable } from '@/view/routeTable';
 import { AppScaffold } from './AppScaffold';
@@ -41,7 +42,7 @@ async function expectDrawerClosed(fixture: FrameFixture, page: string): Promise<
 
 async function showTab(page: string, loggedIn = false): Promise<FrameFixture> {
   const fixture = await renderFrame({ start: page, loggedIn });
-  await expect.poll(frontRoute).toBe(page);
+  await waitForFront(page);
   return fixture;
 }
 
@@ -89,7 +90,7 @@ describe('the drawer', () => {
     const homeMenu = frontMenu();
     expect(homeMenu.disabled).toBe(false);
     void RouteManager.push(topContext(fixture.navigator), 'setting');
-    await expect.poll(frontRoute).toBe('setting');
+    await waitForFront('setting');
     expect(homeMenu.disabled).toBe(true);
   });
 });
@@ -155,7 +156,7 @@ describe('InboxButton', () => {
 
   it('shows the latest unread count as its badge, none for 0 or before the first count', async () => {
     await renderFrame({ table, start: 'promotion' });
-    await expect.poll(frontRoute).toBe('promotion');
+    await waitForFront('promotion');
     const badge = (): Element | null => inFront('app-badge');
     expect(badge()).toBeNull();
     unread.add(3);

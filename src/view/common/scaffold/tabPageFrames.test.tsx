@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { frontRoute, inFront, renderFrame } from '@/test/scaffoldHarness';
+import { inFront, renderFrame, waitForFront } from '@/test/scaffoldHarness';
 
 const shots = '../../../../test-results/frame-screenshots';
 
@@ -32,7 +32,7 @@ describe('the tab pages in their frame', () => {
     { route: 'eShop', title: 'e-Shop', tab: 'e-Shop' },
   ])('$route: the logo or "$title", the four buttons, the bar with "$tab"', async (tabPage) => {
     await renderFrame({ start: tabPage.route });
-    await expect.poll(frontRoute).toBe(tabPage.route);
+    await waitForFront(tabPage.route);
     expect(inFront('app-bar-title')?.textContent ?? null).toBe(tabPage.title);
     expect(inFront('app-bar-logo') !== null).toBe(tabPage.title === null);
     expect(inFront('app-bar-leading')?.getBoundingClientRect().width).toBe(112);
@@ -51,7 +51,7 @@ describe('the tab pages in their frame', () => {
 
   it('shows the account drawer over the page', async () => {
     await renderFrame({ start: 'home' });
-    await expect.poll(frontRoute).toBe('home');
+    await waitForFront('home');
     await userEvent.click(inFront('app-bar-drawer-button')!);
     const menu = document.querySelector<HTMLIonMenuElement>('ion-menu')!;
     await expect.poll(() => menu.isOpen()).toBe(true);
