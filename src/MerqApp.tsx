@@ -10,6 +10,7 @@ import { ScreenOrientationLock } from '@/platform/ScreenOrientationLock';
 import { LocaleContext } from '@/view/common/hook/LocaleContext';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
+import { preloadTabPages } from '@/view/routeTable';
 
 /** The document language of each app locale, for assistive technology and fonts. */
 const DOCUMENT_LANGUAGE: Record<AppLocale['text'], string> = {
@@ -36,6 +37,8 @@ export function MerqApp(): ReactElement {
     if (routes.entries.length === 0) {
       routes.start();
     }
+    const preload = window.setTimeout(preloadTabPages, 1000);
+    return () => window.clearTimeout(preload);
   }, [routes]);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { logFailure } from '@/core/utility/debugLog';
 import { RouteName, type RouteDefinition, type RouteTable } from '@/core/utility/RouteManager';
 import { SplashScreenPage } from '@/view/splash_screen/SplashScreenPage';
 
@@ -223,6 +224,22 @@ const TestPage = lazy(() =>
  * The route table: route name to page, in table order. Handed to `RouteManager` at start-up.
  * Pages that always refuse the system back button say so here.
  */
+// The five tabs are fetched soon after start-up, so switching tabs never waits for a download
+// and a new tab page is there before the one it replaces has faded out.
+const tabPageModules = [
+  () => import('@/view/home/HomePage'),
+  () => import('@/view/reward/RewardPage'),
+  () => import('@/view/hotel/HotelPage'),
+  () => import('@/view/dining/DiningPage'),
+  () => import('@/view/e_shop/EShopPage'),
+];
+
+export function preloadTabPages(): void {
+  for (const load of tabPageModules) {
+    load().catch(logFailure('preloadTabPages'));
+  }
+}
+
 export const routeTable: RouteTable = new Map<RouteName, RouteDefinition>([
   [
     RouteName.splashScreen,
