@@ -141,7 +141,14 @@ export default tseslint.config(
   },
   {
     // The tools around the app reach into each other's folders by relative paths.
-    files: ['src/core/utility/ValueStream.ts', 'bench/**', 'e2e/**', 'sandbox/**', 'scripts/**'],
+    files: [
+      'src/core/utility/ValueStream.ts',
+      'bench/**',
+      'e2e/**',
+      'sandbox/**',
+      'scripts/**',
+      'capacitor.config.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.merq.member',
+  appName: 'Merq',
+  webDir: 'dist',
+};
+
+export default config;
