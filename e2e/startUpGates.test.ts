@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { useAppHarness } from './support/appHarness';
+import {
+  frontDialog,
+  frontRoute,
+  pressBack,
+  routesUntil,
+  serverLocalTime,
+  START_UP_TIMEOUT_MS,
+} from './support/screens';
+
+const HOUR_MS = 3_600_000;
+
+describe('the start-up gates', () => {
+  const app = useAppHarness();
+
+  const keysOfCalls = async (): Promise<string[]> =>
+    (await app.control.calls()).map((call) => call.key);
+
+  it('shows the update dialog for a newer version, opens the store page and goes no further', async () => {
+    await app.control.version({ android: '9.0.0' });
+    await app.openApp();
+
+    const dialog = frontDialog(app.page);
+    await dialog.waitFor({ timeout: START_UP_TIMEOUT_MS });
+    await expect(dialog.textContent()).resolves.toContain(
+      'A new version of the app is available. Please update to continue.',
+    );
+    // Neither back nor a tap beside it closes the dialog.
+    await pressBack(app.page);
+    await app.page.mouse.click(20, 20);
+    expect(await dialog.count()).toBe(1);
+
+    await dialog.getByRole('button', { name: 'Update now' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect
+      .poll(async () => (await app.control.records('store')).map((record) => record.data))
+      .toEqual([{ platform: 'android', id: 'com.merq.member' }]);
+
+    await app.page.waitForTimeout(1_000);
+    expect(await frontRoute(app.page)).toBe('splashScreen');
+    expect(await keysOfCalls()).not.toContain('master_data_api');
+  });
+
+  it('shows the network dialog when the version call fails; its retry repeats only the version check and goes on', async () => {
+    await app.control.fault('app_version_api', { kind: 'http', value: 503 }, 2);
+    await app.openApp();
+
+    const dialog = frontDialog(app.page);
+    await dialog.waitFor({ timeout: START_UP_TIMEOUT_MS });
+    await expect(dialog.textContent()).resolves.not.toBe('');
+    await pressBack(app.page);
+    expect(await dialog.count()).toBe(1);
+
+    // The second answer fails too: the dialog comes back.
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expect
+      .poll(async () => (await keysOfCalls()).filter((key) => key === 'app_version_api').length)
+      .toBe(2);
+    await dialog.waitFor();
+
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await routesUntil(app.page, 'tutorial');
+    const calls = await keysOfCalls();
+    expect(calls.filter((key) => key === 'app_version_api')).toHaveLength(3);
+    expect(calls.filter((key) => key === 'app_maintenance_api')).toHaveLength(1);
+    expect(calls).toContain('master_data_api');
+  });
+
+  it('goes on as after a passed check when the published version is no version text', async () => {
+    await app.control.version({ android: 'soon' });
+    await app.openApp();
+    await routesUntil(app.page, 'tutorial');
+    expect(await frontDialog(app.page).count()).toBe(0);
+    expect(await keysOfCalls()).toContain('enum_value_api');
+  });
+
+  it('shows the maintenance page inside a maintenance window, and back does not leave it', async () => {
+    const now = Date.now();
+    await app.control.maintenance(
+      true,
+      serverLocalTime(new Date(now - HOUR_MS)),
+      serverLocalTime(new Date(now + HOUR_MS)),
+    );
+    await app.openApp();
+    await routesUntil(app.page, 'maintenance');
+
+    await pressBack(app.page);
+    await app.page.waitForTimeout(1_000);
+    expect(await frontRoute(app.page)).toBe('maintenance');
+    expect(await app.page.locator('[data-route]').count()).toBe(1);
+  });
+
+  it('keeps the maintenance page in front of a pending deep link', async () => {
+    await app.control.maintenance(true);
+    // The chain ends after the maintenance page is in front.
+    await app.control.fault('app_version_api', { kind: 'delay', value: 1_500 }, 1);
+    await app.openApp('/app/link?page=reward');
+    await routesUntil(app.page, 'maintenance');
+
+    await expect
+      .poll(async () => (await keysOfCalls()).includes('enum_value_api'), { timeout: 5_000 })
+      .toBe(true);
+    await app.page.waitForTimeout(1_000);
+    expect(await frontRoute(app.page)).toBe('maintenance');
+  });
+});
