@@ -9,6 +9,8 @@ import { SplashStartUp } from './SplashStartUp';
 import './SplashScreenPage.css';
 
 const startUpVideo = 'lib/asset/animation/open_app_animation.mp4';
+// After the first frame, so it does not compete with it, and well before the checks.
+const dialogPrefetchMs = 1000;
 
 export interface SplashScreenPageProps {
   /** Seconds from the page's creation until the checks start. */
@@ -31,9 +33,12 @@ export function SplashScreenPage({
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
-    startUp.prepareDialogs();
     const timer = window.setTimeout(() => startUp.start(), delaySeconds * 1000);
-    return () => window.clearTimeout(timer);
+    const prefetch = window.setTimeout(() => startUp.prepareDialogs(), dialogPrefetchMs);
+    return () => {
+      window.clearTimeout(timer);
+      window.clearTimeout(prefetch);
+    };
   }, [startUp, delaySeconds]);
 
   useEffect(() => {
