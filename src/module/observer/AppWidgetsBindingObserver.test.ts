@@ -65,4 +65,14 @@ describe('AppWidgetsBindingObserver', () => {
     await vi.waitFor(() => expect(world.deepLink.needDeeplinkRoute).toBe(false));
     expect(top(world.routes)).toEqual(['home']);
   });
+
+  it('drops a link instead of leaving the maintenance page', async () => {
+    world.observer.startUpChainEnded();
+    RouteManager.replace(world.routes.contextOf(world.routes.entries[0]!), 'maintenance');
+    world.routes.registerContext(world.routes.contextOf(world.routes.entries.at(-1)!));
+    world.links.open(`${ORIGIN}/app/link?page=reward`);
+    world.lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(world.deepLink.needDeeplinkRoute).toBe(false));
+    expect(top(world.routes)).toEqual(['maintenance']);
+  });
 });

@@ -1,6 +1,6 @@
 import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { RouteManager } from '@/core/utility/RouteManager';
+import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/AppLifecycle';
 
@@ -44,6 +44,11 @@ export class AppWidgetsBindingObserver {
         const context = routes.currentContext;
         if (context === undefined) {
           debugLog('AppWidgetsBindingObserver', 'no page to route the link from');
+          return;
+        }
+        // A link must not lead past an active maintenance window.
+        if (RouteManager.getCurrentRouteName(context) === RouteName.maintenance) {
+          debugLog('AppWidgetsBindingObserver', 'link dropped during maintenance');
           return;
         }
         RouteManager.deeplinkRoute(context, deepLink.deeplinkRouteTarget);
