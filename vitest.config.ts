@@ -1,29 +1,23 @@
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath, URL } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { CHROMIUM_FLAGS, chromiumExecutable } from './e2e/support/chromium';
 
 // Tests run with the sandbox profile's build values.
 const sandboxEnv = loadEnv('sandbox', process.cwd(), 'VITE_');
 
-const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
-
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) {
-    return fromEnv;
+/** Found lazily: projects that need no browser still run on a machine without one. */
+function browserExecutable(): string | undefined {
+  try {
+    return chromiumExecutable();
+  } catch {
+    return undefined;
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
 }
+
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 export default defineConfig({
   resolve: { alias },
@@ -49,6 +43,8 @@ export default defineConfig({
             'react-dom/client',
             'react/jsx-runtime',
             'vitest-browser-react',
+            'swiper/react',
+            'dompurify',
           ],
         },
         test: {
@@ -60,17 +56,7 @@ export default defineConfig({
             headless: true,
             screenshotFailures: true,
             provider: playwright({
-              launchOptions: {
-                executablePath: chromiumPath(),
-                args: [
-                  '--disable-gpu',
-                  '--disable-quic',
-                  '--no-first-run',
-                  '--disable-background-networking',
-                  '--disable-component-update',
-                  '--disable-sync',
-                ],
-              },
+              launchOptions: { executablePath: browserExecutable(), args: [...CHROMIUM_FLAGS] },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },

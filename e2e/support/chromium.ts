@@ -22,12 +22,12 @@ export function chromiumExecutable(): string {
     }
   }
   throw new Error(
-    'The end-to-end tests need Chromium: install it (`apt-get install chromium`) or set CHROMIUM_PATH.',
+    'The browser tests need Chromium: install it (`apt-get install chromium`) or set CHROMIUM_PATH.',
   );
 }
 
 // Playwright adds --no-sandbox and a fresh temporary user-data directory per launch itself.
-const CHROMIUM_FLAGS = Object.freeze([
+export const CHROMIUM_FLAGS = Object.freeze([
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
