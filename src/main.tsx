@@ -8,7 +8,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { debugLog } from '@/core/utility/debugLog';
 import { createPlatformAdapters } from '@/platform/platformAdapters';
 import { MerqApp } from '@/MerqApp';
-import { registerInstance } from '@/registerInstance';
+import { registerInstance, registerReplyModels } from '@/registerInstance';
 import { StartUpFailure } from '@/view/common/StartUpFailure';
 
 /** The program entry: the toolkit, the push and analytics back end, the locator, the root element. */
@@ -25,6 +25,10 @@ export async function main(root: Root): Promise<void> {
     return;
   }
   root.render(<MerqApp />);
+  // Once the first frames are out; nothing reads the registry before then.
+  window.setTimeout(() => {
+    registerReplyModels().catch((error: unknown) => debugLog('registerReplyModels', error));
+  }, 1000);
 }
 
 const container = document.getElementById('root');

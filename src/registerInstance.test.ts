@@ -8,7 +8,7 @@ import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
 import { committedPropertyFiles } from '@/test/assets';
 import { fakePlatformAdapters } from '@/test/fakePlatformAdapters';
-import { registerInstance, startUpOrder } from './registerInstance';
+import { registerInstance, registerReplyModels, startUpOrder } from './registerInstance';
 
 describe('registerInstance', () => {
   afterEach(() => instanceManager.reset());
@@ -26,6 +26,7 @@ describe('registerInstance', () => {
     expect(instanceManager.get(LoginFailStatusPort)).toBe(
       instanceManager.get(MemberDeleteAccountPageBloc),
     );
+    await registerReplyModels();
     expect(serializers.wireNames.length).toBeGreaterThan(0);
   });
 });

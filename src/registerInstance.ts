@@ -5,9 +5,7 @@ import { LanguageManager } from '@/core/utility/LanguageManager';
 import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager } from '@/core/utility/RouteManager';
-import { serializers } from '@/core/utility/serializers';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
-import { registerSerializers } from '@/module/api/registerSerializers';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { TestBloc } from '@/module/bloc/app/TestBloc';
 import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
@@ -151,7 +149,6 @@ export async function registerInstance(
     SharedPreferencesBloc,
     new SharedPreferencesBloc(platform.preferenceStore, platform.secureStore),
   );
-  registerSerializers(serializers);
   put(CryptoManager, await CryptoManager.getInstance());
   // 11 to 41: the long-lived business objects.
   put(AppBloc, new AppBloc());
@@ -189,4 +186,19 @@ export async function registerInstance(
   put(BranchCnEventBloc, new BranchCnEventBloc());
   // 42.
   put(AppWidgetsBindingObserver, await AppWidgetsBindingObserver.getInstance());
+}
+
+/**
+ * Fills the serializer registry. Requests hand their model to the client themselves, so nothing
+ * reads the registry during start-up: it is filled once the first frames are out, which keeps the
+ * model reader out of the start-up bundle.
+ */
+export async function registerReplyModels(): Promise<void> {
+  const [{ registerSerializers }, { serializers }] = await Promise.all([
+    import('@/module/api/registerSerializers'),
+    import('@/core/utility/serializers'),
+  ]);
+  if (serializers.wireNames.length === 0) {
+    registerSerializers(serializers);
+  }
 }

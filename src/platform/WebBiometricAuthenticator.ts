@@ -1,5 +1,5 @@
 import { BiometricAuthenticator, type BiometricPromptTexts } from './BiometricAuthenticator';
-import { type PreferenceStore } from './PreferenceStore';
+import type { PreferenceStore } from './PreferenceStore';
 
 /** Where the id of this device's credential is kept; not one of the app's own stored values. */
 export const WEB_BIOMETRIC_CREDENTIAL_KEY = 'webBiometricCredentialId';

@@ -1,4 +1,4 @@
-import { type PreferenceStore, type SecureStore } from '@/platform/PreferenceStore';
+import type { PreferenceStore, SecureStore } from '@/platform/PreferenceStore';
 
 /** Every stored key but "LOCALE", which the language manager keeps itself. */
 export const PreferenceKey = Object.freeze({

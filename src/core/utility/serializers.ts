@@ -1,5 +1,5 @@
 import type * as z from 'zod';
-import { type Rule } from './modelReading';
+import type { Rule } from './modelReading';
 
 /** Reads one reply model from decoded JSON. */
 export interface ModelSerializer<T> {

@@ -1,4 +1,4 @@
-import { type ModelOf } from '@/core/utility/serializers';
+import type { ModelOf } from '@/core/utility/serializers';
 import {
   placeholderHotelReply,
   placeholderPaymentReply,

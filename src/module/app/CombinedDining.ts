@@ -1,6 +1,6 @@
-import { type CombinedFilter } from './CombinedFilter';
-import { type FilteredResult } from './FilteredResult';
-import { type DiningBanner, type Shop, type ShopCategory } from './pendingModels';
+import type { CombinedFilter } from './CombinedFilter';
+import type { FilteredResult } from './FilteredResult';
+import type { DiningBanner, Shop, ShopCategory } from './pendingModels';
 
 /** The dining tab: its banners, the category chips and the filtered outlets. */
 export class CombinedDining {

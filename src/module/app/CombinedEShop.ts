@@ -1,4 +1,4 @@
-import { type EShopBanner, type Hotel } from './pendingModels';
+import type { EShopBanner, Hotel } from './pendingModels';
 
 /** The e-shop tab: its banners and the hotels. */
 export class CombinedEShop {

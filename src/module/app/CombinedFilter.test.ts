@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ValueStream } from '@/core/utility/ValueStream';
 import { SortingData } from '@/module/app_data/SortingData';
 import { CombinedFilter } from './CombinedFilter';
-import { type SortingType } from './SortingType';
+import type { SortingType } from './SortingType';
 
 function emitted<T>(stream: ValueStream<T>): T[] {
   const values: T[] = [];

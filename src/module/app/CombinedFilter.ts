@@ -1,4 +1,4 @@
-import { type ValueStream } from '@/core/utility/ValueStream';
+import type { ValueStream } from '@/core/utility/ValueStream';
 
 /**
  * One chip or row of a filter: the item, whether it is selected, and what a tap does to the

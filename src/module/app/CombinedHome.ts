@@ -1,4 +1,4 @@
-import { type HomeBanner, type Promotion, type Reward } from './pendingModels';
+import type { HomeBanner, Promotion, Reward } from './pendingModels';
 
 /** The home page: its banners, promotions and rewards. */
 export class CombinedHome {

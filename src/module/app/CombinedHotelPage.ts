@@ -1,4 +1,4 @@
-import { type Hotel, type HotelBanner } from './pendingModels';
+import type { Hotel, HotelBanner } from './pendingModels';
 
 /** The hotel tab: its banners and the hotels. */
 export class CombinedHotelPage {

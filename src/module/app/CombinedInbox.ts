@@ -1,4 +1,4 @@
-import { type CombinedSelection } from './CombinedSelection';
+import type { CombinedSelection } from './CombinedSelection';
 
 /** The inbox page: the selectable messages and the page's selection state. */
 export class CombinedInbox<T> {

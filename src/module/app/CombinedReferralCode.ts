@@ -1,4 +1,4 @@
-import { type MemberProfile, type ReferralEnableEnteringCodeContent } from './pendingModels';
+import type { MemberProfile, ReferralEnableEnteringCodeContent } from './pendingModels';
 
 /** The referral entry of the account page: the member and whether a code may still be entered. */
 export class CombinedReferralCode {

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 /** What the bottom bar draws for one tab. */
 export interface NavigationBarItem {

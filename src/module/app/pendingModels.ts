@@ -1,4 +1,4 @@
-import { type LangObject } from '@/core/utility/LangObject';
+import type { LangObject } from '@/core/utility/LangObject';
 
 /*
  * Minimal stand-ins for reply models of areas that are not built yet, so the page records can

@@ -1,6 +1,6 @@
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { type AppLocale, AppLocales, LanguageManager } from '@/core/utility/LanguageManager';
-import { type MasterData } from '@/module/api/app/MasterDataJsonResponse';
+import type { MasterData } from '@/module/api/app/MasterDataJsonResponse';
 
 /** The reward category that stands for all categories (id 0), named in all three languages. */
 export class RewardCategory {

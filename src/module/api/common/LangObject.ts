@@ -1,4 +1,4 @@
-import { type LangObject as LangText } from '@/core/utility/LangObject';
+import type { LangObject as LangText } from '@/core/utility/LangObject';
 import { model, optional, orDefault, text, type Rule } from '@/core/utility/modelReading';
 import { modelSerializer } from '@/core/utility/serializers';
 

@@ -11,13 +11,13 @@ import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { EnumValue } from '@/module/api/app/EnumValueResponse';
 import type { MasterData } from '@/module/api/app/MasterDataJsonResponse';
 import { RewardCategory } from '@/module/app_data/RewardCategory';
-import { AppMaintenanceRequest } from '@/module/request/AppMaintenanceRequest';
-import { AppVersionRequest } from '@/module/request/AppVersionRequest';
-import { EnumValueRequest } from '@/module/request/EnumValueRequest';
-import { MasterDataRequest } from '@/module/request/MasterDataRequest';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { PackageInfo } from '@/platform/PackageInfo';
 import { compareAppVersions } from './appVersion';
+
+// The requests and their reply models load on first use: none of them runs before the first
+// frame, and the model reader is a large part of the code.
+const requests = () => import('./appRequests');
 
 const WEBVIEW_DOMAIN_KEYS = [
   'tolv_webview_domain',
@@ -119,6 +119,7 @@ export class AppBloc {
   /** Shows the maintenance page when now lies inside the published window (bounds included). */
   async requestMaintenanceModeIsNot(): Promise<void> {
     const now = await NtpHelper.ntpTimeStamp();
+    const { AppMaintenanceRequest } = await requests();
     const reply = await AppMaintenanceRequest.getAppMaintenanceMode();
     if (!reply.maintenance) {
       return;
@@ -139,6 +140,7 @@ export class AppBloc {
 
   /** True when the installed version is current; fails with `AppVersionException` when older. */
   async requestCheckAppVersionIsOutdated(): Promise<boolean> {
+    const { AppVersionRequest } = await requests();
     const reply = await AppVersionRequest.getLatestAppVersionNumber();
     const published = this.#device.platform === 'ios' ? reply.version.ios : reply.version.android;
     if (compareAppVersions(published, this.appVersion) > 0) {
@@ -149,6 +151,7 @@ export class AppBloc {
 
   async requestEnumValue(): Promise<void> {
     try {
+      const { EnumValueRequest } = await requests();
       const reply = await EnumValueRequest.getEnumValue();
       this.#enumTitleListResponse.add(reply.title);
       this.#supportedPhonePrefixListResponse.add(reply.phonePrefix);
@@ -173,6 +176,7 @@ export class AppBloc {
 
   async requestMasterDataJson(): Promise<void> {
     try {
+      const { MasterDataRequest } = await requests();
       const reply = await MasterDataRequest.getMasterDataJson();
       this.#rewardCategoryListResponse.add(
         Object.freeze([RewardCategory.selectAll, ...reply.rewardCategory]),
