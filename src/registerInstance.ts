@@ -119,6 +119,7 @@ export async function registerInstance(
   const platform = platformAdapters ?? (await createPlatformAdapters());
   const put = instanceManager.register.bind(instanceManager);
   // 1: the preference store, with the other ports the managers below read.
+  await platform.preferenceStore.load();
   put(PreferenceStore, platform.preferenceStore);
   put(SecureStore, platform.secureStore);
   put(AssetLoader, platform.assetLoader);
@@ -145,6 +146,7 @@ export async function registerInstance(
   put(EnvironmentManager, await EnvironmentManager.getInstance());
   const routeManager = put(RouteManager, await RouteManager.getInstance());
   routeManager.installRoutes(routes);
+  await platform.secureStore.load();
   put(
     SharedPreferencesBloc,
     new SharedPreferencesBloc(platform.preferenceStore, platform.secureStore),

@@ -84,8 +84,8 @@ export interface PlatformAdapters {
 }
 
 /**
- * The single place that tells native from web. Stores are loaded here, before anything reads
- * them, so their getters can be synchronous.
+ * The single place that tells native from web. The stores start loading here; the start-up
+ * waits for them before anything reads them, so their getters can be synchronous.
  */
 export async function createPlatformAdapters(): Promise<PlatformAdapters> {
   const native = Capacitor.isNativePlatform();
@@ -97,7 +97,10 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
   ]);
   const preferenceStore = native ? new CapacitorPreferenceStore() : new WebPreferenceStore();
   const secureStore = native ? new CapacitorSecureStore(secureKeys) : new WebSecureStore();
-  await Promise.all([preferenceStore.load(), secureStore.load()]);
+  // Started now, awaited by the start-up right before the first reader: opening the secure
+  // store's key database overlaps the loading of the property files.
+  preferenceStore.load().catch(() => undefined);
+  secureStore.load().catch(() => undefined);
   const packageInfo = native ? await CapacitorPackageInfo.read() : new WebPackageInfo();
   const deviceInfo = new CapacitorDeviceInfo();
   return {
