@@ -10,7 +10,7 @@ import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { WebViewPageBloc } from '@/module/bloc/webview/WebViewPageBloc';
 import { Analytics } from '@/platform/Analytics';
-import { AppLinks } from '@/platform/AppLinks';
+import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
 import { BiometricAuthenticator } from '@/platform/BiometricAuthenticator';
 import { DeviceInfo } from '@/platform/DeviceInfo';
 import { DevicePermissions } from '@/platform/DevicePermissions';
@@ -34,15 +34,6 @@ const OWN = `${location.origin}${FIXTURES}`;
 // The test page runs on localhost, so the same server under its IP address is another origin.
 const SECOND_HOST = `http://127.0.0.1:${location.port}${FIXTURES}`;
 const UNREACHABLE = 'http://127.0.0.1:1/nothing.html';
-
-class NoAppLinks extends AppLinks {
-  override launchUrl(): Promise<string | undefined> {
-    return Promise.resolve(undefined);
-  }
-  override listen(): () => void {
-    return () => undefined;
-  }
-}
 
 /** The committed files, pointed at the test server as the sandbox points them at itself. */
 function environmentFiles(): Record<string, string> {
@@ -83,7 +74,7 @@ async function openWebview(
   instanceManager.register(Analytics, analytics);
   const appBloc = instanceManager.register(AppBloc, new AppBloc());
   pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
-  instanceManager.register(DeepLinkBloc, new DeepLinkBloc(core.environment, new NoAppLinks()));
+  instanceManager.register(DeepLinkBloc, new DeepLinkBloc(core.environment, new FakeAppLinks()));
   instanceManager.register(WebView, webView);
   launcher = new FakeSystemLauncher();
   instanceManager.register(SystemLauncher, launcher);

@@ -15,29 +15,12 @@ import { PromotionFilterBloc } from '@/module/bloc/promotion/PromotionFilterBloc
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
-import { AppLinks } from '@/platform/AppLinks';
+import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
 import { committedPropertyFiles } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
 import { DeepLinkBloc } from './DeepLinkBloc';
 
 const ORIGIN = 'http://localhost:8100';
-
-class TestAppLinks extends AppLinks {
-  #onLink: ((url: string) => void) | undefined;
-  constructor(private readonly launch?: string) {
-    super();
-  }
-  override launchUrl(): Promise<string | undefined> {
-    return Promise.resolve(this.launch);
-  }
-  override listen(onLink: (url: string) => void): () => void {
-    this.#onLink = onLink;
-    return () => undefined;
-  }
-  open(url: string): void {
-    this.#onLink?.(url);
-  }
-}
 
 /** The sandbox's files with the origin filled in, as the sandbox serves them. */
 function sandboxFiles(): Record<string, string> {
@@ -49,9 +32,9 @@ function sandboxFiles(): Record<string, string> {
   );
 }
 
-async function makeBloc(launch?: string): Promise<{ bloc: DeepLinkBloc; links: TestAppLinks }> {
+async function makeBloc(launch?: string): Promise<{ bloc: DeepLinkBloc; links: FakeAppLinks }> {
   const { environment } = await freshCoreLocator({ files: sandboxFiles() });
-  const links = new TestAppLinks(launch);
+  const links = new FakeAppLinks(launch);
   const bloc = new DeepLinkBloc(environment, links);
   await Promise.resolve();
   return { bloc, links };
@@ -108,7 +91,7 @@ describe('DeepLinkBloc host test', () => {
 
   it('ignores a configured domain that is no address', async () => {
     const { environment } = await freshCoreLocator({ files: committedPropertyFiles() });
-    const raw = new DeepLinkBloc(environment, new TestAppLinks());
+    const raw = new DeepLinkBloc(environment, new FakeAppLinks());
     expect(raw.addUrlDeepLinkRoute('https://localhost/?page=reward')).toBe('');
     expect(raw.addUrlDeepLinkRoute('https://merq.attribution.test/?page=reward')).toBe('reward');
   });

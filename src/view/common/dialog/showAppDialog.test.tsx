@@ -7,7 +7,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { EntryKind, RouteManager, type PageContext } from '@/core/utility/RouteManager';
-import { BackButton } from '@/platform/BackButton';
+import { FakeBackButton } from '@/test/fakes/FakeNavigationPorts';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { freshCoreLocator, type CoreFixture } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
@@ -24,17 +24,6 @@ import { showAppDialog } from './showAppDialog';
 import { SingleActionAlertDialog } from './SingleActionAlertDialog';
 import { SingleActionWithCancelAlertDialog } from './SingleActionWithCancelAlertDialog';
 import { SingleActionWithCancelAndTitleAlertDialog } from './SingleActionWithCancelAndTitleAlertDialog';
-
-class TestBackButton extends BackButton {
-  #listeners = new Set<() => void>();
-  override listen(onBack: () => void): () => void {
-    this.#listeners.add(onBack);
-    return () => this.#listeners.delete(onBack);
-  }
-  press(): void {
-    this.#listeners.forEach((listener) => listener());
-  }
-}
 
 let pageTaps = 0;
 
@@ -60,7 +49,7 @@ const table = new Map([
 
 let navigator: RouteManager;
 let core: CoreFixture;
-const back = new TestBackButton();
+const back = new FakeBackButton();
 
 beforeEach(async () => {
   core = await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
