@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager, type AppLocale } from '@/core/utility/LanguageManager';
@@ -26,6 +26,12 @@ const DOCUMENT_LANGUAGE: Record<AppLocale['text'], string> = {
 export function MerqApp(): ReactElement {
   const language = instanceManager.get(LanguageManager);
   const routes = instanceManager.get(RouteManager);
+  // The first route is on the stack before the first render, so the first frame shows it.
+  useState(() => {
+    if (routes.entries.length === 0) {
+      routes.start();
+    }
+  });
   const event = useValueStream(language.locale$);
   const locale = event.kind === 'value' ? event.value : undefined;
 
@@ -34,9 +40,6 @@ export function MerqApp(): ReactElement {
       .get(ScreenOrientationLock)
       .lockPortrait()
       .catch(logFailure('MerqApp.lockPortrait'));
-    if (routes.entries.length === 0) {
-      routes.start();
-    }
     const preload = window.setTimeout(preloadTabPages, 1000);
     return () => window.clearTimeout(preload);
   }, [routes]);
