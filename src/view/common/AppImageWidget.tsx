@@ -57,12 +57,7 @@ export function AppImageWidget({
 }: AppImageWidgetProps) {
   if (!imageUrl) {
     return (
-      <FittedImage
-        src={placeholderAsset(placeholderType)}
-        fit={fit}
-        width={width}
-        height={height}
-      />
+      <PlaceholderImage placeholderType={placeholderType} fit={fit} width={width} height={height} />
     );
   }
   // A new address starts a new load, with its own state.
@@ -78,6 +73,17 @@ export function AppImageWidget({
   );
 }
 
+function PlaceholderImage({
+  placeholderType,
+  fit,
+  width,
+  height,
+}: Omit<AppImageWidgetProps, 'imageUrl'>) {
+  return (
+    <FittedImage src={placeholderAsset(placeholderType)} fit={fit} width={width} height={height} />
+  );
+}
+
 function NetworkImage({
   imageUrl,
   placeholderType,
@@ -88,12 +94,7 @@ function NetworkImage({
   const [state, setState] = useState<LoadState>('loading');
   if (state === 'failed') {
     return (
-      <FittedImage
-        src={placeholderAsset(placeholderType)}
-        fit={fit}
-        width={width}
-        height={height}
-      />
+      <PlaceholderImage placeholderType={placeholderType} fit={fit} width={width} height={height} />
     );
   }
   return (
