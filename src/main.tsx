@@ -6,7 +6,7 @@ import '@/config/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { debugLog } from '@/core/utility/debugLog';
-import { createPlatformAdapters } from '@/platform/platformAdapters';
+import { createPlatformAdapters } from '@/platformAdapters';
 import { MerqApp } from '@/MerqApp';
 import { registerInstance, registerReplyModels } from '@/registerInstance';
 import { StartUpFailure } from '@/view/common/StartUpFailure';

@@ -1,5 +1,5 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
-import { Analytics } from './Analytics';
+import { Analytics } from '@/core/port/Analytics';
 
 export class CapacitorAnalytics extends Analytics {
   override async logEvent(

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { logFailure } from '@/core/utility/debugLog';
-import { AppLifecycle, type AppLifecycleState } from './AppLifecycle';
+import { AppLifecycle, type AppLifecycleState } from '@/core/port/AppLifecycle';
 
 export class CapacitorAppLifecycle extends AppLifecycle {
   override onStateChange(listener: (state: AppLifecycleState) => void): () => void {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { logFailure } from '@/core/utility/debugLog';
-import { AppLinks } from './AppLinks';
+import { AppLinks } from '@/core/port/AppLinks';
 
 export class CapacitorAppLinks extends AppLinks {
   override async launchUrl(): Promise<string | undefined> {

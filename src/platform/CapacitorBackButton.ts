@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { logFailure } from '@/core/utility/debugLog';
-import { BackButton } from './BackButton';
+import { BackButton } from '@/core/port/BackButton';
 
 /** The Android back button. While a listener is registered the system does not close the app. */
 export class CapacitorBackButton extends BackButton {

@@ -1,5 +1,8 @@
 import { BiometricAuthError, NativeBiometric } from '@capgo/capacitor-native-biometric';
-import { BiometricAuthenticator, type BiometricPromptTexts } from './BiometricAuthenticator';
+import {
+  BiometricAuthenticator,
+  type BiometricPromptTexts,
+} from '@/core/port/BiometricAuthenticator';
 
 // Outcomes where the prompt closed without recognising anyone; every other code is a failure.
 const NOT_RECOGNISED: ReadonlySet<number> = new Set([

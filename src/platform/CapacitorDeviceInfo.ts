@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { DeviceInfo, type DeviceDetails, type RuntimePlatform } from './DeviceInfo';
+import { DeviceInfo, type DeviceDetails, type RuntimePlatform } from '@/core/port/DeviceInfo';
 
 /** The device plugin; on the web it reports the browser's values and a stored random id. */
 export class CapacitorDeviceInfo extends DeviceInfo {

@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { DevicePermissions, PermissionStatus } from './DevicePermissions';
+import { DevicePermissions, PermissionStatus } from '@/core/port/DevicePermissions';
 import { WebDevicePermissions } from './WebDevicePermissions';
 
 /**

@@ -5,7 +5,7 @@ import {
   type HttpTimeouts,
   type HttpTransportRequest,
   type HttpTransportResponse,
-} from './HttpTransport';
+} from '@/core/port/HttpTransport';
 
 /**
  * The native HTTP stack. Capacitor's patched `fetch` ignores abort signals, so the time-outs

@@ -1,5 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { LocalNotifier, type LocalNotice } from './LocalNotifier';
+import { LocalNotifier, type LocalNotice } from '@/core/port/LocalNotifier';
 
 const CHANNEL = 'merq_member_messages';
 

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { NetworkTimeSource, parseHttpDate } from './NetworkTimeSource';
+import { NetworkTimeSource, parseHttpDate } from '@/core/port/NetworkTimeSource';
 
 // The caller gives up after its own time-out; these only keep the native request from lingering.
 const NATIVE_TIMEOUT_MS = 5000;

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { PackageInfo } from './PackageInfo';
+import { PackageInfo } from '@/core/port/PackageInfo';
 
 export class CapacitorPackageInfo extends PackageInfo {
   private constructor(private readonly installed: string) {

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { MemoryPreferenceCache } from './MemoryPreferenceCache';
-import { PreferenceStore } from './PreferenceStore';
+import { PreferenceStore } from '@/core/port/PreferenceStore';
 
 const TRUE = 'true';
 const FALSE = 'false';

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { ScreenOrientationLock } from './ScreenOrientationLock';
+import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 
 export class CapacitorScreenOrientationLock extends ScreenOrientationLock {
   override lockPortrait(): Promise<void> {

@@ -1,6 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { MemoryPreferenceCache } from './MemoryPreferenceCache';
-import { SecureStore } from './PreferenceStore';
+import { SecureStore } from '@/core/port/SecureStore';
 
 /** Keychain on iOS, Keystore-backed storage on Android. */
 export class CapacitorSecureStore extends SecureStore {

@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import type { RuntimePlatform } from './DeviceInfo';
-import { StorePage, type StoreEntries } from './StorePage';
+import type { RuntimePlatform } from '@/core/port/DeviceInfo';
+import { StorePage, type StoreEntries } from '@/core/port/StorePage';
 
 function runtimePlatform(): RuntimePlatform {
   const platform = Capacitor.getPlatform();

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { SystemLauncher } from './SystemLauncher';
+import { SystemLauncher } from '@/core/port/SystemLauncher';
 
 export class CapacitorSystemLauncher extends SystemLauncher {
   override async openUrl(url: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { expandLocaleTag, SystemLocale } from './SystemLocale';
+import { expandLocaleTag, SystemLocale } from '@/core/port/SystemLocale';
 
 export class CapacitorSystemLocale extends SystemLocale {
   override async localeName(): Promise<string> {

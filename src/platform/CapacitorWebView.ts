@@ -10,7 +10,7 @@ import {
   type WebViewController,
   type WebViewEvents,
   type WebViewSettings,
-} from './WebView';
+} from '@/core/port/WebView';
 
 /**
  * The native in-app browser: a window above the app with its own toolbar, close button and

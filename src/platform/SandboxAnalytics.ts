@@ -1,4 +1,4 @@
-import { Analytics } from './Analytics';
+import { Analytics } from '@/core/port/Analytics';
 import { recordToSandbox } from './SandboxRecorder';
 
 /** Sandbox profile: events go to the sandbox's recorder, never to an analytics service. */

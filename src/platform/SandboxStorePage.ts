@@ -1,6 +1,6 @@
-import type { RuntimePlatform } from './DeviceInfo';
+import type { RuntimePlatform } from '@/core/port/DeviceInfo';
 import { recordToSandbox } from './SandboxRecorder';
-import { StorePage, type StoreEntries } from './StorePage';
+import { StorePage, type StoreEntries } from '@/core/port/StorePage';
 
 /** Sandbox profile: the store entry that would open is recorded for the tests. */
 export class SandboxStorePage extends StorePage {

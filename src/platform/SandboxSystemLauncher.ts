@@ -1,5 +1,5 @@
 import { recordToSandbox } from './SandboxRecorder';
-import { SystemLauncher } from './SystemLauncher';
+import { SystemLauncher } from '@/core/port/SystemLauncher';
 
 /** Sandbox profile: the address is recorded for the tests instead of leaving the app. */
 export class SandboxSystemLauncher extends SystemLauncher {

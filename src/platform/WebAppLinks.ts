@@ -1,4 +1,4 @@
-import { AppLinks } from './AppLinks';
+import { AppLinks } from '@/core/port/AppLinks';
 
 /**
  * On the web the page's own address is the launch link. The plain address (no query) is the

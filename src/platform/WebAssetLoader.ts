@@ -1,5 +1,5 @@
 import { appRootUrl } from './appRoot';
-import { AssetLoader } from './AssetLoader';
+import { AssetLoader } from '@/core/port/AssetLoader';
 
 export class WebAssetLoader extends AssetLoader {
   readonly #early = new Map<string, Promise<string>>();

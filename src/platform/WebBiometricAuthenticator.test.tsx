@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { FakePreferenceStore } from '@/test/fakes/FakePreferenceStore';
-import type { BiometricPromptTexts } from './BiometricAuthenticator';
+import type { BiometricPromptTexts } from '@/core/port/BiometricAuthenticator';
 import {
   WEB_BIOMETRIC_CREDENTIAL_KEY,
   WebBiometricAuthenticator,

@@ -1,5 +1,8 @@
-import { BiometricAuthenticator, type BiometricPromptTexts } from './BiometricAuthenticator';
-import type { PreferenceStore } from './PreferenceStore';
+import {
+  BiometricAuthenticator,
+  type BiometricPromptTexts,
+} from '@/core/port/BiometricAuthenticator';
+import type { PreferenceStore } from '@/core/port/PreferenceStore';
 
 /** Where the id of this device's credential is kept; not one of the app's own stored values. */
 export const WEB_BIOMETRIC_CREDENTIAL_KEY = 'webBiometricCredentialId';

@@ -1,4 +1,4 @@
-import { DevicePermissions, PermissionStatus } from './DevicePermissions';
+import { DevicePermissions, PermissionStatus } from '@/core/port/DevicePermissions';
 
 function fromBrowserState(state: PermissionState | NotificationPermission): PermissionStatus {
   switch (state) {

@@ -4,7 +4,7 @@ import {
   type HttpTimeouts,
   type HttpTransportRequest,
   type HttpTransportResponse,
-} from './HttpTransport';
+} from '@/core/port/HttpTransport';
 
 /**
  * `fetch` with an abort timer per phase. A browser cannot tell the connect phase apart, so the

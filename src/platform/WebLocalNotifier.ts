@@ -1,4 +1,4 @@
-import { LocalNotifier, type LocalNotice } from './LocalNotifier';
+import { LocalNotifier, type LocalNotice } from '@/core/port/LocalNotifier';
 import { recordToSandbox } from './SandboxRecorder';
 
 /** The Notification API where the browser has it and the user allowed it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseHttpDate } from './NetworkTimeSource';
+import { parseHttpDate } from '@/core/port/NetworkTimeSource';
 import { WebNetworkTimeSource } from './WebNetworkTimeSource';
 
 describe('parseHttpDate', () => {

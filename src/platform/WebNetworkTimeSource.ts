@@ -1,4 +1,4 @@
-import { NetworkTimeSource, parseHttpDate } from './NetworkTimeSource';
+import { NetworkTimeSource, parseHttpDate } from '@/core/port/NetworkTimeSource';
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 

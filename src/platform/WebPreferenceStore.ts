@@ -1,4 +1,4 @@
-import { PreferenceStore } from './PreferenceStore';
+import { PreferenceStore } from '@/core/port/PreferenceStore';
 
 // The same layout as the preferences plugin's web storage, so either can read what the other wrote.
 const PREFIX = 'CapacitorStorage.';

@@ -1,5 +1,5 @@
 import { MemoryPreferenceCache } from './MemoryPreferenceCache';
-import { SecureStore } from './PreferenceStore';
+import { SecureStore } from '@/core/port/SecureStore';
 
 const DATABASE = 'merq-secure-store';
 const KEY_STORE = 'keys';

@@ -1,4 +1,4 @@
-import { StorePage, type StoreEntries } from './StorePage';
+import { StorePage, type StoreEntries } from '@/core/port/StorePage';
 
 /** A browser has no store app: the Android store's web page opens in a new tab. */
 export class WebStorePage extends StorePage {

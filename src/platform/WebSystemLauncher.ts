@@ -1,4 +1,4 @@
-import { SystemLauncher } from './SystemLauncher';
+import { SystemLauncher } from '@/core/port/SystemLauncher';
 
 /** The browser opens the address in a new tab, or hands its scheme to the registered app. */
 export class WebSystemLauncher extends SystemLauncher {

@@ -1,4 +1,4 @@
-import { expandLocaleTag, SystemLocale } from './SystemLocale';
+import { expandLocaleTag, SystemLocale } from '@/core/port/SystemLocale';
 
 export class WebSystemLocale extends SystemLocale {
   override localeName(): Promise<string> {

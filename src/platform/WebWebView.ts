@@ -5,7 +5,7 @@ import {
   type WebViewController,
   type WebViewEvents,
   type WebViewSettings,
-} from './WebView';
+} from '@/core/port/WebView';
 
 /** The name of the bridge object a same-origin page finds on its window. */
 const WEB_VIEW_BRIDGE_NAME = 'merqBridge';

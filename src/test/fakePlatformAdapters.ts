@@ -1,6 +1,6 @@
-import type { PlatformAdapters } from '@/platform/platformAdapters';
-import { NoPushAnalyticsStartup } from '@/platform/PushAnalyticsStartup';
-import { NoScreenOrientationLock } from '@/platform/ScreenOrientationLock';
+import type { PlatformAdapters } from '@/platformAdapters';
+import { NoPushAnalyticsStartup } from '@/platform/NoPushAnalyticsStartup';
+import { NoScreenOrientationLock } from '@/platform/NoScreenOrientationLock';
 import { FakeAnalytics } from './fakes/FakeAnalytics';
 import { FakeAppLifecycle } from './fakes/FakeAppLifecycle';
 import { FakeAssetLoader } from './fakes/FakeAssetLoader';

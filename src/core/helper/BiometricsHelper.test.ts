@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BioAuthException } from '@/core/exception/BioAuthException';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
-import { BiometricAuthenticator } from '@/platform/BiometricAuthenticator';
+import { BiometricAuthenticator } from '@/core/port/BiometricAuthenticator';
 import { committedPropertyFiles } from '@/test/assets';
 import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { type CoreFixture, freshCoreLocator } from '@/test/locator';

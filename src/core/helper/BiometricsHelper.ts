@@ -5,7 +5,7 @@ import { LanguageManager } from '@/core/utility/LanguageManager';
 import {
   BiometricAuthenticator,
   type BiometricPromptTexts,
-} from '@/platform/BiometricAuthenticator';
+} from '@/core/port/BiometricAuthenticator';
 
 function promptTexts(): BiometricPromptTexts {
   const language = instanceManager.get(LanguageManager);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { NetworkTimeSource } from '@/platform/NetworkTimeSource';
+import { NetworkTimeSource } from '@/core/port/NetworkTimeSource';
 import { FakeNetworkTimeSource } from '@/test/fakes/FakeNetworkTimeSource';
 import { NETWORK_TIME_TIMEOUT_MS, NtpHelper } from './NtpHelper';
 

@@ -2,7 +2,7 @@ import { UTCDate } from '@date-fns/utc';
 import { buildSetting } from '@/core/utility/buildSettings';
 import { debugLog } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { NetworkTimeSource } from '@/platform/NetworkTimeSource';
+import { NetworkTimeSource } from '@/core/port/NetworkTimeSource';
 import { parseIsoDateText } from './isoDateText';
 
 /** How long the network clock may take to answer before the device clock is used alone. */

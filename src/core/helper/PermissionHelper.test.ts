@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { DevicePermissions, PermissionStatus } from '@/platform/DevicePermissions';
+import { DevicePermissions, PermissionStatus } from '@/core/port/DevicePermissions';
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
 import { PermissionHelper } from './PermissionHelper';
 

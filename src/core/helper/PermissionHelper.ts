@@ -1,5 +1,5 @@
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { DevicePermissions, PermissionStatus } from '@/platform/DevicePermissions';
+import { DevicePermissions, PermissionStatus } from '@/core/port/DevicePermissions';
 
 /** The notification and camera permissions. */
 export class PermissionHelper {

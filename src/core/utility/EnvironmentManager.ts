@@ -1,4 +1,4 @@
-import { AssetLoader } from '@/platform/AssetLoader';
+import { AssetLoader } from '@/core/port/AssetLoader';
 import { instanceManager } from './InstanceManager';
 import { parseProperties } from './properties';
 import { ValueStream, type ValueSource } from './ValueStream';

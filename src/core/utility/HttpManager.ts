@@ -1,5 +1,5 @@
 import { GeneralException } from '@/core/exception/GeneralException';
-import { HttpTransport, type HttpResponseType } from '@/platform/HttpTransport';
+import { HttpTransport, type HttpResponseType } from '@/core/port/HttpTransport';
 import { isSandboxProfile } from './buildSettings';
 import { debugLog } from './debugLog';
 import { instanceManager } from './InstanceManager';

@@ -1,6 +1,6 @@
-import { AssetLoader } from '@/platform/AssetLoader';
-import { PreferenceStore } from '@/platform/PreferenceStore';
-import { SystemLocale } from '@/platform/SystemLocale';
+import { AssetLoader } from '@/core/port/AssetLoader';
+import { PreferenceStore } from '@/core/port/PreferenceStore';
+import { SystemLocale } from '@/core/port/SystemLocale';
 import { logFailure } from './debugLog';
 import { instanceManager } from './InstanceManager';
 import { parseProperties } from './properties';

@@ -1,4 +1,5 @@
-import type { PreferenceStore, SecureStore } from '@/platform/PreferenceStore';
+import type { PreferenceStore } from '@/core/port/PreferenceStore';
+import type { SecureStore } from '@/core/port/SecureStore';
 
 /** Every stored key but "LOCALE", which the language manager keeps itself. */
 export const PreferenceKey = Object.freeze({

@@ -1,7 +1,7 @@
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { Analytics } from '@/platform/Analytics';
-import { DeviceInfo } from '@/platform/DeviceInfo';
+import { Analytics } from '@/core/port/Analytics';
+import { DeviceInfo } from '@/core/port/DeviceInfo';
 
 /** The member id written for a visitor. */
 const VISITOR_MEMBER_ID = 'null';

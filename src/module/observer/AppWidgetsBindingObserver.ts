@@ -2,7 +2,7 @@ import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
-import { AppLifecycle, type AppLifecycleState } from '@/platform/AppLifecycle';
+import { AppLifecycle, type AppLifecycleState } from '@/core/port/AppLifecycle';
 
 /** Routes a pending deep link when the app comes back to the foreground. */
 export class AppWidgetsBindingObserver {

@@ -6,7 +6,7 @@ import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { parseProperties } from '@/core/utility/properties';
 import { serializers } from '@/core/utility/serializers';
-import { HttpTransport } from '@/platform/HttpTransport';
+import { HttpTransport } from '@/core/port/HttpTransport';
 import { WebHttpTransport } from '@/platform/WebHttpTransport';
 import { committedPropertyFiles } from '@/test/assets';
 import { json, LocalHttpServer, withOrigin } from '@/test/LocalHttpServer';

@@ -1,4 +1,4 @@
-import { Analytics } from '@/platform/Analytics';
+import { Analytics } from '@/core/port/Analytics';
 
 /** Keeps every event in memory, in order. */
 export class FakeAnalytics extends Analytics {

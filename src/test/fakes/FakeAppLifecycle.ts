@@ -1,4 +1,4 @@
-import { AppLifecycle, type AppLifecycleState } from '@/platform/AppLifecycle';
+import { AppLifecycle, type AppLifecycleState } from '@/core/port/AppLifecycle';
 
 export class FakeAppLifecycle extends AppLifecycle {
   readonly #listeners = new Set<(state: AppLifecycleState) => void>();

@@ -1,4 +1,4 @@
-import { AssetLoader } from '@/platform/AssetLoader';
+import { AssetLoader } from '@/core/port/AssetLoader';
 
 /** Serves assets from a map; `reads` lists every path read. */
 export class FakeAssetLoader extends AssetLoader {

@@ -1,7 +1,7 @@
 import {
   BiometricAuthenticator,
   type BiometricPromptTexts,
-} from '@/platform/BiometricAuthenticator';
+} from '@/core/port/BiometricAuthenticator';
 
 /** Answers with the given outcomes; `prompts` lists the texts of every prompt shown. */
 export class FakeBiometricAuthenticator extends BiometricAuthenticator {

@@ -1,4 +1,4 @@
-import { DevicePermissions, PermissionStatus } from '@/platform/DevicePermissions';
+import { DevicePermissions, PermissionStatus } from '@/core/port/DevicePermissions';
 
 /** Reports the given statuses; a camera request changes the camera status to `requestAnswer`. */
 export class FakeDevicePermissions extends DevicePermissions {

@@ -2,7 +2,7 @@ import {
   HttpTransport,
   type HttpTransportRequest,
   type HttpTransportResponse,
-} from '@/platform/HttpTransport';
+} from '@/core/port/HttpTransport';
 
 interface Expectation {
   readonly method: string;

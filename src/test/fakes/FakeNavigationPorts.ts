@@ -1,5 +1,5 @@
-import { AppLinks } from '@/platform/AppLinks';
-import { BackButton } from '@/platform/BackButton';
+import { AppLinks } from '@/core/port/AppLinks';
+import { BackButton } from '@/core/port/BackButton';
 
 /** App links as told: `launch` is the address that opened the app; `open` sends a later one. */
 export class FakeAppLinks extends AppLinks {

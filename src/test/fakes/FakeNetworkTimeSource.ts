@@ -1,4 +1,4 @@
-import { NetworkTimeSource } from '@/platform/NetworkTimeSource';
+import { NetworkTimeSource } from '@/core/port/NetworkTimeSource';
 
 export interface NetworkTimeQuery {
   readonly url: string;

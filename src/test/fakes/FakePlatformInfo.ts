@@ -1,6 +1,6 @@
-import { DeviceInfo, type DeviceDetails, type RuntimePlatform } from '@/platform/DeviceInfo';
-import { LocalNotifier, type LocalNotice } from '@/platform/LocalNotifier';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { DeviceInfo, type DeviceDetails, type RuntimePlatform } from '@/core/port/DeviceInfo';
+import { LocalNotifier, type LocalNotice } from '@/core/port/LocalNotifier';
+import { PackageInfo } from '@/core/port/PackageInfo';
 
 export class FakePackageInfo extends PackageInfo {
   constructor(public installed = '1.2.3') {

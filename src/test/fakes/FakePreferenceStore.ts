@@ -1,4 +1,5 @@
-import { PreferenceStore, SecureStore } from '@/platform/PreferenceStore';
+import { PreferenceStore } from '@/core/port/PreferenceStore';
+import { SecureStore } from '@/core/port/SecureStore';
 
 /** An in-memory store; `writes` lists every write in order, `failWrites` makes them report failure. */
 export class FakePreferenceStore extends PreferenceStore {

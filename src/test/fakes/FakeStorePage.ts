@@ -1,4 +1,4 @@
-import { StorePage, type StoreEntries } from '@/platform/StorePage';
+import { StorePage, type StoreEntries } from '@/core/port/StorePage';
 
 /** Keeps the entries of every store-page open, in order. */
 export class FakeStorePage extends StorePage {

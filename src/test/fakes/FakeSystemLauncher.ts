@@ -1,4 +1,4 @@
-import { SystemLauncher } from '@/platform/SystemLauncher';
+import { SystemLauncher } from '@/core/port/SystemLauncher';
 
 /** Keeps every address it was given, in order. */
 export class FakeSystemLauncher extends SystemLauncher {

@@ -1,4 +1,4 @@
-import { SystemLocale } from '@/platform/SystemLocale';
+import { SystemLocale } from '@/core/port/SystemLocale';
 
 export class FakeSystemLocale extends SystemLocale {
   constructor(public name = 'en-Latn-US') {

@@ -3,7 +3,7 @@ import {
   type WebViewController,
   type WebViewEvents,
   type WebViewSettings,
-} from '@/platform/WebView';
+} from '@/core/port/WebView';
 
 /** One view the fake opened: the test plays the page through `events`. */
 export interface FakeWebViewSession {

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
-import { HttpTransport } from '@/platform/HttpTransport';
+import { HttpTransport } from '@/core/port/HttpTransport';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { FakeHttpTransport } from '@/test/fakes/FakeHttpTransport';
 import { freshCoreLocator } from '@/test/locator';

@@ -17,7 +17,7 @@ import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
 import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingObserver';
-import { StorePage } from '@/platform/StorePage';
+import { StorePage } from '@/core/port/StorePage';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { FakeStorePage } from '@/test/fakes/FakeStorePage';
 import { freshCoreLocator } from '@/test/locator';

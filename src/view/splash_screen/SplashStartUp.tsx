@@ -8,7 +8,7 @@ import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingObserver';
-import { StorePage } from '@/platform/StorePage';
+import { StorePage } from '@/core/port/StorePage';
 import { closeDialogEntry } from '@/view/common/dialog/closeDialogEntry';
 import type * as SingleActionAlertDialogModule from '@/view/common/dialog/SingleActionAlertDialog';
 import { startUpChain, type StartUpStep } from './startUpChain';

@@ -16,8 +16,8 @@ import {
   webNavigationFor,
   type SurveyMember,
 } from '@/module/bloc/webview/webViewRules';
-import { SystemLauncher } from '@/platform/SystemLauncher';
-import { WebView, WebViewNavigation, type WebViewController } from '@/platform/WebView';
+import { SystemLauncher } from '@/core/port/SystemLauncher';
+import { WebView, WebViewNavigation, type WebViewController } from '@/core/port/WebView';
 import { ClosePageButton } from '@/view/common/button/ClosePageButton';
 import { CustomDialog } from '@/view/common/dialog/CustomDialog';
 import { usePageContext } from '@/view/common/navigator/usePageContext';

@@ -11,8 +11,8 @@ import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { EnumValue } from '@/module/api/app/EnumValueResponse';
 import type { MasterData } from '@/module/api/app/MasterDataJsonResponse';
 import { RewardCategory } from '@/module/app_data/RewardCategory';
-import { DeviceInfo } from '@/platform/DeviceInfo';
-import { PackageInfo } from '@/platform/PackageInfo';
+import { DeviceInfo } from '@/core/port/DeviceInfo';
+import { PackageInfo } from '@/core/port/PackageInfo';
 import { compareAppVersions } from './appVersion';
 
 // The requests and their reply models load on first use: none of them runs before the first

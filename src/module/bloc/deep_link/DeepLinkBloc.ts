@@ -13,7 +13,7 @@ import { PromotionFilterBloc } from '@/module/bloc/promotion/PromotionFilterBloc
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
-import { AppLinks } from '@/platform/AppLinks';
+import { AppLinks } from '@/core/port/AppLinks';
 
 /** An address as the link tests read it. */
 export interface LinkAddress {

@@ -1,7 +1,7 @@
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import { SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
-import { PreferenceStore } from '@/platform/PreferenceStore';
+import { PreferenceStore } from '@/core/port/PreferenceStore';
 
 /** The part of the mall programme's profile reply that the deep-link preparation reads. */
 export interface ZephelMemberProfileReply {

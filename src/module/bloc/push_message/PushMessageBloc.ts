@@ -1,6 +1,6 @@
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { DeviceInfo } from '@/platform/DeviceInfo';
-import { LocalNotifier } from '@/platform/LocalNotifier';
+import { DeviceInfo } from '@/core/port/DeviceInfo';
+import { LocalNotifier } from '@/core/port/LocalNotifier';
 
 // Stand-in until its area is built: the name and constructor reads of the start-up order only.
 export class PushMessageBloc {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, type ReactElement } from 'react';
 import type { RouteManager } from '@/core/utility/RouteManager';
-import type { BackButton } from '@/platform/BackButton';
+import type { BackButton } from '@/core/port/BackButton';
 import { StackLayer } from './StackLayer';
 import { initialLayerState, interactiveEntry, LayerPhase, layerReducer } from './stackLayers';
 

@@ -10,10 +10,3 @@ export abstract class PreferenceStore {
   abstract setString(key: string, value: string): Promise<boolean>;
   abstract setBool(key: string, value: boolean): Promise<boolean>;
 }
-
-/** The platform's secure storage (encrypted at rest, readable by this app only); texts only. */
-export abstract class SecureStore {
-  abstract load(): Promise<void>;
-  abstract getString(key: string): string | undefined;
-  abstract setString(key: string, value: string): Promise<boolean>;
-}

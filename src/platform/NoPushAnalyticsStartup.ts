@@ -1,7 +1,4 @@
-/** Starts the push and analytics back end before anything else runs. */
-export abstract class PushAnalyticsStartup {
-  abstract initialize(): Promise<void>;
-}
+import { PushAnalyticsStartup } from '@/core/port/PushAnalyticsStartup';
 
 /**
  * Native shells start it from the platform's own configuration files, and the sandbox profile

@@ -1,7 +1,4 @@
-/** Keeps every page in portrait. */
-export abstract class ScreenOrientationLock {
-  abstract lockPortrait(): Promise<void>;
-}
+import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 
 /** A browser tab cannot be locked; phones run the native shell. */
 export class NoScreenOrientationLock extends ScreenOrientationLock {

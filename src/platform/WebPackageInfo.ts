@@ -1,8 +1,4 @@
-/** The installed app's package information. */
-export abstract class PackageInfo {
-  /** The version text, such as "1.4.0". */
-  abstract get version(): string;
-}
+import { PackageInfo } from '@/core/port/PackageInfo';
 
 /** On the web the version is the build's own. */
 export class WebPackageInfo extends PackageInfo {

@@ -1,10 +1,4 @@
-export type AppLifecycleState = 'resumed' | 'paused';
-
-/** Tells when the app goes to the background and comes back to the foreground. */
-export abstract class AppLifecycle {
-  /** Calls the listener on every change; returns the function that stops listening. */
-  abstract onStateChange(listener: (state: AppLifecycleState) => void): () => void;
-}
+import { AppLifecycle, type AppLifecycleState } from '@/core/port/AppLifecycle';
 
 /** The page's visibility stands in for the app's foreground state on the web. */
 export class WebAppLifecycle extends AppLifecycle {
