@@ -27,6 +27,7 @@ export const RecordKind = Object.freeze({
   settings: 'settings',
   store: 'store',
   notification: 'notification',
+  badge: 'badge',
 } as const);
 export type RecordKind = (typeof RecordKind)[keyof typeof RecordKind];
 export const recordKinds: readonly RecordKind[] = Object.freeze(Object.values(RecordKind));

@@ -4,6 +4,10 @@ import { languageAssetPath, LanguageManager } from '@/core/utility/LanguageManag
 import { secureKeys } from '@/core/utility/SharedPreferencesBloc';
 import { isSandboxProfile } from '@/core/utility/buildSettings';
 import type { Analytics } from '@/core/port/Analytics';
+import type { AppBadge } from '@/core/port/AppBadge';
+import { CapacitorAppBadge } from '@/platform/CapacitorAppBadge';
+import { SandboxAppBadge } from '@/platform/SandboxAppBadge';
+import { WebAppBadge } from '@/platform/WebAppBadge';
 import type { AppLifecycle } from '@/core/port/AppLifecycle';
 import { WebAppLifecycle } from '@/platform/WebAppLifecycle';
 import type { AppLinks } from '@/core/port/AppLinks';
@@ -85,6 +89,7 @@ export interface PlatformAdapters {
   readonly storePage: StorePage;
   readonly screenOrientationLock: ScreenOrientationLock;
   readonly webView: WebView;
+  readonly appBadge: AppBadge;
 }
 
 /**
@@ -140,5 +145,10 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
       ? new CapacitorScreenOrientationLock()
       : new NoScreenOrientationLock(),
     webView: native ? new CapacitorWebView() : new WebWebView(),
+    appBadge: sandbox
+      ? new SandboxAppBadge()
+      : native
+        ? new CapacitorAppBadge()
+        : new WebAppBadge(),
   };
 }

@@ -39,6 +39,7 @@ import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
 import { WebViewPageBloc } from '@/module/bloc/webview/WebViewPageBloc';
 import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingObserver';
 import { Analytics } from '@/core/port/Analytics';
+import { AppBadge } from '@/core/port/AppBadge';
 import { AppLifecycle } from '@/core/port/AppLifecycle';
 import { AppLinks } from '@/core/port/AppLinks';
 import { AssetLoader } from '@/core/port/AssetLoader';
@@ -137,6 +138,7 @@ export async function registerInstance(
   put(StorePage, platform.storePage);
   put(ScreenOrientationLock, platform.screenOrientationLock);
   put(WebView, platform.webView);
+  put(AppBadge, platform.appBadge);
   // 2 to 5.
   put(PackageInfo, platform.packageInfo);
   put(BiometricAuthenticator, platform.biometricAuthenticator);

@@ -5,7 +5,8 @@ export type FaultRequest =
   | { readonly kind: 'delay'; readonly value: number }
   | { readonly kind: 'malformed' };
 
-export type RecordKind = 'analytics' | 'open' | 'share' | 'settings' | 'store' | 'notification';
+export type RecordKind =
+  'analytics' | 'open' | 'share' | 'settings' | 'store' | 'notification' | 'badge';
 
 export interface CallRecord {
   readonly key: string;

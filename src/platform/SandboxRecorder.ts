@@ -2,7 +2,7 @@ import { debugLog } from '@/core/utility/debugLog';
 import { appRootUrl } from './appRoot';
 
 export type SandboxRecordKind =
-  'analytics' | 'open' | 'share' | 'settings' | 'store' | 'notification';
+  'analytics' | 'open' | 'share' | 'settings' | 'store' | 'notification' | 'badge';
 
 /**
  * The sandbox profile's stand-in for platform services that leave the app (analytics, opening

@@ -2,6 +2,7 @@ import type { PlatformAdapters } from '@/platformAdapters';
 import { NoPushAnalyticsStartup } from '@/platform/NoPushAnalyticsStartup';
 import { NoScreenOrientationLock } from '@/platform/NoScreenOrientationLock';
 import { FakeAnalytics } from './fakes/FakeAnalytics';
+import { FakeAppBadge } from './fakes/FakeAppBadge';
 import { FakeAppLifecycle } from './fakes/FakeAppLifecycle';
 import { FakeAssetLoader } from './fakes/FakeAssetLoader';
 import { FakeBiometricAuthenticator } from './fakes/FakeBiometricAuthenticator';
@@ -39,5 +40,6 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     storePage: new FakeStorePage(),
     screenOrientationLock: new NoScreenOrientationLock(),
     webView: new FakeWebView(),
+    appBadge: new FakeAppBadge(),
   } satisfies PlatformAdapters;
 }
