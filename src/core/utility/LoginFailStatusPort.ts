@@ -3,7 +3,7 @@
  * and the sign-in pages' error dialogs read. Implemented by the account-deletion page bloc.
  */
 export abstract class LoginFailStatusPort {
-  abstract get loginFailStatus(): string;
+  abstract get loginFailStatus(): string | null;
   abstract setLoginFailStatus(status: string): void;
   abstract cleanLoginFailCache(): void;
 }
