@@ -54,6 +54,7 @@ export default defineConfig({
             '@capacitor/app-launcher',
             '@capacitor/device',
             '@capacitor/inappbrowser',
+            '@capgo/inappbrowser',
             '@capacitor/local-notifications',
             '@capacitor/preferences',
             '@capacitor/screen-orientation',

@@ -1,67 +1,378 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import {
-  DefaultAndroidWebViewOptions,
-  DefaultWebViewOptions,
-  InAppBrowser,
-} from '@capacitor/inappbrowser';
+import { InAppBrowser, ToolBarType, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { debugLog, logFailure } from '@/core/utility/debugLog';
 import {
   WebView,
+  WebViewNavigation,
   type WebViewController,
   type WebViewEvents,
   type WebViewSettings,
 } from '@/core/port/WebView';
 
+/** What the adapter uses of the in-app browser plugin. */
+export type InAppBrowserApi = Pick<
+  InAppBrowserPlugin,
+  | 'openWebView'
+  | 'addListener'
+  | 'close'
+  | 'goBack'
+  | 'setUrl'
+  | 'executeScript'
+  | 'clearCache'
+  | 'updateDimensions'
+  | 'hide'
+  | 'show'
+>;
+
+/** The name of the bridge object a page finds on its window, as on the web. */
+const WEB_VIEW_BRIDGE_NAME = 'merqBridge';
+
+/** What the injected bridge posts through the plugin's `mobileApp.postMessage`. */
+interface BridgeMessage {
+  readonly token: string;
+  readonly kind: 'call' | 'navigate';
+  readonly handler?: unknown;
+  readonly args?: unknown;
+  readonly url?: unknown;
+}
+
+function isBridgeMessage(detail: unknown): detail is BridgeMessage {
+  if (typeof detail !== 'object' || detail === null) {
+    return false;
+  }
+  const { token, kind } = detail as Record<string, unknown>;
+  return typeof token === 'string' && (kind === 'call' || kind === 'navigate');
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function newToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
- * The native in-app browser: a window above the app with its own toolbar, close button and
- * history buttons. It tells the app where each page ended and when the user closed it; it has
- * no script bridge and does not offer navigations to the app, so links of other schemes are
- * left to the browser itself.
+ * The script put into each loaded page. The plugin's messages carry no sender, so the bridge
+ * names it: it installs itself only when the document really is of `origin` (the page may have
+ * moved on since it loaded), and signs what it posts with a token the app keeps for that origin.
+ * A page learns only its own token; a frame inside it sees none. With `intercept` it offers every
+ * link the page follows to the app, as the web's frame does for its own pages.
  */
-export class CapacitorWebView extends WebView {
-  override create(
-    _host: HTMLElement,
+export function bridgeScript(origin: string, token: string, intercept: boolean): string {
+  return `(function () {
+  var w = window;
+  if (w.location.origin !== ${JSON.stringify(origin)} ||
+      Object.prototype.hasOwnProperty.call(w, ${JSON.stringify(WEB_VIEW_BRIDGE_NAME)})) {
+    return;
+  }
+  var token = ${JSON.stringify(token)};
+  function send(detail) {
+    detail.token = token;
+    var app = w.mobileApp;
+    if (app && typeof app.postMessage === 'function') {
+      app.postMessage({ detail: detail });
+    }
+  }
+  Object.defineProperty(w, ${JSON.stringify(WEB_VIEW_BRIDGE_NAME)}, {
+    value: Object.freeze({
+      callHandler: function (handler) {
+        if (typeof handler === 'string') {
+          send({ kind: 'call', handler: handler, args: Array.prototype.slice.call(arguments, 1) });
+        }
+        return Promise.resolve(undefined);
+      }
+    })
+  });
+  if (!${JSON.stringify(intercept)}) {
+    return;
+  }
+  w.addEventListener('click', function (event) {
+    var target = event.target;
+    if (event.defaultPrevented || !target || typeof target.closest !== 'function') {
+      return;
+    }
+    var link = target.closest('a[href], area[href]');
+    if (!link) {
+      return;
+    }
+    var address = String(link.href);
+    if (address.indexOf('#') !== -1 && address.split('#')[0] === w.location.href.split('#')[0]) {
+      return;
+    }
+    event.preventDefault();
+    send({ kind: 'navigate', url: address });
+  });
+})();`;
+}
+
+interface Bounds {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+function boundsOf(host: HTMLElement): Bounds {
+  const rect = host.getBoundingClientRect();
+  return {
+    x: Math.round(rect.x),
+    y: Math.round(rect.y),
+    width: Math.round(rect.width),
+    height: Math.round(rect.height),
+  };
+}
+
+/**
+ * One native window laid over its host element, below the app's own app bar, so the page's
+ * close control and its rules stay in charge: the window has no toolbar, no back handling and
+ * hands nothing to the system by itself.
+ */
+class NativeWebView implements WebViewController {
+  readonly #plugin: InAppBrowserApi;
+  readonly #host: HTMLElement;
+  readonly #settings: WebViewSettings;
+  readonly #events: WebViewEvents;
+  readonly #handles: Promise<PluginListenerHandle>[] = [];
+  /** The bridge tokens handed out, each with the origin its page was verified to have. */
+  readonly #tokens = new Map<string, string>();
+  #resize: ResizeObserver | undefined;
+  #id: string | undefined;
+  #currentUrl: string;
+  /** Pages reached after the first one; the plugin cannot be asked without going back. */
+  #depth = 0;
+  #goingBack = false;
+  #hidden = false;
+  #disposed = false;
+  /** The window is gone (closed by its page, or never opened). */
+  #closed = false;
+
+  constructor(
+    plugin: InAppBrowserApi,
+    host: HTMLElement,
     settings: WebViewSettings,
     events: WebViewEvents,
-  ): WebViewController {
-    let disposed = false;
-    const handles: Promise<PluginListenerHandle>[] = [
-      InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
-        if (!disposed) {
-          events.onLoadStop(data.url ?? settings.url);
-        }
-      }),
-      InAppBrowser.addListener('browserClosed', () => {
-        if (!disposed) {
-          events.onClosed();
-        }
-      }),
-    ];
+  ) {
+    this.#plugin = plugin;
+    this.#host = host;
+    this.#settings = settings;
+    this.#events = events;
+    this.#currentUrl = settings.url;
     events.onLoadStart(settings.url);
-    InAppBrowser.openInWebView({
-      url: settings.url,
-      options: {
-        ...DefaultWebViewOptions,
-        clearCache: true,
-        android: { ...DefaultAndroidWebViewOptions, allowZoom: false },
-      },
-    }).catch((error: unknown) => {
-      debugLog('CapacitorWebView.openInWebView', error);
-      if (!disposed) {
+    this.#open().catch((error: unknown) => {
+      debugLog('CapacitorWebView.openWebView', error);
+      this.#closed = true;
+      if (!this.#disposed) {
         events.onLoadError(settings.url);
       }
     });
-    return {
-      // The window's own back button walks its history.
-      canGoBack: () => Promise.resolve(false),
-      goBack: () => Promise.resolve(),
-      dispose: () => {
-        disposed = true;
-        for (const handle of handles) {
-          handle.then((h) => h.remove()).catch(logFailure('CapacitorWebView.removeListener'));
+  }
+
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(!this.#closed && this.#depth > 0);
+  }
+
+  async goBack(): Promise<void> {
+    if (this.#closed || this.#id === undefined) {
+      return;
+    }
+    this.#goingBack = true;
+    const { canGoBack } = await this.#plugin.goBack({ id: this.#id });
+    if (!canGoBack) {
+      this.#goingBack = false;
+      this.#depth = 0;
+    }
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#resize?.disconnect();
+    this.#tokens.clear();
+    for (const handle of this.#handles) {
+      handle.then((h) => h.remove()).catch(logFailure('CapacitorWebView.removeListener'));
+    }
+    if (this.#id !== undefined && !this.#closed) {
+      this.#plugin.close({ id: this.#id }).catch(logFailure('CapacitorWebView.close'));
+    }
+    this.#closed = true;
+  }
+
+  async #open(): Promise<void> {
+    // A notice over the page comes first: the window would cover it.
+    await Promise.resolve(this.#settings.openAfter).catch(logFailure('CapacitorWebView.openAfter'));
+    if (this.#disposed) {
+      return;
+    }
+    this.#listen();
+    const { id } = await this.#plugin.openWebView({
+      url: this.#settings.url,
+      ...boundsOf(this.#host),
+      toolbarType: ToolBarType.BLANK,
+      visibleTitle: false,
+      preventDeeplink: true,
+      disableGoBackOnNativeApplication: true,
+      activeNativeNavigationForWebview: false,
+      enableZoom: false,
+      enabledSafeTopMargin: false,
+      enabledSafeBottomMargin: false,
+      isAnimated: false,
+    });
+    if (this.#disposed) {
+      await this.#plugin.close({ id });
+      return;
+    }
+    this.#id = id;
+    this.#plugin.clearCache({ id }).catch(logFailure('CapacitorWebView.clearCache'));
+    this.#followHost();
+  }
+
+  /** The window follows its host: resized with it, hidden while the host is not shown. */
+  #followHost(): void {
+    if (typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    this.#resize = new ResizeObserver(() => {
+      const id = this.#id;
+      if (this.#disposed || this.#closed || id === undefined) {
+        return;
+      }
+      const bounds = boundsOf(this.#host);
+      const shown = bounds.width > 0 && bounds.height > 0;
+      if (!shown) {
+        if (!this.#hidden) {
+          this.#hidden = true;
+          this.#plugin.hide({ id }).catch(logFailure('CapacitorWebView.hide'));
         }
-        InAppBrowser.close().catch(logFailure('CapacitorWebView.close'));
-      },
-    };
+        return;
+      }
+      this.#plugin
+        .updateDimensions({ id, ...bounds })
+        .catch(logFailure('CapacitorWebView.updateDimensions'));
+      if (this.#hidden) {
+        this.#hidden = false;
+        this.#plugin.show({ id }).catch(logFailure('CapacitorWebView.show'));
+      }
+    });
+    this.#resize.observe(this.#host);
+  }
+
+  /** An event of this window; before its id is known there is no other. */
+  #mine(event: { id?: string }): boolean {
+    return (
+      !this.#disposed && (event.id === undefined || this.#id === undefined || event.id === this.#id)
+    );
+  }
+
+  #listen(): void {
+    const plugin = this.#plugin;
+    this.#handles.push(
+      plugin.addListener('urlChangeEvent', (event) => {
+        if (this.#mine(event) && event.url !== this.#currentUrl) {
+          this.#onUrlChange(event.url);
+        }
+      }),
+      plugin.addListener('browserPageLoaded', (event) => {
+        if (this.#mine(event)) {
+          this.#onPageLoaded();
+        }
+      }),
+      plugin.addListener('pageLoadError', (event) => {
+        if (this.#mine(event)) {
+          this.#events.onLoadError(this.#currentUrl);
+        }
+      }),
+      plugin.addListener('closeEvent', (event) => {
+        if (this.#mine(event) && !this.#closed) {
+          this.#closed = true;
+          this.#events.onClosed();
+        }
+      }),
+      plugin.addListener('messageFromWebview', (event) => {
+        if (this.#mine(event)) {
+          this.#onMessage(event.detail);
+        }
+      }),
+    );
+  }
+
+  #onUrlChange(url: string): void {
+    if (this.#goingBack) {
+      this.#goingBack = false;
+      this.#depth = Math.max(0, this.#depth - 1);
+    } else {
+      this.#depth += 1;
+    }
+    this.#currentUrl = url;
+    this.#events.onLoadStart(url);
+  }
+
+  #onPageLoaded(): void {
+    const url = this.#currentUrl;
+    this.#events.onLoadStop(url);
+    const origin = originOf(url);
+    if (origin === undefined || this.#id === undefined) {
+      return;
+    }
+    const token = newToken();
+    this.#tokens.set(token, origin);
+    this.#plugin
+      .executeScript({
+        id: this.#id,
+        code: bridgeScript(origin, token, this.#settings.interceptNavigation),
+      })
+      .catch(logFailure('CapacitorWebView.executeScript'));
+  }
+
+  /** A message of a page's bridge; one without a token the app handed out is not the bridge's. */
+  #onMessage(detail: unknown): void {
+    const origin = isBridgeMessage(detail) ? this.#tokens.get(detail.token) : undefined;
+    if (!isBridgeMessage(detail) || origin === undefined) {
+      debugLog('CapacitorWebView: a message without a bridge token is ignored');
+      return;
+    }
+    if (detail.kind === 'call') {
+      if (typeof detail.handler === 'string' && Array.isArray(detail.args)) {
+        this.#events.onScriptCall(detail.handler, detail.args, origin);
+      }
+      return;
+    }
+    const url = detail.url;
+    if (typeof url !== 'string' || !this.#settings.interceptNavigation) {
+      return;
+    }
+    this.#events
+      .onNavigationRequest(url)
+      .then(async (decision) => {
+        const id = this.#id;
+        if (decision === WebViewNavigation.allow && !this.#disposed && id !== undefined) {
+          await this.#plugin.setUrl({ id, url });
+        }
+      })
+      .catch(logFailure('CapacitorWebView.onNavigationRequest'));
+  }
+}
+
+/**
+ * The native in-app browser (`@capgo/inappbrowser`): a native web view laid over the page's
+ * body. It reports each address, load and failure, gives pages the same bridge object as the
+ * web's frame, and offers their links to the app.
+ */
+export class CapacitorWebView extends WebView {
+  constructor(private readonly plugin: InAppBrowserApi = InAppBrowser) {
+    super();
+  }
+
+  override create(
+    host: HTMLElement,
+    settings: WebViewSettings,
+    events: WebViewEvents,
+  ): WebViewController {
+    return new NativeWebView(this.plugin, host, settings, events);
   }
 }

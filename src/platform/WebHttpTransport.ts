@@ -1,6 +1,7 @@
 import {
   defaultHttpTimeouts,
   HttpTransport,
+  REDIRECT_STATUSES,
   type HttpTimeouts,
   type HttpTransportRequest,
   type HttpTransportResponse,
@@ -9,6 +10,8 @@ import {
 /**
  * `fetch` with an abort timer per phase. A browser cannot tell the connect phase apart, so the
  * headers must arrive within the send time-out and the body be read within the receive time-out.
+ * Redirects are refused: `fetch` would carry the request's keys and tokens to a target it does
+ * not show, so a redirect fails like an unreachable server.
  */
 export class WebHttpTransport extends HttpTransport {
   constructor(private readonly timeouts: HttpTimeouts = defaultHttpTimeouts) {
@@ -24,9 +27,14 @@ export class WebHttpTransport extends HttpTransport {
         headers: request.headers,
         body: request.body,
         credentials: 'omit',
+        redirect: 'manual',
         signal: controller.signal,
       });
       clearTimeout(timer);
+      // A browser hides the redirect behind an opaque answer; Node hands over the 3xx itself.
+      if (response.type === 'opaqueredirect' || REDIRECT_STATUSES.has(response.status)) {
+        throw new Error('A redirect was refused');
+      }
       timer = startTimer(controller, this.timeouts.receiveTimeoutMs, 'response body');
       const body =
         request.responseType === 'bytes'

@@ -10,8 +10,11 @@ import {
 /** The name of the bridge object a same-origin page finds on its window. */
 const WEB_VIEW_BRIDGE_NAME = 'merqBridge';
 
-// A foreign page may run scripts, send forms and open windows, but never navigate the app.
-const FOREIGN_FRAME_SANDBOX =
+// Every page, own or foreign, may run scripts, send forms and open windows, but never navigate
+// the app. The sandbox stays for the frame's whole life: a page can leave by script, redirect or
+// meta refresh without the app seeing it, and the next page inherits the attribute as it is.
+// Own-origin pages keep their origin so that the app can read them.
+const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 
 interface ScriptMessage {
@@ -70,6 +73,7 @@ class FrameWebView implements WebViewController {
     this.#settings = settings;
     this.#events = events;
     const frame = parent.document.createElement('iframe');
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.addEventListener('load', this.#onLoad);
     parent.addEventListener('message', this.#onMessage);
@@ -125,10 +129,6 @@ class FrameWebView implements WebViewController {
   #start(address: string): void {
     this.#navigation += 1;
     this.#expected = address;
-    this.#frame.setAttribute('sandbox', FOREIGN_FRAME_SANDBOX);
-    if (this.#isSameOrigin(address)) {
-      this.#frame.removeAttribute('sandbox');
-    }
     this.#events.onLoadStart(address);
     if (!this.#isSameOrigin(address)) {
       this.#probe(address, this.#navigation);

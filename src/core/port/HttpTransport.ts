@@ -30,6 +30,9 @@ export const defaultHttpTimeouts: HttpTimeouts = Object.freeze({
   receiveTimeoutMs: 10_000,
 });
 
+/** The statuses a client would follow to their `location`. */
+export const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
 /**
  * Sends one request and answers with whatever status came back; a transport failure or a
  * time-out rejects. Judging the status is the caller's business.

@@ -10,6 +10,11 @@ export interface WebViewSettings {
   readonly url: string;
   /** Each link a page follows is offered to `onNavigationRequest` first. */
   readonly interceptNavigation: boolean;
+  /**
+   * A notice the app shows over the page: a view drawn above the app opens once it has been
+   * answered, so that the notice is seen; a view drawn inside the page loads at once beneath it.
+   */
+  readonly openAfter?: Promise<unknown>;
 }
 
 export interface WebViewEvents {
@@ -23,7 +28,7 @@ export interface WebViewEvents {
   onNavigationRequest(url: string): Promise<WebViewNavigation>;
   /** A page called a script handler; `origin` is the calling page's origin, unchecked. */
   onScriptCall(handler: string, args: readonly unknown[], origin: string): void;
-  /** The user closed the view itself (a native window has its own close button). */
+  /** The view closed itself (a native window its page closed); the page should go too. */
   onClosed(): void;
 }
 

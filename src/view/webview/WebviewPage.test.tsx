@@ -290,3 +290,18 @@ describe('WebviewPage analytics', () => {
     expect(analytics.events).toHaveLength(1);
   });
 });
+
+describe('WebviewPage with a view drawn above the app', () => {
+  it('has it open only once the domain notice has been answered', async () => {
+    const view = new FakeWebView();
+    await openWebview(`${SECOND_HOST}/links.html`, view);
+    await expect.poll(() => view.sessions.length).toBe(1);
+    let answered = false;
+    view.last.settings.openAfter?.then(() => (answered = true)).catch(() => undefined);
+    await expect.poll(notice).not.toBeNull();
+    expect(answered).toBe(false);
+    await confirmNotice();
+    await expect.poll(() => answered).toBe(true);
+    expect(topRoute()).toBe(RouteName.webview);
+  });
+});

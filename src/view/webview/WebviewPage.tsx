@@ -126,14 +126,17 @@ export function WebviewPage(): ReactElement {
       handOut(openingUrl, opening).catch(logFailure('WebviewPage.handOut'));
       return undefined;
     }
-    if (!AppBloc.validateWebviewDomain(openingUrl)) {
-      CustomDialog.showWebviewDialog(context).catch(
-        logFailure('WebviewPage.showRedirectNoticeAlertDialog'),
-      );
-    }
+    const notice = AppBloc.validateWebviewDomain(openingUrl)
+      ? undefined
+      : CustomDialog.showWebviewDialog(context);
+    notice?.catch(logFailure('WebviewPage.showRedirectNoticeAlertDialog'));
     const view = instanceManager.get(WebView).create(
       element,
-      { url: openingUrl, interceptNavigation: interceptsNavigation(openingUrl) },
+      {
+        url: openingUrl,
+        interceptNavigation: interceptsNavigation(openingUrl),
+        openAfter: notice,
+      },
       {
         onLoadStart: (url) => {
           follow(url);

@@ -73,21 +73,44 @@ describe('with the environment', () => {
   });
 
   it.each([
-    ['an allowed web-view host', 'https://member.merq-hotels.test', 'https://x.test/', true],
-    ['a sub-domain of one', 'https://a.member.merq-hotels.test', 'https://x.test/', false],
-    ['the sandbox host over http', ORIGIN, 'https://x.test/', true],
-    ['an environment page of another host', FAQ_ORIGIN, `${FAQ_ORIGIN}/faq/1?x=1`, true],
-    ['the host of a page from elsewhere', 'https://promo.test', 'https://promo.test/a', false],
-    ['a second host', 'http://127.0.0.1:8100', `${ORIGIN}/web/terms`, false],
-    ['an opaque origin', 'null', `${ORIGIN}/web/terms`, false],
-  ])('hears script calls from %s: %s', (_, origin, webviewUrl, expected) => {
-    expect(isScriptCallerAllowed(origin, webviewUrl, true)).toBe(expected);
+    ['an allowed domain over https', 'https://member.merq-hotels.test', false, true],
+    [
+      'an allowed domain at its default port written out',
+      'https://member.merq-hotels.test:443',
+      false,
+      true,
+    ],
+    ['an allowed domain at another port', 'https://member.merq-hotels.test:8443', false, false],
+    ['an allowed domain over http', 'http://member.merq-hotels.test', false, false],
+    ['a sub-domain of one', 'https://a.member.merq-hotels.test', false, false],
+    ['the sandbox host at its own port over http', ORIGIN, true, true],
+    ['the sandbox host at its own port over https', 'https://localhost:8100', true, true],
+    ['the sandbox host at another port', 'http://localhost:8101', true, false],
+    ['the sandbox host at the default port', 'http://localhost', true, false],
+    [
+      'an allowed domain at the default port, in the sandbox',
+      'https://member.merq-hotels.test',
+      true,
+      false,
+    ],
+    ['the sandbox host outside the sandbox profile', ORIGIN, false, false],
+    ['a second host', 'http://127.0.0.1:8100', true, false],
+    ['an opaque origin', 'null', true, false],
+  ])('hears script calls from %s: %s', (_, origin, sandbox, expected) => {
+    expect(isScriptCallerAllowed(origin, 'https://x.test/', sandbox)).toBe(expected);
   });
 
-  it('hears plain http callers only in the sandbox profile', () => {
-    expect(isScriptCallerAllowed('http://member.merq-hotels.test', 'https://x.test/', false)).toBe(
+  it.each([
+    ['an environment page of another host', FAQ_ORIGIN, `${FAQ_ORIGIN}/faq/1?x=1`, true],
+    ['the host of a page from elsewhere', 'https://promo.test', 'https://promo.test/a', false],
+    [
+      'another origin than the environment page',
+      'https://promo.test',
+      `${FAQ_ORIGIN}/faq/1`,
       false,
-    );
+    ],
+  ])('hears script calls from %s: %s', (_, origin, webviewUrl, expected) => {
+    expect(isScriptCallerAllowed(origin, webviewUrl, false)).toBe(expected);
   });
 
   it.each([

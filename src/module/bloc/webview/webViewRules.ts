@@ -172,21 +172,49 @@ function isEnvironmentPage(address: string): boolean {
   );
 }
 
+/** The port of the sandbox, which every address of the sandbox profile points at. */
+function sandboxPort(): string | undefined {
+  const address = environmentValue('app_maintenance_api');
+  try {
+    return address === undefined ? undefined : new URL(address).port;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The allowed web-view domains are bare hosts, so they say nothing of scheme and port: an origin
+ * is theirs over https at its default port, or, in the sandbox profile, over http or https at
+ * the sandbox's own port.
+ */
+function isAllowedDomainOrigin(origin: string, sandbox: boolean): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  const schemeAndPort = sandbox
+    ? (url.protocol === 'https:' || url.protocol === 'http:') && url.port === sandboxPort()
+    : url.protocol === 'https:' && url.port === '';
+  return schemeAndPort && AppBloc.validateWebviewDomain(url.origin);
+}
+
 /**
  * Whether a script call of the page at `origin` is heard: from one of the allowed web-view
- * hosts, or from the opening address's own origin when the app took that address from its
+ * domains, or from the opening address's own origin when the app took that address from its
  * environment. Secure origins only, plain http too in the sandbox profile.
  */
 export function isScriptCallerAllowed(
   origin: string,
   webviewUrl: string,
-  allowHttp: boolean = isSandboxProfile(),
+  sandbox: boolean = isSandboxProfile(),
 ): boolean {
   const scheme = schemeOf(origin);
-  if (scheme !== 'https:' && !(allowHttp && scheme === 'http:')) {
+  if (scheme !== 'https:' && !(sandbox && scheme === 'http:')) {
     return false;
   }
-  if (AppBloc.validateWebviewDomain(origin)) {
+  if (isAllowedDomainOrigin(origin, sandbox)) {
     return true;
   }
   return isEnvironmentPage(webviewUrl) && originOf(origin) === originOf(webviewUrl);
