@@ -53,7 +53,6 @@ export default defineConfig({
             '@capacitor/app',
             '@capacitor/app-launcher',
             '@capacitor/device',
-            '@capacitor/inappbrowser',
             '@capgo/inappbrowser',
             '@capacitor/local-notifications',
             '@capacitor/preferences',

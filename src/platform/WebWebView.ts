@@ -13,9 +13,10 @@ const WEB_VIEW_BRIDGE_NAME = 'merqBridge';
 // Every page, own or foreign, may run scripts, send forms and open windows, but never navigate
 // the app. The sandbox stays for the frame's whole life: a page can leave by script, redirect or
 // meta refresh without the app seeing it, and the next page inherits the attribute as it is.
-// Own-origin pages keep their origin so that the app can read them.
+// Own-origin pages keep their origin so that the app can read them. Windows a page opens inherit
+// the sandbox: an unsandboxed popup could reach the app's document through its opener.
 const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
 interface ScriptMessage {
   readonly handler: string;
