@@ -37,6 +37,29 @@ export interface CallRecord {
   readonly method: string;
   /** ISO 8601, UTC. */
   readonly time: string;
+  /** The JSON body as received, secrets masked; null without one. */
+  readonly body: unknown;
+}
+
+/** What a recorded body shows instead of a password or token. */
+export const MASKED_SECRET = '***';
+
+const SECRET_KEY = /password|token|secret/i;
+
+/** `body` with the value of every password or token member masked, at any depth. */
+export function maskSecrets(body: unknown): unknown {
+  if (Array.isArray(body)) {
+    return body.map(maskSecrets);
+  }
+  if (typeof body !== 'object' || body === null) {
+    return body ?? null;
+  }
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      SECRET_KEY.test(key) && value !== null ? MASKED_SECRET : maskSecrets(value),
+    ]),
+  );
 }
 
 export interface DeviceRecord {
@@ -80,8 +103,8 @@ export class SandboxState {
     return armed.fault;
   }
 
-  logCall(key: string, method: string): void {
-    this.calls.push({ key, method, time: new Date().toISOString() });
+  logCall(key: string, method: string, body?: unknown): void {
+    this.calls.push({ key, method, time: new Date().toISOString(), body: maskSecrets(body) });
   }
 
   record(kind: RecordKind, data: unknown): void {

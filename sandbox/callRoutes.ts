@@ -57,7 +57,7 @@ async function answerCall(
   reply: FastifyReply,
   { state, settings, log, closing }: CallContext,
 ): Promise<FastifyReply> {
-  state.logCall(route.key, request.method);
+  state.logCall(route.key, request.method, request.body);
   const refuse = (status: number, reason: string): FastifyReply => {
     log(`refused ${request.method} ${route.key}: ${reason}`);
     return sendHttpError(reply, status, reason);
@@ -85,8 +85,9 @@ async function answerCall(
     return refuse(400, 'the Host header is not a host name');
   }
   const envelope = envelopeOf(route.backEnd, route.replyModels[0] ?? '');
+  let memberToken = '';
   if (route.scheme === HeaderScheme.hotelMember) {
-    const memberToken = String(request.headers['x-api-token']);
+    memberToken = String(request.headers['x-api-token']);
     if (!memberOfToken(state.fixtures.member, memberToken)) {
       return reply.send(
         failureReply(envelope, 'F006', 'Your session has expired. Please sign in again.'),
@@ -113,6 +114,7 @@ async function answerCall(
     origin,
     body,
     params: request.params as Record<string, string>,
+    memberToken,
   };
   return reply.send(replyFor(route, replyRequest, state.fixtures));
 }

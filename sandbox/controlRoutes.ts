@@ -3,7 +3,7 @@ import * as z from 'zod';
 import type { CallRoute } from './callTable';
 import { envelopeOf, ReplyEnvelope } from './fixtures/common';
 import { maintenanceWindowAround } from './fixtures/app';
-import { memberTiers, upsertMember, type SandboxMember } from './fixtures/member';
+import { MemberLevel, memberTiers, publicMember, upsertMember } from './fixtures/member';
 import { sendHttpError } from './httpErrors';
 import { FaultKind, recordKinds, type Fault, type SandboxState } from './SandboxState';
 
@@ -50,6 +50,12 @@ const memberBody = z.object({
   password: z.string().min(1).optional(),
   tier: z.enum(memberTiers).optional(),
   points: z.int().min(0).optional(),
+  level: z.literal([MemberLevel.active, MemberLevel.pending]).optional(),
+  email: z.email().nullable().optional(),
+  hotelMember: z.boolean().optional(),
+  markedForDeletion: z.boolean().optional(),
+  remainingSMSRequestCount: z.int().min(0).optional(),
+  existingMemberAtRegistration: z.boolean().optional(),
 });
 
 const recordQuery = z.object({ kind: z.enum(recordKinds).optional() });
@@ -63,13 +69,6 @@ function parse<T>(
   return result.success
     ? { ok: true, value: result.data }
     : { ok: false, reply: sendHttpError(reply, 400, z.prettifyError(result.error)) };
-}
-
-function publicMember({
-  password: _password,
-  ...member
-}: SandboxMember): Omit<SandboxMember, 'password'> {
-  return member;
 }
 
 /** The control API of the tests (`/__sandbox`) and the recorder of the app's adapters. */

@@ -79,6 +79,11 @@ describe('the web pages', () => {
   });
 });
 
+// Calls whose refusal of an empty body does not read by design (a reset refusal has no content).
+const bodies: Readonly<Record<string, unknown>> = {
+  lms_reset_password_submit: { phonePrefix: '852', phone: '91234567' },
+};
+
 describe('the replies', () => {
   it('read as the app reads them, for every call whose reply model the app has', async () => {
     const origin = `http://127.0.0.1:${sandbox.port}`;
@@ -95,6 +100,7 @@ describe('the replies', () => {
           call.scheme,
           call.scheme === HeaderScheme.hotelMember ? memberToken : '',
         ),
+        body: bodies[call.key],
       });
       try {
         serializer.read(answer.json);

@@ -12,6 +12,8 @@ export interface CallRecord {
   readonly key: string;
   readonly method: string;
   readonly time: string;
+  /** The JSON body, passwords and tokens as "***"; null without one. */
+  readonly body: unknown;
 }
 
 export interface DeviceRecord {
@@ -27,6 +29,14 @@ export interface MemberChange {
   /** "0" basic, "1" gold, "2" black, "3" and "4" the diamond tiers. */
   readonly tier?: '0' | '1' | '2' | '3' | '4';
   readonly points?: number;
+  /** 1 active, 2 pending. */
+  readonly level?: 1 | 2;
+  /** Null: no e-mail address on record. */
+  readonly email?: string | null;
+  readonly hotelMember?: boolean;
+  readonly markedForDeletion?: boolean;
+  readonly remainingSMSRequestCount?: number;
+  readonly existingMemberAtRegistration?: boolean;
 }
 
 /** The sandbox's control API (`/__sandbox`), for tests. */

@@ -85,8 +85,22 @@ function isWireField(field: Rule | WireField): field is WireField {
   return 'wireKey' in field && 'rule' in field && !(field instanceof z.ZodType);
 }
 
-/** The schema of a model: a JSON object (nothing else) read by the rules above, then frozen. */
-export function model<S extends ModelShape>(shape: S): Rule<ModelValue<S>> {
+/** The wire key of a model field. */
+export function wireKeyOf(name: string, field: Rule | WireField): string {
+  return isWireField(field) ? field.wireKey : name;
+}
+
+/** Called on each value a model schema reads, before it is frozen (see `modelValue`). */
+export type ModelDecorator = (value: object) => void;
+
+/**
+ * The schema of a model: a JSON object (nothing else) read by the rules above, then frozen.
+ * `decorate` may add hidden members (such as the value behaviour) before the freeze.
+ */
+export function model<S extends ModelShape>(
+  shape: S,
+  decorate?: ModelDecorator,
+): Rule<ModelValue<S>> {
   const wireShape: Record<string, Rule> = {};
   const renames: [field: string, wireKey: string][] = [];
   for (const [name, field] of Object.entries(shape)) {
@@ -98,15 +112,19 @@ export function model<S extends ModelShape>(shape: S): Rule<ModelValue<S>> {
     renames.push([name, wireKey]);
   }
   const object = z.object(wireShape);
+  const finish = (value: object): ModelValue<S> => {
+    decorate?.(value);
+    return Object.freeze(value) as ModelValue<S>;
+  };
   if (renames.every(([name, wireKey]) => name === wireKey)) {
-    return object.transform((value) => Object.freeze(value) as ModelValue<S>);
+    return object.transform(finish);
   }
   return object.transform((value) => {
     const renamed: Record<string, unknown> = {};
     for (const [name, wireKey] of renames) {
       renamed[name] = value[wireKey];
     }
-    return Object.freeze(renamed) as ModelValue<S>;
+    return finish(renamed);
   });
 }
 

@@ -76,48 +76,6 @@ export type ReferralCheckFirstTimeLoginResponse = ModelOf<
 export const ReferralApplyCodeResponse = placeholderHotelReply('ReferralApplyCodeResponse');
 export type ReferralApplyCodeResponse = ModelOf<typeof ReferralApplyCodeResponse>;
 
-// Incomplete: replaced by the member area.
-export const MemberLoginResponse = placeholderHotelReply('MemberLoginResponse');
-export type MemberLoginResponse = ModelOf<typeof MemberLoginResponse>;
-export const MemberLoginWithSSOResponse = placeholderHotelReply('MemberLoginWithSSOResponse');
-export type MemberLoginWithSSOResponse = ModelOf<typeof MemberLoginWithSSOResponse>;
-export const MemberCheckRegistrationResponse = placeholderHotelReply(
-  'MemberCheckRegistrationResponse',
-);
-export type MemberCheckRegistrationResponse = ModelOf<typeof MemberCheckRegistrationResponse>;
-export const MemberRegisterWithZephelLoginResponse = placeholderHotelReply(
-  'MemberRegisterWithZephelLoginResponse',
-);
-export type MemberRegisterWithZephelLoginResponse = ModelOf<
-  typeof MemberRegisterWithZephelLoginResponse
->;
-export const MemberZephelProfileResponse = placeholderHotelReply('MemberZephelProfileResponse');
-export type MemberZephelProfileResponse = ModelOf<typeof MemberZephelProfileResponse>;
-export const MemberHotelCheckingResponse = placeholderHotelReply('MemberHotelCheckingResponse');
-export type MemberHotelCheckingResponse = ModelOf<typeof MemberHotelCheckingResponse>;
-export const MemberTZREmailResponse = placeholderHotelReply('MemberTZREmailResponse');
-export type MemberTZREmailResponse = ModelOf<typeof MemberTZREmailResponse>;
-export const MemberProfileResponse = placeholderHotelReply('MemberProfileResponse');
-export type MemberProfileResponse = ModelOf<typeof MemberProfileResponse>;
-export const MemberPointHistoryResponse = placeholderHotelReply('MemberPointHistoryResponse');
-export type MemberPointHistoryResponse = ModelOf<typeof MemberPointHistoryResponse>;
-export const MemberPasswordResetResponse = placeholderHotelReply('MemberPasswordResetResponse');
-export type MemberPasswordResetResponse = ModelOf<typeof MemberPasswordResetResponse>;
-export const MemberForgotPasswordSendLinkResponse = placeholderHotelReply(
-  'MemberForgotPasswordSendLinkResponse',
-);
-export type MemberForgotPasswordSendLinkResponse = ModelOf<
-  typeof MemberForgotPasswordSendLinkResponse
->;
-export const MemberDeleteAccountResponse = placeholderHotelReply('MemberDeleteAccountResponse');
-export type MemberDeleteAccountResponse = ModelOf<typeof MemberDeleteAccountResponse>;
-export const RewardRedemptionTransactionResponse = placeholderHotelReply(
-  'RewardRedemptionTransactionResponse',
-);
-export type RewardRedemptionTransactionResponse = ModelOf<
-  typeof RewardRedemptionTransactionResponse
->;
-
 // Incomplete: replaced by the redemption area.
 export const HotelRedemptionResponse = placeholderHotelReply('HotelRedemptionResponse');
 export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;

@@ -10,6 +10,49 @@ import {
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
 import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
 import { LangObject } from '@/module/api/common/LangObject';
+import {
+  MemberCheckRegistrationContent,
+  MemberCheckRegistrationResponse,
+} from '@/module/api/member/MemberCheckRegistrationResponse';
+import { MemberDeleteAccountResponse } from '@/module/api/member/MemberDeleteAccountResponse';
+import { MemberForgotPasswordSendLinkResponse } from '@/module/api/member/MemberForgotPasswordSendLinkResponse';
+import {
+  MemberHotelCheckingContent,
+  MemberHotelCheckingResponse,
+} from '@/module/api/member/MemberHotelCheckingResponse';
+import { MemberLogin, MemberLoginResponse } from '@/module/api/member/MemberLoginResponse';
+import { MemberLoginWithSSOResponse } from '@/module/api/member/MemberLoginWithSSOResponse';
+import {
+  MemberPasswordResetContent,
+  MemberPasswordResetResponse,
+} from '@/module/api/member/MemberPasswordResetResponse';
+import {
+  MemberBonusPointTransaction,
+  MemberPointHistoryResponse,
+  MemberPointHistoryResponseContent,
+} from '@/module/api/member/MemberPointHistoryResponse';
+import {
+  BonusPointBalance,
+  MemberProfile,
+  MemberProfileResponse,
+} from '@/module/api/member/MemberProfileResponse';
+import {
+  MemberRegisterWithZephelLoginResponse,
+  MemberRegisterWithZephelLoginResponseContent,
+} from '@/module/api/member/MemberRegisterWithZephelLoginResponse';
+import {
+  MemberTZREmailContent,
+  MemberTZREmailResponse,
+} from '@/module/api/member/MemberTZREmailResponse';
+import {
+  MemberZephelProfileContent,
+  MemberZephelProfileResponse,
+} from '@/module/api/member/MemberZephelProfileResponse';
+import {
+  RewardRedemptionTransactionContentResult,
+  RewardRedemptionTransactionRecord,
+  RewardRedemptionTransactionResponse,
+} from '@/module/api/member/RewardRedemptionTransactionResponse';
 
 /** Every reply model and nested model of the app, by area; each appears once. */
 export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
@@ -27,6 +70,37 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   GeneralHotelApiResponse,
   GeneralPaymentApiResponse,
   LangObject,
+  // member: sign-in, registration and partner checks
+  MemberLogin,
+  MemberLoginResponse,
+  MemberLoginWithSSOResponse,
+  MemberCheckRegistrationContent,
+  MemberCheckRegistrationResponse,
+  MemberRegisterWithZephelLoginResponse,
+  MemberRegisterWithZephelLoginResponseContent,
+  MemberZephelProfileContent,
+  MemberZephelProfileResponse,
+  MemberHotelCheckingContent,
+  MemberHotelCheckingResponse,
+  MemberTZREmailContent,
+  MemberTZREmailResponse,
+  // member: profile
+  MemberProfile,
+  MemberProfileResponse,
+  BonusPointBalance,
+  // member: point history
+  MemberBonusPointTransaction,
+  MemberPointHistoryResponse,
+  MemberPointHistoryResponseContent,
+  // member: password reset and account deletion
+  MemberPasswordResetContent,
+  MemberPasswordResetResponse,
+  MemberForgotPasswordSendLinkResponse,
+  MemberDeleteAccountResponse,
+  // member: redemption records
+  RewardRedemptionTransactionContentResult,
+  RewardRedemptionTransactionRecord,
+  RewardRedemptionTransactionResponse,
 ]);
 
 /** Registers every reply model in `registry`; start-up calls it once with `serializers`. */

@@ -32,9 +32,6 @@ export type VipMessage = PendingModel;
 // Payment cards; the payment area replaces this.
 export type CreditCard = PendingModel;
 
-// The member profile; the member area replaces this.
-export type MemberProfile = PendingModel;
-
 /** The referral programme's enable-entering-code content; the referral area replaces it. */
 export interface ReferralEnableEnteringCodeContent {
   /** False when the member may no longer enter a friend's referral code. */

@@ -1,18 +1,16 @@
-import {
-  MemberCheckRegistrationResponse,
-  MemberDeleteAccountResponse,
-  MemberForgotPasswordSendLinkResponse,
-  MemberHotelCheckingResponse,
-  MemberLoginResponse,
-  MemberLoginWithSSOResponse,
-  MemberPasswordResetResponse,
-  MemberPointHistoryResponse,
-  MemberProfileResponse,
-  MemberRegisterWithZephelLoginResponse,
-  MemberTZREmailResponse,
-  MemberZephelProfileResponse,
-  RewardRedemptionTransactionResponse,
-} from '@/module/api/placeholderReplies';
+import { MemberCheckRegistrationResponse } from '@/module/api/member/MemberCheckRegistrationResponse';
+import { MemberDeleteAccountResponse } from '@/module/api/member/MemberDeleteAccountResponse';
+import { MemberForgotPasswordSendLinkResponse } from '@/module/api/member/MemberForgotPasswordSendLinkResponse';
+import { MemberHotelCheckingResponse } from '@/module/api/member/MemberHotelCheckingResponse';
+import { MemberLoginResponse } from '@/module/api/member/MemberLoginResponse';
+import { MemberLoginWithSSOResponse } from '@/module/api/member/MemberLoginWithSSOResponse';
+import { MemberPasswordResetResponse } from '@/module/api/member/MemberPasswordResetResponse';
+import { MemberPointHistoryResponse } from '@/module/api/member/MemberPointHistoryResponse';
+import { MemberProfileResponse } from '@/module/api/member/MemberProfileResponse';
+import { MemberRegisterWithZephelLoginResponse } from '@/module/api/member/MemberRegisterWithZephelLoginResponse';
+import { MemberTZREmailResponse } from '@/module/api/member/MemberTZREmailResponse';
+import { MemberZephelProfileResponse } from '@/module/api/member/MemberZephelProfileResponse';
+import { RewardRedemptionTransactionResponse } from '@/module/api/member/RewardRedemptionTransactionResponse';
 import { sendCall } from './sendCall';
 
 /** The member calls of the hotel programme API and of the mall programme's member API. */

@@ -122,13 +122,19 @@ const contracts: readonly Contract[] = [
 const anyReply = {
   status: 'S000',
   message: [],
-  content: {},
+  content: null,
   rtn_code: '1',
   rtn_msg: 'OK',
   maintenance: false,
   start: '',
   end: '',
   version: { ios: '1.0.0', android: '1.0.0' },
+};
+
+/** The reset reply does not read without its content. */
+const resetReply = {
+  ...anyReply,
+  content: { remainingSMSRequestCount: 3, email: 'a@example.com', token: 'reset-1' },
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -208,7 +214,12 @@ describe('request classes', () => {
     vi.restoreAllMocks();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.received.length = 0;
-    server.handler = (_request, response) => json(response, 200, anyReply);
+    server.handler = (request, response) =>
+      json(
+        response,
+        200,
+        request.url === addresses.get('lms_reset_password_submit') ? resetReply : anyReply,
+      );
     await freshCoreLocator({
       files: withOrigin(committedPropertyFiles(), server.origin),
       locale: AppLocales.zhHK,

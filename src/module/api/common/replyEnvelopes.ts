@@ -93,27 +93,31 @@ export const HotelLoginApiResponse: ReplyEnvelope<HotelApiResponse> = Object.fre
 });
 
 /**
- * The member profile (and the point history): "F006" signs the member out and shows "home", then
- * returns normally, so the caller goes on with whatever content the reply holds.
+ * The rule of the member profile (and of the point history, which carries it itself): "F006" signs
+ * the member out and shows "home", then returns normally, so the caller goes on with whatever
+ * content the reply holds.
  */
+export function validateLogoutStatus(reply: HotelApiResponse): void {
+  if (reply.status === ReplyStatus.success) {
+    return;
+  }
+  if (reply.status === ReplyStatus.signedOut) {
+    instanceManager
+      .get(MemberSessionPort)
+      .requestLogout()
+      .catch(logFailure('HotelLogoutApiResponse.requestLogout'));
+    const context = instanceManager.get(RouteManager).currentContext;
+    if (context) {
+      RouteManager.pushAndRemoveTo(context, RouteName.home);
+    }
+    return;
+  }
+  failWithMessage(reply);
+}
+
+/** The member profile: `validateLogoutStatus`. */
 export const HotelLogoutApiResponse: ReplyEnvelope<HotelApiResponse> = Object.freeze({
-  validateStatus(reply: HotelApiResponse): void {
-    if (reply.status === ReplyStatus.success) {
-      return;
-    }
-    if (reply.status === ReplyStatus.signedOut) {
-      instanceManager
-        .get(MemberSessionPort)
-        .requestLogout()
-        .catch(logFailure('HotelLogoutApiResponse.requestLogout'));
-      const context = instanceManager.get(RouteManager).currentContext;
-      if (context) {
-        RouteManager.pushAndRemoveTo(context, RouteName.home);
-      }
-      return;
-    }
-    failWithMessage(reply);
-  },
+  validateStatus: validateLogoutStatus,
 });
 
 /** The forgotten-password link: no status is special. */
