@@ -15,12 +15,17 @@ import { PromotionFilterBloc } from '@/module/bloc/promotion/PromotionFilterBloc
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
+import { MemberZephelProfileResponse } from '@/module/api/member/MemberZephelProfileResponse';
 import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
 import { committedPropertyFiles } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
 import { DeepLinkBloc } from './DeepLinkBloc';
 
 const ORIGIN = 'http://localhost:8100';
+
+function zephelProfile(content: { memberId: string } | null): MemberZephelProfileResponse {
+  return MemberZephelProfileResponse.read({ status: 'S000', content });
+}
 
 /** The sandbox's files with the origin filled in, as the sandbox serves them. */
 function sandboxFiles(): Record<string, string> {
@@ -198,7 +203,9 @@ describe('DeepLinkBloc preparation', () => {
   beforeEach(() => {
     // In start-up order: each constructor reads only what was registered before it.
     instanceManager.register(AppBloc, {} as AppBloc);
-    member = instanceManager.register(MemberBloc, new MemberBloc());
+    member = instanceManager.register(MemberBloc, {
+      requestGetZephelMemberProfile: () => Promise.resolve(zephelProfile(null)),
+    } as unknown as MemberBloc);
     instanceManager.register(BannerBloc, new BannerBloc());
     instanceManager.register(HotelBloc, new HotelBloc());
     promotions = instanceManager.register(PromotionBloc, new PromotionBloc());
@@ -274,7 +281,7 @@ describe('DeepLinkBloc preparation', () => {
     events.linkHashId = 'hash-1';
     const profile = vi
       .spyOn(member, 'requestGetZephelMemberProfile')
-      .mockResolvedValue({ content: { memberId: 'M100' } });
+      .mockResolvedValue(zephelProfile({ memberId: 'M100' }));
     const register = vi.spyOn(events, 'requestEventNewRegister');
     await follow('page=branch_registration');
     expect(profile).toHaveBeenCalledWith('852', '61234567');
@@ -282,7 +289,9 @@ describe('DeepLinkBloc preparation', () => {
   });
 
   it('sends no event when the phone is no mall member, and fails with a failed look-up', async () => {
-    const profile = vi.spyOn(member, 'requestGetZephelMemberProfile').mockResolvedValue({});
+    const profile = vi
+      .spyOn(member, 'requestGetZephelMemberProfile')
+      .mockResolvedValue(zephelProfile(null));
     const register = vi.spyOn(events, 'requestEventNewRegister');
     await follow('page=branch_registration');
     expect(register).not.toHaveBeenCalled();

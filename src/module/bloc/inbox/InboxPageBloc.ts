@@ -10,4 +10,8 @@ export class InboxPageBloc {
   requestCountUnreadMessage(_memberToken: string): Promise<void> {
     return Promise.resolve();
   }
+
+  cleanUnreadCount(): void {
+    // The inbox state fills this in.
+  }
 }

@@ -12,4 +12,8 @@ export class PushMessageBloc {
   requestVipMessagingList(): Promise<void> {
     return Promise.resolve();
   }
+
+  vipLogout(): Promise<void> {
+    return Promise.resolve();
+  }
 }
