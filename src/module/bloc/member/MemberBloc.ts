@@ -1,4 +1,6 @@
+import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import { SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { PreferenceStore } from '@/core/port/PreferenceStore';
@@ -9,11 +11,15 @@ export interface ZephelMemberProfileReply {
 }
 
 /**
- * Stand-in: the member area fills this in. Only what the deep-link preparation uses.
+ * Stand-in: the member area fills this in. Only what the deep-link preparation and the reply
+ * rules use.
  */
 export class MemberBloc extends SignedOutMemberSession {
-  constructor() {
+  readonly #routes: RouteManager;
+
+  constructor(routes: RouteManager = instanceManager.get(RouteManager)) {
     super();
+    this.#routes = routes;
     instanceManager.get(PreferenceStore);
     instanceManager.get(SharedPreferencesBloc);
   }
@@ -29,5 +35,13 @@ export class MemberBloc extends SignedOutMemberSession {
     _phone: string,
   ): Promise<ZephelMemberProfileReply> {
     return Promise.resolve({});
+  }
+
+  override logoutToHome(): void {
+    this.requestLogout().catch(logFailure('MemberBloc.requestLogout'));
+    const context = this.#routes.currentContext;
+    if (context) {
+      RouteManager.pushAndRemoveTo(context, RouteName.home);
+    }
   }
 }
