@@ -6,8 +6,39 @@ import rxjsX from 'eslint-plugin-rxjs-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 
-const layer = (target, from, message) => ({ target, from, message });
+const layer = (target, from, message, except = []) => ({ target, from, message, except });
+
+const rawSubjects = {
+  name: 'rxjs',
+  importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject', 'AsyncSubject'],
+  message: 'Blocs hold ValueStreams; raw subjects die on their first error.',
+};
+const plugins = {
+  group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
+  message: 'Platform plugins are reached only through a port in src/core/port/.',
+};
+const relativeParents = {
+  group: ['../*'],
+  message: 'Import through the @/ alias; relative imports only within one folder.',
+};
+
+/** The shared import rules; a folder's override leaves out only what it is there to use. */
+const restrictedImports = ({ subjects = false, pluginImports = false } = {}) => [
+  'error',
+  {
+    paths: subjects ? [] : [rawSubjects],
+    patterns: [...(pluginImports ? [] : [plugins]), relativeParents],
+  },
+];
+
+// Every folder of src/view but common holds one feature's pages and their pieces.
+const featureFolders = readdirSync(new URL('./src/view', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && entry.name !== 'common')
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   {
@@ -29,6 +60,10 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks, 'rxjs-x': rxjsX },
     settings: {
+      // Without a parser for TypeScript files the import rules cannot read the modules they
+      // resolve, and no-cycle finds nothing.
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
@@ -55,29 +90,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'rxjs-x/no-async-subscribe': 'error',
       'rxjs-x/no-ignored-subscription': 'off',
-      'import-x/no-cycle': ['error', { maxDepth: 6 }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'rxjs',
-              importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject', 'AsyncSubject'],
-              message: 'Blocs hold ValueStreams; raw subjects die on their first error.',
-            },
-          ],
-          patterns: [
-            {
-              group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
-              message: 'Platform plugins are reached only through a port in src/platform/.',
-            },
-            {
-              group: ['../*'],
-              message: 'Import through the @/ alias; relative imports only within one folder.',
-            },
-          ],
-        },
-      ],
+      // A cycle makes a module's imports undefined while it loads and hides which layer is
+      // below which; no depth limit, so a long way round is caught too.
+      'import-x/no-cycle': 'error',
+      'no-restricted-imports': restrictedImports(),
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -118,39 +134,44 @@ export default tseslint.config(
               'Platform adapters implement core ports; they know no business object.',
             ),
             layer('./src/platform', './src/view', 'Platform adapters never import views.'),
+            layer(
+              './src/module/api',
+              './src/core/utility/RouteManager.ts',
+              'Reply models are data and validation: a rule that must navigate goes through a port such as MemberSessionPort.',
+            ),
+            layer(
+              // Everything but the platform folder itself and the composition root.
+              ['./src/!(platform)/**/*', './src/!(platformAdapters|registerInstance).{ts,tsx}'],
+              './src/platform',
+              'Only the composition root (registerInstance, platformAdapters) picks an implementation; everything else asks the locator for the port in src/core/port/.',
+            ),
+            ...featureFolders.map((feature) =>
+              layer(
+                `./src/view/${feature}`,
+                './src/view',
+                "A page never imports another feature's page: features meet through route names (RouteManager.push), shared pieces live in view/common.",
+                ['./common', `./${feature}`],
+              ),
+            ),
             layer('./src', './src/test', 'The test kit is for tests only.'),
-          ].map((zone) => ({ ...zone, except: [] })),
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'rxjs',
-              importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject', 'AsyncSubject'],
-              message: 'Use ValueStream.',
-            },
           ],
         },
       ],
     },
   },
   {
+    // Adapters are where the plugins are called; every other shared rule holds there too.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ pluginImports: true }) },
+  },
+  {
+    // The one place that wraps the raw subject.
+    files: ['src/core/utility/ValueStream.ts'],
+    rules: { 'no-restricted-imports': restrictedImports({ subjects: true }) },
+  },
+  {
     // The tools around the app reach into each other's folders by relative paths.
-    files: [
-      'src/core/utility/ValueStream.ts',
-      'bench/**',
-      'e2e/**',
-      'sandbox/**',
-      'scripts/**',
-      'capacitor.config.ts',
-    ],
+    files: ['bench/**', 'e2e/**', 'sandbox/**', 'scripts/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

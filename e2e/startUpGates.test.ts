@@ -93,10 +93,19 @@ describe('the start-up gates', () => {
 
   it('keeps the maintenance page in front of a pending deep link', async () => {
     await app.control.maintenance(true);
-    // The chain ends after the maintenance page is in front.
-    await app.control.fault('app_version_api', { kind: 'delay', value: 1_500 }, 1);
+    // The version reply, and so the chain's end, is held until the maintenance page is in front.
+    let showMaintenance!: () => void;
+    const maintenanceInFront = new Promise<void>((resolve) => (showMaintenance = resolve));
+    await app.page.route(
+      (url) => url.pathname.endsWith('/hotel/app-version-api'),
+      async (route) => {
+        await maintenanceInFront;
+        await route.continue();
+      },
+    );
     await app.openApp('/app/link?page=reward');
     await routesUntil(app.page, 'maintenance');
+    showMaintenance();
 
     await expect
       .poll(async () => (await keysOfCalls()).includes('enum_value_api'), { timeout: 5_000 })

@@ -29,6 +29,9 @@ export class TestMemberSession extends MemberSessionPort {
     this.loggedIn = false;
     return Promise.resolve();
   }
+  override logoutToHome(): void {
+    this.loggedIn = false;
+  }
 }
 
 /** Counts maintenance checks; a check never ends, so nothing may wait for it. */

@@ -26,6 +26,9 @@ class TestSession extends MemberSessionPort {
   override requestLogout(): Promise<void> {
     return Promise.resolve();
   }
+  override logoutToHome(): void {
+    this.loggedIn = false;
+  }
 }
 
 const refusing = new Set<string>(['splashScreen', 'tutorial', 'signIn', 'webview', 'maintenance']);

@@ -4,6 +4,7 @@ import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/Member
 import { RouteManager, routeNames } from '@/core/utility/RouteManager';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { committedPropertyFiles } from '@/test/assets';
+import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
 import { FakeAppLifecycle } from '@/test/fakes/FakeAppLifecycle';
 import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
 import { withOrigin } from '@/test/LocalHttpServer';
@@ -17,9 +18,10 @@ async function setUp() {
     files: withOrigin(committedPropertyFiles(), ORIGIN),
   });
   instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
+  const routes = instanceManager.register(RouteManager, new RouteManager());
+  registerDeepLinkTargets();
   const links = new FakeAppLinks();
   const deepLink = instanceManager.register(DeepLinkBloc, new DeepLinkBloc(environment, links));
-  const routes = instanceManager.register(RouteManager, new RouteManager());
   routes.installRoutes(new Map(routeNames.map((name) => [name, { builder: () => name }])));
   routes.start('home');
   routes.registerContext(routes.contextOf(routes.entries[0]!));

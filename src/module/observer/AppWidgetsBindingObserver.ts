@@ -1,6 +1,5 @@
-import { debugLog, logFailure } from '@/core/utility/debugLog';
+import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { AppLifecycle, type AppLifecycleState } from '@/core/port/AppLifecycle';
 
@@ -38,24 +37,10 @@ export class AppWidgetsBindingObserver {
       return;
     }
     this.#routing = deepLink
-      .handleDeeplinkAction(true)
-      .then(() => {
-        const routes = instanceManager.get(RouteManager);
-        const context = routes.currentContext;
-        if (context === undefined) {
-          debugLog('AppWidgetsBindingObserver', 'no page to route the link from');
-          return;
-        }
-        // A link must not lead past an active maintenance window.
-        if (RouteManager.getCurrentRouteName(context) === RouteName.maintenance) {
-          debugLog('AppWidgetsBindingObserver', 'link dropped during maintenance');
-          return;
-        }
-        RouteManager.deeplinkRoute(context, deepLink.deeplinkRouteTarget);
-      })
+      .followDeepLink({ refreashAppData: true })
+      .then(() => undefined)
       .catch(logFailure('AppWidgetsBindingObserver.didChangeAppLifecycleState'))
       .finally(() => {
-        deepLink.clearDeepLinkPath();
         this.#routing = undefined;
       });
   }

@@ -1,5 +1,5 @@
 import '@/config/appStyle.css';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { GeneralException } from '@/core/exception/GeneralException';
@@ -19,6 +19,8 @@ import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
 import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingObserver';
 import { StorePage } from '@/core/port/StorePage';
 import { browserCoreOptions } from '@/test/browserAssets';
+import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
+import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
 import { FakeStorePage } from '@/test/fakes/FakeStorePage';
 import { freshCoreLocator } from '@/test/locator';
 import { stackNames, waitForFront } from '@/test/scaffoldHarness';
@@ -34,19 +36,21 @@ interface Fixture {
   masterDataLoads: () => number;
   /** How often the splash told the lifecycle observer that the chain had ended. */
   chainEnds: () => number;
+  /** The page of the pending deep link; empty when none is pending. */
+  pendingLink: () => string;
 }
 
 interface Options {
   readonly firstRun?: boolean;
   readonly defaultTargetRoute?: string;
-  /** The pending deep link's page, and how its preparation ends. */
+  /** The page of the link that opened the app, and how its preparation ends. */
   readonly deepLink?: { readonly target: string; readonly prepare: () => Promise<void> };
   /** What the member-profile step does besides loading. */
   readonly onMemberProfile?: (navigator: RouteManager) => void;
 }
 
-function register<T>(key: InstanceKey<T>, instance: object): void {
-  instanceManager.register(key, instance as T);
+function register<T>(key: InstanceKey<T>, instance: object): T {
+  return instanceManager.register(key, instance as T);
 }
 
 const placeholder = (name: string): RouteDefinition => ({
@@ -67,7 +71,6 @@ async function showSplash({
   const navigator = instanceManager.register(RouteManager, new RouteManager());
   let masterDataLoads = 0;
   let chainEnds = 0;
-  let pendingTarget = deepLink?.target ?? '';
   register(AppBloc, {
     requestMaintenanceModeIsNot: done,
     requestCheckAppVersionIsOutdated: () => Promise.resolve(true),
@@ -98,16 +101,16 @@ async function showSplash({
   register(PromotionBloc, { requestPromotionList: done, requestPromotionCategoryList: done });
   register(ShopBloc, { requestShopList: done, requestShopCategoryList: done });
   register(RewardBloc, { requestRewardList: done });
-  register(DeepLinkBloc, {
-    get deeplinkRouteTarget() {
-      return pendingTarget;
-    },
-    handleDeeplinkAction: () => deepLink?.prepare() ?? done(),
-    clearDeepLinkPath: () => {
-      pendingTarget = '';
-    },
-    getBranchOpenAndInstallEvent: () => undefined,
-  });
+  registerDeepLinkTargets();
+  // An attribution domain's link, which every build accepts.
+  const launch = deepLink && `https://merq.attribution.test/?page=${deepLink.target}`;
+  const deepLinks = register(
+    DeepLinkBloc,
+    new DeepLinkBloc(core.environment, new FakeAppLinks(launch)),
+  );
+  vi.spyOn(deepLinks, 'handleDeeplinkAction').mockImplementation(
+    () => deepLink?.prepare() ?? done(),
+  );
   register(PushMessageBloc, { requestVipMessagingList: done });
   register(InboxPageBloc, { requestCountUnreadMessage: done });
   register(AppWidgetsBindingObserver, {
@@ -139,13 +142,25 @@ async function showSplash({
       <StackNavigator navigator={navigator} />
     </div>,
   );
-  return { navigator, masterDataLoads: () => masterDataLoads, chainEnds: () => chainEnds };
+  return {
+    navigator,
+    masterDataLoads: () => masterDataLoads,
+    chainEnds: () => chainEnds,
+    pendingLink: () => deepLinks.deeplinkRouteTarget,
+  };
 }
 
 const dialog = (): HTMLElement | null =>
   document.querySelector<HTMLElement>('[data-dialog="SingleActionAlertDialog"]');
 
+beforeAll(async () => {
+  // The page fetches its dialog on demand; fetched once here, a dialog's wait is the page's own
+  // and not the test server's first compile of the module.
+  await import('@/view/common/dialog/SingleActionAlertDialog');
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   instanceManager.reset();
 });
 
@@ -171,6 +186,7 @@ describe('SplashScreenPage routing', () => {
     await waitForFront('reward');
     expect(stackNames(fixture.navigator)).toEqual(['reward']);
     expect(fixture.chainEnds()).toBe(1);
+    expect(fixture.pendingLink()).toBe('');
   });
 
   it('does not route again once the profile step has replaced the page by home', async () => {
@@ -194,6 +210,7 @@ describe('SplashScreenPage routing', () => {
     });
     await expect.poll(dialog).not.toBeNull();
     expect(dialog()!.textContent).toContain('The mall programme is down.');
+    expect(fixture.pendingLink()).toBe('');
     expect(fixture.masterDataLoads()).toBe(1);
     expect(fixture.chainEnds()).toBe(0);
 

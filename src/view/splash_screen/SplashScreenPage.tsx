@@ -1,16 +1,60 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
-import { RouteName } from '@/core/utility/RouteManager';
+import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
+import { SplashStartUpBloc, type SplashDialog } from '@/module/bloc/app/SplashStartUpBloc';
+import { closeDialogEntry } from '@/view/common/dialog/closeDialogEntry';
+import type * as SingleActionAlertDialogModule from '@/view/common/dialog/SingleActionAlertDialog';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppWillPopScope } from '@/view/common/scaffold/AppWillPopScope';
 import { RouteManagerSubscriber } from '@/view/common/scaffold/RouteManagerSubscriber';
-import { SplashStartUp } from './SplashStartUp';
 import './SplashScreenPage.css';
 
 const startUpVideo = 'lib/asset/animation/open_app_animation.mp4';
 // After the first frame, so it does not compete with it, and well before the checks.
 const dialogPrefetchMs = 1000;
+
+type DialogModule = typeof SingleActionAlertDialogModule;
+
+// The dialog stays out of the start-up bundle. It is fetched as soon as the page shows, while
+// the network that brought the page is still there: the network dialog is needed when it is not.
+let dialogModule: Promise<DialogModule> | undefined;
+function loadDialogModule(): Promise<DialogModule> {
+  const loading = (dialogModule ??= import('@/view/common/dialog/SingleActionAlertDialog'));
+  loading.catch(() => {
+    dialogModule = undefined;
+  });
+  return loading;
+}
+
+/**
+ * Draws the start-up's one-button alert on the page. It also refuses the system back button:
+ * closed without its button it would leave the page with no way on.
+ */
+function showSplashDialog(context: PageContext, { message, buttonText, onPressed }: SplashDialog) {
+  loadDialogModule()
+    .then(({ SingleActionAlertDialog }) => {
+      // The page may have left while the dialog loaded.
+      if (!context.navigator.isOnStack(context.entry)) {
+        return;
+      }
+      RouteManager.pushOverlay(
+        context,
+        (dialogContext) => (
+          <SingleActionAlertDialog
+            message={message}
+            buttonText={buttonText}
+            onPressed={() => {
+              closeDialogEntry(dialogContext);
+              onPressed();
+            }}
+          />
+        ),
+        { refusesBack: true },
+      ).catch(logFailure('SplashScreenPage.dialog'));
+    })
+    .catch(logFailure('SplashScreenPage.dialog'));
+}
 
 export interface SplashScreenPageProps {
   /** Seconds from the page's creation until the checks start. */
@@ -28,13 +72,21 @@ export function SplashScreenPage({
   defaultTargetRoute,
 }: SplashScreenPageProps): ReactElement {
   const context = usePageContext();
-  const [startUp] = useState(() => new SplashStartUp(context, defaultTargetRoute));
+  const [startUp] = useState(
+    () =>
+      new SplashStartUpBloc(context, defaultTargetRoute, (dialog) =>
+        showSplashDialog(context, dialog),
+      ),
+  );
   const [isVideoReady, setVideoReady] = useState(false);
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
     const timer = window.setTimeout(() => startUp.start(), delaySeconds * 1000);
-    const prefetch = window.setTimeout(() => startUp.prepareDialogs(), dialogPrefetchMs);
+    // A failed fetch is tried again when a dialog is shown.
+    const prefetch = window.setTimeout(() => {
+      loadDialogModule().catch(logFailure('SplashScreenPage.prepareDialogs'));
+    }, dialogPrefetchMs);
     return () => {
       window.clearTimeout(timer);
       window.clearTimeout(prefetch);

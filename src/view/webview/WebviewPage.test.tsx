@@ -19,6 +19,7 @@ import { SystemLauncher } from '@/core/port/SystemLauncher';
 import { WebView } from '@/core/port/WebView';
 import { WebWebView } from '@/platform/WebWebView';
 import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
+import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
@@ -74,11 +75,12 @@ async function openWebview(
   instanceManager.register(Analytics, analytics);
   const appBloc = instanceManager.register(AppBloc, new AppBloc());
   pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
+  navigator = instanceManager.register(RouteManager, new RouteManager());
+  registerDeepLinkTargets();
   instanceManager.register(DeepLinkBloc, new DeepLinkBloc(core.environment, new FakeAppLinks()));
   instanceManager.register(WebView, webView);
   launcher = new FakeSystemLauncher();
   instanceManager.register(SystemLauncher, launcher);
-  navigator = instanceManager.register(RouteManager, new RouteManager());
   navigator.installRoutes(
     new Map([
       [RouteName.home, placeholder(RouteName.home)],

@@ -25,17 +25,18 @@ class FakeMemberSession extends MemberSessionPort {
   override get memberToken(): string {
     return 'token';
   }
+  logoutsToHome = 0;
   override requestLogout(): Promise<void> {
     this.logouts += 1;
     return Promise.resolve();
   }
+  override logoutToHome(): void {
+    this.logoutsToHome += 1;
+  }
 }
-
-const homeContext = { entryId: 1 } as unknown as PageContext;
 
 let session: FakeMemberSession;
 let loginFail: InMemoryLoginFailStatus;
-let currentContext: PageContext | undefined;
 let pushes: [PageContext | undefined, string][];
 
 beforeEach(async () => {
@@ -44,13 +45,7 @@ beforeEach(async () => {
   loginFail = new InMemoryLoginFailStatus();
   instanceManager.register(MemberSessionPort, session);
   instanceManager.register(LoginFailStatusPort, loginFail);
-  currentContext = homeContext;
-  // The envelope reads only `currentContext` of the navigator and its static push.
-  instanceManager.register(RouteManager, {
-    get currentContext() {
-      return currentContext;
-    },
-  } as RouteManager);
+  // A reply rule never navigates by itself: the member session does.
   pushes = [];
   vi.spyOn(RouteManager, 'pushAndRemoveTo').mockImplementation((context, name) => {
     pushes.push([context, name]);
@@ -133,16 +128,11 @@ describe('hotel-style envelopes', () => {
     expect(loginFail.loginFailStatus).toBe('');
   });
 
-  it('"F006" on the logout envelope signs out and shows "home" without an error', () => {
+  it('"F006" on the logout envelope ends the session through logoutToHome without an error', () => {
     expect(outcome(HotelLogoutApiResponse, { status: 'F006', message: [server] })).toBe('returns');
-    expect(session.logouts).toBe(1);
-    expect(pushes).toEqual([[homeContext, 'home']]);
-  });
-
-  it('"F006" on the logout envelope skips the navigation while no page has registered', () => {
-    currentContext = undefined;
-    expect(outcome(HotelLogoutApiResponse, { status: 'F006', message: [] })).toBe('returns');
-    expect(session.logouts).toBe(1);
+    expect(session.logoutsToHome).toBe(1);
+    // The way home is the session's; the envelope itself neither signs out nor navigates.
+    expect(session.logouts).toBe(0);
     expect(pushes).toEqual([]);
   });
 
@@ -154,6 +144,7 @@ describe('hotel-style envelopes', () => {
     outcome(HotelApiResponse, { status: 'F006', message: [server] });
     outcome(HotelLoginApiResponse, { status: 'F006', message: [server] });
     expect(session.logouts).toBe(0);
+    expect(session.logoutsToHome).toBe(0);
     expect(pushes).toEqual([]);
   });
 });

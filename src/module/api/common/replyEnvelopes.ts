@@ -1,10 +1,8 @@
 import { GeneralException } from '@/core/exception/GeneralException';
-import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { at, list, optional, text } from '@/core/utility/modelReading';
-import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 
 /*
@@ -93,29 +91,23 @@ export const HotelLoginApiResponse: ReplyEnvelope<HotelApiResponse> = Object.fre
 });
 
 /**
- * The rule of the member profile (and of the point history, which carries it itself): "F006" signs
- * the member out and shows "home", then returns normally, so the caller goes on with whatever
- * content the reply holds.
+ * The member-session rule: "S000" passes; "F006" ends the session through the member session
+ * (which also shows "home") and returns normally, so the caller goes on with whatever content
+ * the reply holds; any other status throws with the server's first message. Reply models whose
+ * calls need a signed-in member share it.
  */
 export function validateLogoutStatus(reply: HotelApiResponse): void {
   if (reply.status === ReplyStatus.success) {
     return;
   }
   if (reply.status === ReplyStatus.signedOut) {
-    instanceManager
-      .get(MemberSessionPort)
-      .requestLogout()
-      .catch(logFailure('HotelLogoutApiResponse.requestLogout'));
-    const context = instanceManager.get(RouteManager).currentContext;
-    if (context) {
-      RouteManager.pushAndRemoveTo(context, RouteName.home);
-    }
+    instanceManager.get(MemberSessionPort).logoutToHome();
     return;
   }
   failWithMessage(reply);
 }
 
-/** The member profile: `validateLogoutStatus`. */
+/** The member profile (and the point history): `validateLogoutStatus`. */
 export const HotelLogoutApiResponse: ReplyEnvelope<HotelApiResponse> = Object.freeze({
   validateStatus: validateLogoutStatus,
 });

@@ -18,9 +18,8 @@ beforeEach(async () => {
   instanceManager.register(
     MemberSessionPort,
     new (class extends SignedOutMemberSession {
-      override requestLogout(): Promise<void> {
+      override logoutToHome(): void {
         logouts += 1;
-        return Promise.resolve();
       }
     })(),
   );
@@ -37,12 +36,13 @@ afterEach(() => {
 });
 
 describe('MemberPointHistoryResponse.validateStatus', () => {
-  it('signs the member out on "F006", shows "home" and returns with the content', () => {
+  it('ends the session on "F006" through the member session and returns with the content', () => {
     const reply = MemberPointHistoryResponse.read({ status: 'F006', message: ['Expired'] });
 
     expect(() => MemberPointHistoryResponse.validateStatus(reply)).not.toThrow();
     expect(logouts).toBe(1);
-    expect(pushes).toEqual([[context, 'home']]);
+    // Going home is the member session's part, not the reply's.
+    expect(pushes).toEqual([]);
     expect(reply.content.memberBonusTransactionList).toEqual([]);
   });
 

@@ -2,30 +2,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { RouteManager, routeNames } from '@/core/utility/RouteManager';
-import { AppBloc } from '@/module/bloc/app/AppBloc';
-import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
-import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
-import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
 import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
-import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import type { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
-import { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
-import { PromotionDetailPageBloc } from '@/module/bloc/promotion/PromotionDetailPageBloc';
+import type { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
+import type { PromotionDetailPageBloc } from '@/module/bloc/promotion/PromotionDetailPageBloc';
 import { PromotionFilterBloc } from '@/module/bloc/promotion/PromotionFilterBloc';
-import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
-import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
-import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
-import { MemberZephelProfileResponse } from '@/module/api/member/MemberZephelProfileResponse';
+import type { RewardBloc } from '@/module/bloc/reward/RewardBloc';
+import type { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
+import type { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
+import { registerDeepLinkTargets, zephelProfile } from '@/test/deepLinkTargets';
 import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
 import { committedPropertyFiles } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
 import { DeepLinkBloc } from './DeepLinkBloc';
 
 const ORIGIN = 'http://localhost:8100';
-
-function zephelProfile(content: { memberId: string } | null): MemberZephelProfileResponse {
-  return MemberZephelProfileResponse.read({ status: 'S000', content });
-}
 
 /** The sandbox's files with the origin filled in, as the sandbox serves them. */
 function sandboxFiles(): Record<string, string> {
@@ -37,8 +29,17 @@ function sandboxFiles(): Record<string, string> {
   );
 }
 
-async function makeBloc(launch?: string): Promise<{ bloc: DeepLinkBloc; links: FakeAppLinks }> {
-  const { environment } = await freshCoreLocator({ files: sandboxFiles() });
+const allRoutes = new Map(routeNames.map((name) => [name, { builder: () => name }]));
+
+/** A bloc on the core locator, with the navigator and the stand-ins it prepares registered. */
+async function makeBloc(
+  launch?: string,
+  files: Record<string, string> = sandboxFiles(),
+): Promise<{ bloc: DeepLinkBloc; links: FakeAppLinks }> {
+  const { environment } = await freshCoreLocator({ files });
+  instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
+  instanceManager.register(RouteManager, new RouteManager()).installRoutes(allRoutes);
+  registerDeepLinkTargets();
   const links = new FakeAppLinks(launch);
   const bloc = new DeepLinkBloc(environment, links);
   await Promise.resolve();
@@ -95,8 +96,7 @@ describe('DeepLinkBloc host test', () => {
   });
 
   it('ignores a configured domain that is no address', async () => {
-    const { environment } = await freshCoreLocator({ files: committedPropertyFiles() });
-    const raw = new DeepLinkBloc(environment, new FakeAppLinks());
+    const { bloc: raw } = await makeBloc(undefined, committedPropertyFiles());
     expect(raw.addUrlDeepLinkRoute('https://localhost/?page=reward')).toBe('');
     expect(raw.addUrlDeepLinkRoute('https://merq.attribution.test/?page=reward')).toBe('reward');
   });
@@ -173,19 +173,100 @@ describe('DeepLinkBloc pending link', () => {
     expect(old.value?.page).toBe('promotion');
   });
 
-  it('follows a host-less link from the web view to the rewards tab', () => {
-    instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
+  it('follows a host-less link from the web view to the rewards tab', async () => {
     const navigator = new RouteManager();
-    navigator.installRoutes(new Map(routeNames.map((name) => [name, { builder: () => name }])));
+    navigator.installRoutes(allRoutes);
     navigator.start('webview');
-    bloc.addUrlDeepLinkRoute('?page=reward', { fromRedirectToApp: true });
-    RouteManager.deeplinkRoute(
-      navigator.contextOf(navigator.entries[0]!),
-      bloc.deeplinkRouteTarget,
-    );
-    bloc.clearDeepLinkPath();
+    const followed = await bloc.followDeepLink({
+      link: '?page=reward',
+      fromRedirectToApp: true,
+      from: navigator.contextOf(navigator.entries[0]!),
+      checksMaintenance: false,
+    });
+    expect(followed).toBe(true);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['reward']);
     expect(bloc.needDeeplinkRoute).toBe(false);
+  });
+});
+
+describe('DeepLinkBloc.followDeepLink', () => {
+  /** The shared navigator on `page`, registered as the page shown last. */
+  function showing(page: string): RouteManager {
+    const routes = instanceManager.get(RouteManager);
+    routes.start(page);
+    routes.registerContext(routes.contextOf(routes.entries[0]!));
+    return routes;
+  }
+  const names = (routes: RouteManager) => routes.entries.map((entry) => entry.name);
+
+  it.each([
+    { shown: 'home', following: {}, followed: true, stack: ['home', 'promotion'] },
+    { shown: 'maintenance', following: {}, followed: true, stack: ['maintenance'] },
+    {
+      shown: 'maintenance',
+      following: { checksMaintenance: false },
+      followed: true,
+      stack: ['promotion'],
+    },
+    { shown: 'home', following: { link: 'https://evil.example/?page=reward' }, followed: false },
+    {
+      shown: 'home',
+      following: { link: `${ORIGIN}/?page=reward` },
+      followed: true,
+      stack: ['reward'],
+    },
+  ])(
+    'from $shown with $following: followed $followed',
+    async ({ shown, following, followed, stack }) => {
+      const routes = showing(shown);
+      bloc.addUrlDeepLinkRoute(`${ORIGIN}/?page=promotion&categoryId=1`);
+      const apply = vi.spyOn(instanceManager.get(PromotionFilterBloc), 'applyFilterByDeepLink');
+      await expect(bloc.followDeepLink(following)).resolves.toBe(followed);
+      // A refused link leaves the pending one as it was.
+      expect(bloc.deeplinkRouteTarget).toBe(followed ? '' : 'promotion');
+      expect(names(routes)).toEqual(stack ?? [shown]);
+      expect(apply).toHaveBeenCalledTimes(followed && !following.link ? 1 : 0);
+    },
+  );
+
+  it('does nothing while no link is pending', async () => {
+    const routes = showing('home');
+    await expect(bloc.followDeepLink()).resolves.toBe(false);
+    expect(names(routes)).toEqual(['home']);
+  });
+
+  it('drops the link without routing when its preparation fails, and passes the failure on', async () => {
+    const routes = showing('home');
+    const failure = new Error('down');
+    vi.spyOn(bloc, 'handleDeeplinkAction').mockRejectedValueOnce(failure);
+    bloc.addUrlDeepLinkRoute(`${ORIGIN}/?page=reward`);
+    await expect(bloc.followDeepLink()).rejects.toBe(failure);
+    expect(bloc.needDeeplinkRoute).toBe(false);
+    expect(names(routes)).toEqual(['home']);
+  });
+
+  it('routes to the link that arrived during the preparation, then drops it', async () => {
+    const routes = showing('home');
+    let prepared!: () => void;
+    vi.spyOn(bloc, 'handleDeeplinkAction').mockReturnValueOnce(
+      new Promise<void>((resolve) => (prepared = resolve)),
+    );
+    bloc.addUrlDeepLinkRoute(`${ORIGIN}/?page=promotion`);
+    const following = bloc.followDeepLink();
+    bloc.addUrlDeepLinkRoute(`${ORIGIN}/?page=reward`);
+    prepared();
+    await following;
+    expect(names(routes)).toEqual(['reward']);
+    expect(bloc.needDeeplinkRoute).toBe(false);
+  });
+
+  it('drops the link when no page has registered', async () => {
+    const routes = instanceManager.get(RouteManager);
+    routes.start('home');
+    bloc.addUrlDeepLinkRoute(`${ORIGIN}/?page=reward`);
+    await expect(bloc.followDeepLink()).resolves.toBe(true);
+    expect(bloc.needDeeplinkRoute).toBe(false);
+    expect(names(routes)).toEqual(['home']);
   });
 });
 
@@ -201,23 +282,9 @@ describe('DeepLinkBloc preparation', () => {
   let events: BranchCnEventBloc;
 
   beforeEach(() => {
-    // In start-up order: each constructor reads only what was registered before it.
-    instanceManager.register(AppBloc, {} as AppBloc);
-    member = instanceManager.register(MemberBloc, {
-      requestGetZephelMemberProfile: () => Promise.resolve(zephelProfile(null)),
-    } as unknown as MemberBloc);
-    instanceManager.register(BannerBloc, new BannerBloc());
-    instanceManager.register(HotelBloc, new HotelBloc());
-    promotions = instanceManager.register(PromotionBloc, new PromotionBloc());
-    promotionFilter = instanceManager.register(PromotionFilterBloc, new PromotionFilterBloc());
-    promotionDetail = instanceManager.register(
-      PromotionDetailPageBloc,
-      new PromotionDetailPageBloc(),
-    );
-    rewards = instanceManager.register(RewardBloc, new RewardBloc());
-    rewardFilter = instanceManager.register(RewardFilterBloc, new RewardFilterBloc());
-    instanceManager.register(ShopBloc, new ShopBloc());
-    shopFilter = instanceManager.register(ShopFilterBloc, new ShopFilterBloc());
+    // Registered by `makeBloc` before the bloc; the last two register after it at start-up.
+    ({ rewards, rewardFilter, shopFilter, promotionFilter, promotions, promotionDetail, member } =
+      registerDeepLinkTargets());
     form = instanceManager.register(MyAccountPageBloc, new MyAccountPageBloc());
     events = instanceManager.register(BranchCnEventBloc, new BranchCnEventBloc());
   });

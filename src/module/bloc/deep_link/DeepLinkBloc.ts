@@ -1,7 +1,12 @@
 import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { EnvironmentManager } from '@/core/utility/EnvironmentManager';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { RouteManager, RouteName, BranchPageName } from '@/core/utility/RouteManager';
+import {
+  RouteManager,
+  RouteName,
+  BranchPageName,
+  type PageContext,
+} from '@/core/utility/RouteManager';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import { DeeplinkRoute } from '@/module/app/DeeplinkRoute';
 import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
@@ -30,6 +35,21 @@ export interface DeepLinkSource {
    * checked: only then may it lack a host (a bare query such as "?page=reward").
    */
   readonly fromRedirectToApp?: boolean;
+}
+
+/** How a follower takes a link to its page (`followDeepLink`). */
+export interface DeepLinkFollowing extends DeepLinkSource {
+  /**
+   * A link text to add first, as `addUrlDeepLinkRoute` does; when it is refused nothing else
+   * happens. Without one the pending link is followed.
+   */
+  readonly link?: string | null;
+  /** The page to route from; the page registered last when absent. */
+  readonly from?: PageContext;
+  /** Passed on to `handleDeeplinkAction`: the lifecycle observer reloads what it shows. */
+  readonly refreashAppData?: boolean;
+  /** Keeps an active maintenance page in front and drops the link instead; true when absent. */
+  readonly checksMaintenance?: boolean;
 }
 
 const DomainKey = Object.freeze({
@@ -67,17 +87,33 @@ function readQuery(query: URLSearchParams): DeeplinkRoute {
 /**
  * The one pending deep link. Links arrive from the platform (the link that opened the app and
  * every later one), from the web view's "redirect_to_app" handler and from banner and
- * promotion taps. A follower adds the link, awaits `handleDeeplinkAction`, routes with
- * `RouteManager.deeplinkRoute` and `deeplinkRouteTarget`, then calls `clearDeepLinkPath`
- * whether or not the steps before succeeded.
+ * promotion taps. Every follower takes a link to its page through `followDeepLink`: prepare,
+ * route with `RouteManager.deeplinkRoute`, then drop the link whether or not the steps before
+ * succeeded.
  */
 export class DeepLinkBloc {
   #deeplinkRoute = new ValueStream<DeeplinkRoute>();
+  readonly #routes: RouteManager;
+  readonly #rewards: RewardBloc;
+  readonly #rewardFilter: RewardFilterBloc;
+  readonly #shopFilter: ShopFilterBloc;
+  readonly #promotions: PromotionBloc;
+  readonly #promotionFilter: PromotionFilterBloc;
+  readonly #promotionDetail: PromotionDetailPageBloc;
+  readonly #member: MemberBloc;
 
   constructor(
     private readonly environment: EnvironmentManager = instanceManager.get(EnvironmentManager),
     appLinks: AppLinks = instanceManager.get(AppLinks),
   ) {
+    this.#routes = instanceManager.get(RouteManager);
+    this.#rewards = instanceManager.get(RewardBloc);
+    this.#rewardFilter = instanceManager.get(RewardFilterBloc);
+    this.#shopFilter = instanceManager.get(ShopFilterBloc);
+    this.#promotions = instanceManager.get(PromotionBloc);
+    this.#promotionFilter = instanceManager.get(PromotionFilterBloc);
+    this.#promotionDetail = instanceManager.get(PromotionDetailPageBloc);
+    this.#member = instanceManager.get(MemberBloc);
     appLinks
       .launchUrl()
       .then((url) => this.addUrlDeepLinkRoute(url))
@@ -190,42 +226,34 @@ export class DeepLinkBloc {
     if (!link) {
       return;
     }
-    // Fetched here, not at construction: some of these register after this bloc.
     switch (link.page) {
-      case RouteName.rewardDetail: {
-        const rewards = instanceManager.get(RewardBloc);
-        rewards.selectedRewardId = link.rewardId[0];
-        rewards.requestRewardDetail().catch(logFailure('DeepLinkBloc.requestRewardDetail'));
+      case RouteName.rewardDetail:
+        this.#rewards.selectedRewardId = link.rewardId[0];
+        this.#rewards.requestRewardDetail().catch(logFailure('DeepLinkBloc.requestRewardDetail'));
         return;
-      }
       case RouteName.rewardDynamic:
-        instanceManager
-          .get(RewardFilterBloc)
-          .applyFilterByDeepLink(
-            link.hotelId,
-            link.categoryId,
-            link.startPoint,
-            link.endPoint,
-            link.sorting,
-          );
+        this.#rewardFilter.applyFilterByDeepLink(
+          link.hotelId,
+          link.categoryId,
+          link.startPoint,
+          link.endPoint,
+          link.sorting,
+        );
         return;
       case RouteName.dinning:
-        instanceManager.get(ShopFilterBloc).applyFilterByDeepLink(link.hotelId, link.categoryId);
+        this.#shopFilter.applyFilterByDeepLink(link.hotelId, link.categoryId);
         return;
       case RouteName.promotion:
-        instanceManager
-          .get(PromotionFilterBloc)
-          .applyFilterByDeepLink(link.hotelId, link.categoryId);
+        this.#promotionFilter.applyFilterByDeepLink(link.hotelId, link.categoryId);
         return;
       case RouteName.promotionDetail:
         if (refreashAppData) {
-          instanceManager
-            .get(PromotionBloc)
+          this.#promotions
             .requestPromotionList()
             .catch(logFailure('DeepLinkBloc.requestPromotionList'));
         }
         // A link without a promotion id selects none rather than the last one shown.
-        instanceManager.get(PromotionDetailPageBloc).addPromotionId(link.promotionId[0] ?? -1);
+        this.#promotionDetail.addPromotionId(link.promotionId[0] ?? -1);
         return;
       case BranchPageName.branchRegistration:
         await this.#sendNewRegistration();
@@ -233,6 +261,40 @@ export class DeepLinkBloc {
       default:
         return;
     }
+  }
+
+  /**
+   * The follow-through of every follower: adds `link` when one is given, then, when a link is
+   * pending, prepares its page, routes there and drops the link, whether or not the steps
+   * before succeeded. The target is read only when routing, so a link that arrives during the
+   * preparation is the one taken (and dropped). False when no link was pending; fails with the
+   * preparation's failure.
+   */
+  async followDeepLink(following: DeepLinkFollowing = {}): Promise<boolean> {
+    if ('link' in following && this.addUrlDeepLinkRoute(following.link, following) === '') {
+      return false;
+    }
+    if (!this.needDeeplinkRoute) {
+      return false;
+    }
+    try {
+      await this.handleDeeplinkAction(following.refreashAppData ?? false);
+      const context = following.from ?? this.#routes.currentContext;
+      if (context === undefined) {
+        debugLog('DeepLinkBloc: no page to route the link from');
+      } else if (
+        (following.checksMaintenance ?? true) &&
+        RouteManager.getCurrentRouteName(context) === RouteName.maintenance
+      ) {
+        // A link must not lead past an active maintenance window.
+        debugLog('DeepLinkBloc: link dropped during maintenance');
+      } else {
+        RouteManager.deeplinkRoute(context, this.deeplinkRouteTarget);
+      }
+    } finally {
+      this.clearDeepLinkPath();
+    }
+    return true;
   }
 
   /** Drops the pending link: a fresh stream without a value. */
@@ -246,10 +308,12 @@ export class DeepLinkBloc {
   }
 
   async #sendNewRegistration(): Promise<void> {
+    // Both register after this bloc, so they are looked up here rather than at construction.
     const form = instanceManager.get(MyAccountPageBloc);
-    const reply = await instanceManager
-      .get(MemberBloc)
-      .requestGetZephelMemberProfile(form.loginFormPhonePrefix, form.loginFormPhone);
+    const reply = await this.#member.requestGetZephelMemberProfile(
+      form.loginFormPhonePrefix,
+      form.loginFormPhone,
+    );
     const memberId = reply.content?.memberId;
     if (!memberId) {
       debugLog('DeepLinkBloc: no mall member for the sign-in phone, no registration event');

@@ -7,7 +7,7 @@ import { CryptoManager } from '@/core/utility/CryptoManager';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales, type AppLocale } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
-import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
+import { RouteManager, routeNames, type PageContext } from '@/core/utility/RouteManager';
 import { MemberProfile } from '@/module/api/member/MemberProfileResponse';
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
@@ -333,5 +333,35 @@ describe('MemberBloc sign-out', () => {
     expect(member.isMemberFirstLogin).toBe(true);
     expect(member.memberPointHistory.value).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('MemberBloc.logoutToHome', () => {
+  it.each([
+    { pages: 'a page has registered', registers: true, front: 'home' },
+    { pages: 'no page has registered', registers: false, front: 'rewardDetail' },
+  ])('signs out first, then goes home when $pages', async ({ registers, front }) => {
+    await setUp();
+    navigate.mockRestore();
+    const routes = new RouteManager();
+    routes.installRoutes(new Map(routeNames.map((name) => [name, { builder: () => name }])));
+    routes.start('reward');
+    // Its promise waits for the page's result; the page is on the stack at once.
+    RouteManager.push(routes.contextOf(routes.entries[0]!), 'rewardDetail').catch(() => undefined);
+    if (registers) {
+      routes.registerContext(routes.contextOf(routes.entries.at(-1)!));
+    }
+    const member = new MemberBloc(routes);
+    const stackAtLogout: string[][] = [];
+    const logout = vi.spyOn(member, 'requestLogout').mockImplementation(() => {
+      stackAtLogout.push(routes.entries.map((entry) => entry.name));
+      return Promise.resolve();
+    });
+
+    member.logoutToHome();
+
+    expect(logout).toHaveBeenCalledOnce();
+    expect(stackAtLogout).toEqual([['reward', 'rewardDetail']]);
+    expect(routes.entries.at(-1)?.name).toBe(front);
   });
 });

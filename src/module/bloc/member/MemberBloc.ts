@@ -55,12 +55,12 @@ export class MemberBloc extends MemberSessionPort {
   readonly #routes: RouteManager;
   readonly #badge: AppBadge;
 
-  constructor() {
+  constructor(routes: RouteManager = instanceManager.get(RouteManager)) {
     super();
     this.#preferences = instanceManager.get(SharedPreferencesBloc);
     this.#crypto = instanceManager.get(CryptoManager);
     this.#language = instanceManager.get(LanguageManager);
-    this.#routes = instanceManager.get(RouteManager);
+    this.#routes = routes;
     this.#badge = instanceManager.get(AppBadge);
     this.#token = new ValueStream<string | null>(this.#preferences.memberLoginToken ?? null);
     this.#allowBioAuth = new ValueStream(this.#preferences.appSettingIsBioAuthStatus);
@@ -219,7 +219,7 @@ export class MemberBloc extends MemberSessionPort {
   }
 
   /** Sign-out after the server said the session is gone, then the home tab. */
-  logoutToHome(): void {
+  override logoutToHome(): void {
     this.requestLogout().catch(logFailure('MemberBloc.requestLogout'));
     const context = this.#routes.currentContext;
     if (context) {

@@ -1,17 +1,7 @@
-import { logFailure } from '@/core/utility/debugLog';
-import { instanceManager } from '@/core/utility/InstanceManager';
-import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
-import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { useState } from 'react';
+import { AppBarBloc } from '@/module/bloc/app/AppBarBloc';
 import { AppBarIconButton } from './AppBarIconButton';
 import type { AppScaffoldKey } from './AppScaffoldKey';
-
-/**
- * Member area hook: refreshes the points that the drawer's account page shows. The member
- * state has no point-history request yet; once it has, start it here without waiting.
- */
-function refreshMemberPointHistory(): void {
-  // Intentionally empty until the member state offers the point-history request.
-}
 
 export interface AppBarDrawerButtonProps {
   scaffoldKey: AppScaffoldKey;
@@ -19,21 +9,12 @@ export interface AppBarDrawerButtonProps {
 
 /** The member button of the tab pages: checks for maintenance and opens the account drawer. */
 export function AppBarDrawerButton({ scaffoldKey }: AppBarDrawerButtonProps) {
+  const [bloc] = useState(() => new AppBarBloc());
   return (
     <AppBarIconButton
       image="lib/asset/image/navtopaccount.png"
       testId="app-bar-drawer-button"
-      onClick={() => {
-        // The check moves the app to "maintenance" itself; the button waits for nothing.
-        instanceManager
-          .get(AppBloc)
-          .requestMaintenanceModeIsNot()
-          .catch(logFailure('AppBarDrawerButton.requestMaintenanceModeIsNot'));
-        scaffoldKey.openDrawer();
-        if (instanceManager.get(MemberSessionPort).isLoggedIn) {
-          refreshMemberPointHistory();
-        }
-      }}
+      onClick={() => bloc.tapDrawerButton(() => scaffoldKey.openDrawer())}
     />
   );
 }

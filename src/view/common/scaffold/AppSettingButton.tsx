@@ -1,22 +1,17 @@
-import { logFailure } from '@/core/utility/debugLog';
-import { RouteManager, RouteName } from '@/core/utility/RouteManager';
-import { HomeLogger } from '@/module/firebase_logger/HomeLogger';
+import { useState } from 'react';
+import { AppBarBloc } from '@/module/bloc/app/AppBarBloc';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBarIconButton } from './AppBarIconButton';
 
 /** Opens the settings page. */
 export function AppSettingButton() {
   const context = usePageContext();
+  const [bloc] = useState(() => new AppBarBloc());
   return (
     <AppBarIconButton
       image="lib/asset/image/navtopsetting.png"
       testId="app-bar-setting-button"
-      onClick={() => {
-        if (RouteManager.getCurrentRouteName(context) === RouteName.home) {
-          HomeLogger.clickHomeSettings();
-        }
-        RouteManager.push(context, RouteName.setting).catch(logFailure('AppSettingButton.push'));
-      }}
+      onClick={() => bloc.tapSettingButton(context)}
     />
   );
 }

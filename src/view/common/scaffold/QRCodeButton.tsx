@@ -1,8 +1,5 @@
-import { logFailure } from '@/core/utility/debugLog';
-import { instanceManager } from '@/core/utility/InstanceManager';
-import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
-import { RouteManager, RouteName } from '@/core/utility/RouteManager';
-import { HomeLogger } from '@/module/firebase_logger/HomeLogger';
+import { useState } from 'react';
+import { AppBarBloc } from '@/module/bloc/app/AppBarBloc';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBarIconButton } from './AppBarIconButton';
 import type { AppScaffoldKey } from './AppScaffoldKey';
@@ -14,23 +11,13 @@ export interface QRCodeButtonProps {
 /** A member's QR code; a visitor gets the account drawer, which offers the sign-in. */
 export function QRCodeButton({ scaffoldKey }: QRCodeButtonProps) {
   const context = usePageContext();
+  const [bloc] = useState(() => new AppBarBloc());
   return (
     <AppBarIconButton
       image="lib/asset/image/appbariconqrcode.png"
       width={60}
       testId="app-bar-qr-code-button"
-      onClick={() => {
-        if (RouteManager.getCurrentRouteName(context) === RouteName.home) {
-          HomeLogger.clickHomePageQRCode();
-        }
-        if (instanceManager.get(MemberSessionPort).isLoggedIn) {
-          RouteManager.push(context, RouteName.myAccountMemberQrCode).catch(
-            logFailure('QRCodeButton.push'),
-          );
-        } else {
-          scaffoldKey.openDrawer();
-        }
-      }}
+      onClick={() => bloc.tapQRCodeButton(context, () => scaffoldKey.openDrawer())}
     />
   );
 }

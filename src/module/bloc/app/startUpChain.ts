@@ -34,7 +34,7 @@ function contentStep(name: string, load: () => Promise<void> | void): StartUpSte
 /**
  * The data the tab pages need, loaded one call after the other in this fixed order. The last
  * step's unread count is the only failure that reaches the caller; the routing that ends the
- * chain belongs to the splash page.
+ * chain belongs to `SplashStartUpBloc`.
  */
 export function startUpChain(): readonly StartUpStep[] {
   const app = instanceManager.get(AppBloc);

@@ -5,52 +5,46 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import { withEnvironment, withLanguage } from '@/core/utility/strings';
+import { StorePage } from '@/core/port/StorePage';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingObserver';
-import { StorePage } from '@/core/port/StorePage';
-import { closeDialogEntry } from '@/view/common/dialog/closeDialogEntry';
-import type * as SingleActionAlertDialogModule from '@/view/common/dialog/SingleActionAlertDialog';
 import { startUpChain, type StartUpStep } from './startUpChain';
 
-type DialogModule = typeof SingleActionAlertDialogModule;
-
-// The dialog stays out of the start-up bundle. It is fetched as soon as the page shows, while
-// the network that brought the page is still there: the network dialog is needed when it is not.
-let dialogModule: Promise<DialogModule> | undefined;
-function loadDialogModule(): Promise<DialogModule> {
-  const loading = (dialogModule ??= import('@/view/common/dialog/SingleActionAlertDialog'));
-  loading.catch(() => {
-    dialogModule = undefined;
-  });
-  return loading;
+/** A one-button alert that neither a tap beside it nor the system back button closes. */
+export interface SplashDialog {
+  readonly message: string;
+  readonly buttonText: string;
+  /** Runs after the dialog has closed. */
+  readonly onPressed: () => void;
 }
 
 /**
  * The splash page's start-up: after the delay the maintenance check and, beside it, the
  * version check; when the app is current the start-up data chain, then the routing to a
  * pending deep link, the tutorial on the first run, or the default route. Dialogs and the
- * routing from the page's own context happen only while the page is still on the stack.
+ * routing from the page's own context happen only while the page is still on the stack; the
+ * page draws the dialogs it is handed.
  */
-export class SplashStartUp {
+export class SplashStartUpBloc {
   readonly #context: PageContext;
   readonly #defaultTargetRoute: string;
+  readonly #showDialog: (dialog: SplashDialog) => void;
   readonly #app = instanceManager.get(AppBloc);
   readonly #deepLink = instanceManager.get(DeepLinkBloc);
   readonly #preferences = instanceManager.get(SharedPreferencesBloc);
-  readonly #routes = instanceManager.get(RouteManager);
   readonly #observer = instanceManager.get(AppWidgetsBindingObserver);
   readonly #storePage = instanceManager.get(StorePage);
   readonly #chain: readonly StartUpStep[] = startUpChain();
 
-  constructor(context: PageContext, defaultTargetRoute: string) {
+  constructor(
+    context: PageContext,
+    defaultTargetRoute: string,
+    showDialog: (dialog: SplashDialog) => void,
+  ) {
     this.#context = context;
     this.#defaultTargetRoute = defaultTargetRoute;
-  }
-
-  /** Fetches the dialogs ahead of need; a failure is tried again when a dialog is shown. */
-  prepareDialogs(): void {
-    loadDialogModule().catch(logFailure('SplashScreenPage.prepareDialogs'));
+    this.#showDialog = showDialog;
   }
 
   /** When the delay has passed: both checks, without waiting between them. */
@@ -82,7 +76,7 @@ export class SplashStartUp {
 
   /** The update dialog; the start-up goes no further. */
   handleAppVersionException(error: AppVersionException): void {
-    this.#showDialog(error.rawMessage ?? '', withLanguage('update_app_button_label'), () => {
+    this.#dialog(error.rawMessage ?? '', withLanguage('update_app_button_label'), () => {
       this.#storePage
         .open({
           android: withEnvironment('andriod_app_bundle_id'),
@@ -119,29 +113,17 @@ export class SplashStartUp {
   }
 
   handleShowNetworkErrorDialog(error: GeneralException, retry: () => Promise<void>): void {
-    this.#showDialog(error.message, withLanguage('network_alert_retry_text'), () => {
+    this.#dialog(error.message, withLanguage('network_alert_retry_text'), () => {
       retry().catch(logFailure('SplashScreenPage.retry'));
     });
   }
 
   async timeOutRouterChecking(): Promise<void> {
-    const deepLink = this.#deepLink;
-    if (deepLink.deeplinkRouteTarget !== '') {
-      try {
-        await deepLink.handleDeeplinkAction();
-        const current = this.#routes.currentContext;
-        if (RouteManager.getCurrentRouteName(current) === RouteName.maintenance) {
-          // A link must not lead past an active maintenance window.
-          debugLog('SplashScreenPage: deep link dropped during maintenance');
-        } else {
-          RouteManager.deeplinkRoute(current, deepLink.deeplinkRouteTarget);
-        }
-      } finally {
-        deepLink.clearDeepLinkPath();
-      }
+    // A pending link is routed from the page shown last, unless maintenance is in front.
+    if (await this.#deepLink.followDeepLink()) {
       return;
     }
-    if (!this.#isShown()) {
+    if (!this.isShown) {
       return;
     }
     const target = this.routeTargetName;
@@ -158,40 +140,15 @@ export class SplashStartUp {
 
   /**
    * The page is still on the stack. Once the maintenance page or a sign-out has replaced it,
-   * its exit animation may still run; it must not navigate from there.
+   * its exit animation may still run; it must not navigate or show a dialog from there.
    */
-  #isShown(): boolean {
+  get isShown(): boolean {
     return this.#context.navigator.isOnStack(this.#context.entry);
   }
 
-  /**
-   * A one-button alert on the page that a tap beside it does not close. It also refuses the
-   * system back button: closed without its button it would leave the page with no way on.
-   */
-  #showDialog(message: string, buttonText: string, action: () => void): void {
-    if (!this.#isShown()) {
-      return;
+  #dialog(message: string, buttonText: string, onPressed: () => void): void {
+    if (this.isShown) {
+      this.#showDialog({ message, buttonText, onPressed });
     }
-    loadDialogModule()
-      .then(({ SingleActionAlertDialog }) => {
-        if (!this.#isShown()) {
-          return;
-        }
-        RouteManager.pushOverlay(
-          this.#context,
-          (dialogContext) => (
-            <SingleActionAlertDialog
-              message={message}
-              buttonText={buttonText}
-              onPressed={() => {
-                closeDialogEntry(dialogContext);
-                action();
-              }}
-            />
-          ),
-          { refusesBack: true },
-        ).catch(logFailure('SplashScreenPage.dialog'));
-      })
-      .catch(logFailure('SplashScreenPage.dialog'));
   }
 }

@@ -122,9 +122,19 @@ afterEach(() => {
 });
 
 describe('startUpChain', () => {
-  it('lists its steps in their fixed order', () => {
-    registerBlocs();
-    expect(startUpChain().map((step) => step.name)).toEqual([...CONTENT_LOADS, 'memberMessages']);
+  it('names each step after the loads it starts, in their fixed order', async () => {
+    registerBlocs({ loggedIn: true });
+    const started: string[] = [];
+    for (const step of startUpChain()) {
+      log = [];
+      await step.run();
+      const loads = log.filter((entry) => !entry.endsWith(' ended'));
+      started.push(`${step.name}: ${loads.join(', ')}`);
+    }
+    expect(started).toEqual([
+      ...CONTENT_LOADS.map((name) => `${name}: ${name}`),
+      `memberMessages: ${MEMBER_LOADS.join(', ')}`,
+    ]);
   });
 
   it.each([
