@@ -1,13 +1,18 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useRegisterPageContext } from './useRegisterPageContext';
+import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
+import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 
-/** Stands for a page until its own work builds it: shows the route name. */
+/**
+ * Stands for a page until its own work builds it: the page frame with a return button, so a
+ * visitor who reaches it can leave, and the route name as its body.
+ */
 export function RoutePlaceholder({ routeName }: { routeName: string }): ReactElement {
-  useRegisterPageContext();
   return (
-    <IonPage data-route={routeName}>
-      <IonContent className="ion-padding">{routeName}</IonContent>
-    </IonPage>
+    <AppScaffold appBarLeading={<ReturnPageButton />}>
+      {/* The frame names the page after its entry; the drawer's page has no entry name. */}
+      <div className="ion-padding" data-route={routeName}>
+        {routeName}
+      </div>
+    </AppScaffold>
   );
 }

@@ -1,6 +1,7 @@
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
+import { withLanguage } from '@/core/utility/strings';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { AppBarIconButton } from './AppBarIconButton';
 import type { AppScaffoldKey } from './AppScaffoldKey';
@@ -22,6 +23,7 @@ export function AppBarDrawerButton({ scaffoldKey }: AppBarDrawerButtonProps) {
   return (
     <AppBarIconButton
       image="lib/asset/image/navtopaccount.png"
+      label={withLanguage('profile_page_title')}
       testId="app-bar-drawer-button"
       onClick={() => {
         // The check moves the app to "maintenance" itself; the button waits for nothing.

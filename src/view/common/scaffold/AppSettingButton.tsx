@@ -1,5 +1,6 @@
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
 import { HomeLogger } from '@/module/firebase_logger/HomeLogger';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBarIconButton } from './AppBarIconButton';
@@ -10,6 +11,7 @@ export function AppSettingButton() {
   return (
     <AppBarIconButton
       image="lib/asset/image/navtopsetting.png"
+      label={withLanguage('setting_page_title')}
       testId="app-bar-setting-button"
       onClick={() => {
         if (RouteManager.getCurrentRouteName(context) === RouteName.home) {

@@ -2,6 +2,7 @@ import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
 import { HomeLogger } from '@/module/firebase_logger/HomeLogger';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBarIconButton } from './AppBarIconButton';
@@ -17,6 +18,7 @@ export function QRCodeButton({ scaffoldKey }: QRCodeButtonProps) {
   return (
     <AppBarIconButton
       image="lib/asset/image/appbariconqrcode.png"
+      label={withLanguage('member_qr_code_page_title')}
       width={60}
       testId="app-bar-qr-code-button"
       onClick={() => {
