@@ -30,6 +30,7 @@ interface ContrastData {
   bgColor?: string;
   contrastRatio?: number;
   expectedContrastRatio?: string;
+  messageKey?: string;
 }
 
 function contrastOf(node: NodeResult): ContrastData | undefined {
@@ -46,9 +47,20 @@ function describeNode(rule: Result, node: NodeResult): string {
   return `${rule.id} (${node.impact ?? rule.impact}) ${rule.help}${colours} at ${target}: ${node.html.slice(0, 160)}`;
 }
 
-/** Sorts the serious and critical violations into failures and known contrasts. */
-export function judgeAxeResults(results: Pick<AxeResults, 'violations'>): AccessibilityReport {
+/**
+ * Sorts the serious and critical violations into failures and known contrasts. Text in the
+ * very colour of its background is only "to review" for axe (it may be hidden on purpose); here
+ * it fails, as nothing of ours hides text that way.
+ */
+export function judgeAxeResults(
+  results: Pick<AxeResults, 'violations' | 'incomplete'>,
+): AccessibilityReport {
   const failures: string[] = [];
+  for (const rule of results.incomplete.filter((result) => result.id === 'color-contrast')) {
+    for (const node of rule.nodes.filter((each) => contrastOf(each)?.messageKey === 'equalRatio')) {
+      failures.push(`${describeNode(rule, node)} (text in its background's colour)`);
+    }
+  }
   const known: string[] = [];
   for (const rule of results.violations) {
     for (const node of rule.nodes) {
@@ -68,7 +80,10 @@ export function judgeAxeResults(results: Pick<AxeResults, 'violations'>): Access
 }
 
 /** Throws with every failure; the known contrasts go to the console. */
-export function assertAccessible(results: Pick<AxeResults, 'violations'>, where: string): void {
+export function assertAccessible(
+  results: Pick<AxeResults, 'violations' | 'incomplete'>,
+  where: string,
+): void {
   const { failures, known } = judgeAxeResults(results);
   for (const line of known) {
     // Reported for the test's output; a fixed colour is not a failure.
@@ -100,6 +115,6 @@ export async function runAxeInPage({ include }: InPageAxeRun): Promise<AxeResult
   const axe = (window as unknown as { axe: typeof Axe }).axe;
   const exclude = [['[inert]']];
   const context = (include === undefined ? { exclude } : { include, exclude }) as ElementContext;
-  const options: RunOptions = { resultTypes: ['violations'] };
+  const options: RunOptions = { resultTypes: ['violations', 'incomplete'] };
   return axe.run(context, options);
 }

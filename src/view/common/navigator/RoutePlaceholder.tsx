@@ -10,7 +10,7 @@ export function RoutePlaceholder({ routeName }: { routeName: string }): ReactEle
   return (
     <AppScaffold appBarLeading={<ReturnPageButton />}>
       {/* The frame names the page after its entry; the drawer's page has no entry name. */}
-      <div className="ion-padding" data-route={routeName}>
+      <div style={{ padding: 16 }} data-route={routeName}>
         {routeName}
       </div>
     </AppScaffold>
