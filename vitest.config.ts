@@ -61,6 +61,7 @@ export default defineConfig({
             '@aparajita/capacitor-secure-storage',
             '@capgo/capacitor-native-biometric',
             'micro-rsa-dsa-dh/rsa.js',
+            'axe-core',
           ],
         },
         test: {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
 import {
   frontRoute,
@@ -70,6 +71,7 @@ describe('the first walk through the app', () => {
     const opened = Date.now();
     await app.openApp();
     expect(await frontRoute(app.page)).toBe('splashScreen');
+    await expectAccessible(app.page);
 
     // The video is ready and plays once to its end, where its last frame stays, before the
     // checks start at 4 s.
@@ -86,6 +88,7 @@ describe('the first walk through the app', () => {
     ).resolves.toBe('true');
 
     expect(await routesUntil(app.page, 'tutorial')).toEqual(['splashScreen', 'tutorial']);
+    await expectAccessible(app.page);
     const calls = (await app.control.calls()).map((call) => call.key);
     const [version, masterData, enumValue] = [
       'app_version_api',
@@ -109,8 +112,10 @@ describe('the first walk through the app', () => {
       await swipeLeft(app.page);
     }
     expect(await currentDot(app.page)).toBe(2);
+    await expectAccessible(app.page, 'the tutorial with its close button');
     await close.click();
     await routesUntil(app.page, 'home', 5_000);
+    await expectAccessible(app.page);
 
     await app.page.reload();
     expect(await routesUntil(app.page, 'home')).toEqual(['splashScreen', 'home']);
@@ -128,6 +133,7 @@ describe('the first walk through the app', () => {
       await expect(
         inFront(app.page, '[role="tab"][aria-selected="true"]').textContent(),
       ).resolves.toBe(label);
+      await expectAccessible(app.page);
     }
 
     const drawer = inFront(app.page, 'ion-menu');
@@ -140,6 +146,7 @@ describe('the first walk through the app', () => {
       await inFront(app.page, '[data-testid="app-bar-drawer-button"]').click();
       await expect.poll(drawerIsOpen).toBe(true);
       await drawerPage.waitFor();
+      await expectAccessible(app.page, 'the drawer');
       await closeDrawer();
       await expect.poll(drawerIsOpen).toBe(false);
       await expect.poll(() => drawerPage.count()).toBe(0);
@@ -155,8 +162,10 @@ describe('the first walk through the app', () => {
     await expect
       .poll(() => inFront(app.page, '[role="tab"][aria-selected="true"]').textContent())
       .toBe('Rewards');
+    await expectAccessible(app.page);
 
     await app.page.goto(`${app.origin}/`);
     await routesUntil(app.page, 'tutorial', START_UP_TIMEOUT_MS);
+    await expectAccessible(app.page);
   });
 });

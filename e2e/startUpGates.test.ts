@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
 import {
   frontDialog,
@@ -26,6 +27,7 @@ describe('the start-up gates', () => {
     await expect(dialog.textContent()).resolves.toContain(
       'A new version of the app is available. Please update to continue.',
     );
+    await expectAccessible(app.page, 'the update dialog');
     // Neither back nor a tap beside it closes the dialog.
     await pressBack(app.page);
     await app.page.mouse.click(20, 20);
@@ -49,6 +51,7 @@ describe('the start-up gates', () => {
     const dialog = frontDialog(app.page);
     await dialog.waitFor({ timeout: START_UP_TIMEOUT_MS });
     await expect(dialog.textContent()).resolves.not.toBe('');
+    await expectAccessible(app.page, 'the network dialog');
     await pressBack(app.page);
     expect(await dialog.count()).toBe(1);
 
@@ -61,6 +64,7 @@ describe('the start-up gates', () => {
 
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await routesUntil(app.page, 'tutorial');
+    await expectAccessible(app.page);
     const calls = await keysOfCalls();
     expect(calls.filter((key) => key === 'app_version_api')).toHaveLength(3);
     expect(calls.filter((key) => key === 'app_maintenance_api')).toHaveLength(1);
@@ -71,6 +75,7 @@ describe('the start-up gates', () => {
     await app.control.version({ android: 'soon' });
     await app.openApp();
     await routesUntil(app.page, 'tutorial');
+    await expectAccessible(app.page);
     expect(await frontDialog(app.page).count()).toBe(0);
     expect(await keysOfCalls()).toContain('enum_value_api');
   });
@@ -84,6 +89,7 @@ describe('the start-up gates', () => {
     );
     await app.openApp();
     await routesUntil(app.page, 'maintenance');
+    await expectAccessible(app.page);
 
     await pressBack(app.page);
     await app.page.waitForTimeout(1_000);
@@ -106,6 +112,7 @@ describe('the start-up gates', () => {
     await app.openApp('/app/link?page=reward');
     await routesUntil(app.page, 'maintenance');
     showMaintenance();
+    await expectAccessible(app.page);
 
     await expect
       .poll(async () => (await keysOfCalls()).includes('enum_value_api'), { timeout: 5_000 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
 
 describe('start-up', () => {
@@ -10,6 +11,7 @@ describe('start-up', () => {
     await expect(
       app.page.locator('[data-route]').first().getAttribute('data-route'),
     ).resolves.toMatch(/\w/);
+    await expectAccessible(app.page);
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { withLanguage } from '@/core/utility/strings';
 import { BackButton } from '@/core/port/BackButton';
 import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { NoScreenOrientationLock } from '@/platform/NoScreenOrientationLock';
+import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { FakeBackButton } from '@/test/fakes/FakeNavigationPorts';
 import { freshCoreLocator } from '@/test/locator';
@@ -61,5 +62,37 @@ describe('MerqApp', () => {
     expect(below.value).toBe('kept below');
     expect(onTop.value).toBe('kept on top');
     expect(document.documentElement.lang).toBe('zh-Hant-HK');
+  });
+
+  it('shows the open drawer in the new language', async () => {
+    const core = await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
+    instanceManager.register(BackButton, new FakeBackButton());
+    instanceManager.register(ScreenOrientationLock, new NoScreenOrientationLock());
+    const routes = instanceManager.register(RouteManager, new RouteManager());
+    routes.installRoutes(
+      new Map([
+        [
+          'splashScreen',
+          {
+            builder: () => (
+              <AppScaffold appBarLeading={<span />} hasDrawer>
+                <span />
+              </AppScaffold>
+            ),
+          },
+        ],
+        ['myAccount', { builder: () => <TitlePage name="myAccount" /> }],
+      ]),
+    );
+    await render(<MerqApp />);
+    await vi.waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
+    void RouteManager.openDrawer(routes.contextOf(routes.entries[0]!));
+    const drawerTitle = () => document.querySelector('ion-menu h1')?.textContent;
+    await vi.waitFor(() => expect(drawerTitle()).toBe('Merq Rewards'));
+
+    core.language.setLanguage(AppLocales.zh);
+
+    const simplified = core.language.getLanguageText(AppLocales.zh, 'app_title');
+    await vi.waitFor(() => expect(drawerTitle()).toBe(simplified));
   });
 });

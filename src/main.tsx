@@ -1,8 +1,4 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@/config/appStyle.css';
-import '@/config/theme.css';
+import '@/config/globalStyles';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { debugLog } from '@/core/utility/debugLog';

@@ -1,4 +1,4 @@
-import '@ionic/react/css/core.css';
+import '@/config/globalStyles';
 import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ hardwareBackButton: false, mode: 'md' });

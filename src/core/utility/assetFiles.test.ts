@@ -1,6 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { NavigationData } from '@/module/app_data/NavigationData';
+import { RegistrationBannerData } from '@/module/app_data/RegistrationBannerData';
+import { SortingData } from '@/module/app_data/SortingData';
+import { TutorialData } from '@/module/app_data/TutorialData';
 import { committedPropertyFiles } from '@/test/assets';
 import { parseProperties } from './properties';
 
@@ -37,6 +41,19 @@ function keysUsedInCode(): Set<string> {
   return used;
 }
 
+/** Keys that the data tables hold for the pages to read. */
+function keysInDataTables(): string[] {
+  const sortings = Object.values(SortingData).flatMap((value) =>
+    Array.isArray(value) ? (value as { title: string }[]) : [value as { title: string }],
+  );
+  return [
+    ...sortings.map((sorting) => sorting.title),
+    ...RegistrationBannerData.bannerList.map((banner) => banner.titleKey),
+    ...NavigationData.navigationItemDataList.map((item) => item.titleKey),
+    ...TutorialData.tutorialItemDescriptionKeyList,
+  ];
+}
+
 const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map((m) => m[0]).sort();
 
 describe('language files', () => {
@@ -60,10 +77,13 @@ describe('language files', () => {
     }
   });
 
-  it('have every key the code reads', () => {
-    const missing = [...keysUsedInCode()].filter((key) =>
-      languages.some(({ map }) => !map.has(key)),
-    );
+  it.each([
+    ['the code reads', keysUsedInCode],
+    ['the data tables hold', keysInDataTables],
+  ])('have every key %s', (_, keys) => {
+    const found = [...keys()];
+    expect(found.length).toBeGreaterThan(0);
+    const missing = found.filter((key) => languages.some(({ map }) => !map.has(key)));
     expect(missing).toEqual([]);
   });
 });

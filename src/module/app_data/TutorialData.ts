@@ -12,4 +12,10 @@ const tutorialImage = (page: string): LanguageText =>
 /** The tutorial's pictures, one per language each; shown F1, F3, F2. */
 export const TutorialData = Object.freeze({
   tutorialItemList: Object.freeze([tutorialImage('F1'), tutorialImage('F3'), tutorialImage('F2')]),
+  /** Language keys of the words painted into each picture, in the same order. */
+  tutorialItemDescriptionKeyList: Object.freeze([
+    'tutorial_image_f1_description',
+    'tutorial_image_f3_description',
+    'tutorial_image_f2_description',
+  ]),
 });

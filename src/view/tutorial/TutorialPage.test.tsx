@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react';
 import { AppLocales, type AppLocale } from '@/core/utility/LanguageManager';
 import { RouteManager, RouteName, type RouteDefinition } from '@/core/utility/RouteManager';
 import { browserCoreOptions } from '@/test/browserAssets';
+import { expectAccessible } from '@/test/expectAccessible';
 import { freshCoreLocator, type CoreFixture } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { routeTable } from '@/view/routeTable';
@@ -51,17 +52,25 @@ const topRoute = (): string | undefined => navigator.entries.at(-1)?.name;
 
 describe('TutorialPage pictures', () => {
   it.each([
-    { locale: AppLocales.en, folder: 'eng' },
-    { locale: AppLocales.zh, folder: 'sch' },
-    { locale: AppLocales.zhHK, folder: 'tch' },
-  ])('shows the three "$folder" pictures in the order F1, F3, F2', async ({ locale, folder }) => {
-    await openTutorial(locale);
-    expect(images()).toEqual(
-      ['F1', 'F3', 'F2'].map(
-        (page) => `lib/asset/image/tutorial/${folder}/00_tutorial_500_tutorial_${page}.png`,
-      ),
-    );
-  });
+    { locale: AppLocales.en, folder: 'eng', first: 'Welcome. ', last: 'Redeem. ' },
+    { locale: AppLocales.zh, folder: 'sch', first: '欢迎。', last: '兑换。' },
+    { locale: AppLocales.zhHK, folder: 'tch', first: '歡迎。', last: '兌換。' },
+  ])(
+    'shows the three "$folder" pictures in the order F1, F3, F2, each with its words as its text',
+    async ({ locale, folder, first, last }) => {
+      await openTutorial(locale);
+      expect(images()).toEqual(
+        ['F1', 'F3', 'F2'].map(
+          (page) => `lib/asset/image/tutorial/${folder}/00_tutorial_500_tutorial_${page}.png`,
+        ),
+      );
+      const texts = [...document.querySelectorAll('.tutorial-image')].map((img) =>
+        img.getAttribute('alt'),
+      );
+      expect([texts[0]?.startsWith(first), texts[2]?.startsWith(last)]).toEqual([true, true]);
+      await expectAccessible(`the tutorial, ${folder}`, document.querySelector('[data-route]')!);
+    },
+  );
 });
 
 describe('TutorialPage', () => {

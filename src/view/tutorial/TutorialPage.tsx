@@ -35,6 +35,10 @@ export function TutorialPage(): ReactElement {
   const [currentLangTutorialItem] = useState(() =>
     TutorialData.tutorialItemList.map((item) => item.getByLang()),
   );
+  // The words painted into each picture, in the same language.
+  const [descriptions] = useState(() =>
+    TutorialData.tutorialItemDescriptionKeyList.map((key) => withLanguage(key)),
+  );
   const [currentIndex, setCurrentIndex] = useState(0);
   const isLastPage = currentIndex + 1 === currentLangTutorialItem.length;
 
@@ -57,7 +61,12 @@ export function TutorialPage(): ReactElement {
           >
             {currentLangTutorialItem.map((path, index) => (
               <SwiperSlide key={index} className="tutorial-slide">
-                <img className="tutorial-image" src={path} alt="" draggable={false} />
+                <img
+                  className="tutorial-image"
+                  src={path}
+                  alt={descriptions[index] ?? ''}
+                  draggable={false}
+                />
               </SwiperSlide>
             ))}
           </Swiper>
@@ -77,7 +86,7 @@ export function TutorialPage(): ReactElement {
               aria-label={withLanguage('tutorial_close_button')}
               onClick={close}
             >
-              <IonIcon icon={closeOutline} />
+              <IonIcon icon={closeOutline} aria-hidden="true" />
             </button>
           )}
         </IonPage>

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import './buttons.css';
 
@@ -17,6 +18,7 @@ export function ClosePageButton({ action }: ClosePageButtonProps) {
     <IonButton
       className="app-icon-button close-page-button"
       fill="clear"
+      aria-label={withLanguage('close_page_button_label')}
       onClick={() => {
         if (action) {
           action();
@@ -25,7 +27,7 @@ export function ClosePageButton({ action }: ClosePageButtonProps) {
         }
       }}
     >
-      <IonIcon icon={closeOutline} />
+      <IonIcon icon={closeOutline} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { browserCoreOptions } from '@/test/browserAssets';
+import { expectAccessible } from '@/test/expectAccessible';
+import { freshCoreLocator } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { ClosePageButton } from './ClosePageButton';
 import { FilterButton } from './FilterButton';
@@ -43,8 +47,13 @@ const pageButton = () =>
     )!,
   );
 
-beforeEach(() => {
+beforeEach(async () => {
   bar = <></>;
+  await freshCoreLocator(browserCoreOptions());
+});
+
+afterEach(() => {
+  instanceManager.reset();
 });
 
 describe('ReturnPageButton and ClosePageButton', () => {
@@ -66,6 +75,18 @@ describe('ReturnPageButton and ClosePageButton', () => {
     await pageButton().click();
     expect(action).toHaveBeenCalledOnce();
     expect(names()).toEqual(['reward', 'rewardDetail']);
+  });
+
+  it.each([
+    ['ReturnPageButton', () => <ReturnPageButton />, 'Back'],
+    ['ClosePageButton', () => <ClosePageButton />, 'Close'],
+  ])('%s is named from the language files', async (_, element, name) => {
+    await showOnDetailPage(element());
+    await expect.element(page.getByRole('button', { name })).toBeVisible();
+    await expectAccessible(
+      'the page button',
+      document.querySelector('[data-route="rewardDetail"]')!,
+    );
   });
 
   it('shows the back arrow at 20 by 20', async () => {

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import './buttons.css';
 
@@ -16,6 +17,7 @@ export function ReturnPageButton({ action }: ReturnPageButtonProps) {
     <IonButton
       className="app-icon-button return-page-button"
       fill="clear"
+      aria-label={withLanguage('return_page_button_label')}
       onClick={() => {
         if (action) {
           action();

@@ -1,4 +1,5 @@
 import { useReducer, type ReactNode } from 'react';
+import { withLanguage } from '@/core/utility/strings';
 import { DialogKind } from './DialogKind';
 import { GeneralAlertBox } from './GeneralAlertBox';
 import { GeneralAlertBoxActionButton } from './GeneralAlertBoxActionButton';
@@ -34,7 +35,7 @@ export function DeleteAccountDiaLog({
         <img
           className="dialog-logo"
           src="lib/asset/image/navtoplogo.png"
-          alt=""
+          alt={withLanguage('app_title')}
           draggable={false}
         />
       }

@@ -1,4 +1,5 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useId, type MouseEvent, type ReactNode } from 'react';
+import { withLanguage } from '@/core/utility/strings';
 import type { DialogKind } from './DialogKind';
 import { usesIosDialogLook } from './dialogLook';
 import './GeneralAlertBox.css';
@@ -25,6 +26,9 @@ export function GeneralAlertBox({
   contentWidth,
   dialogKind,
 }: GeneralAlertBoxProps) {
+  const titleId = useId();
+  const contentId = useId();
+  const hasTitle = title !== undefined && title !== null;
   const look = usesIosDialogLook() ? 'ios' : 'md';
   const stacked = look === 'ios' && actions.length > 2;
   return (
@@ -35,12 +39,22 @@ export function GeneralAlertBox({
       onClick={swallow}
       onPointerDown={swallow}
     >
-      <div className="general-alert-box" role="alertdialog" aria-modal="true">
+      {/* Named by its title, or by the app as the platforms' alerts are; the message describes it. */}
+      <div
+        className="general-alert-box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={hasTitle ? titleId : undefined}
+        aria-label={hasTitle ? undefined : withLanguage('app_title')}
+        aria-describedby={contentId}
+      >
         <div className="general-alert-body">
-          {title !== undefined && title !== null && (
-            <div className="general-alert-title">{title}</div>
+          {hasTitle && (
+            <div className="general-alert-title" id={titleId}>
+              {title}
+            </div>
           )}
-          <div className="general-alert-content" style={{ width: contentWidth }}>
+          <div className="general-alert-content" id={contentId} style={{ width: contentWidth }}>
             {content}
           </div>
         </div>

@@ -32,6 +32,8 @@ const sanitizeConfig: Config = Object.freeze({
     'ul',
   ],
   ALLOWED_ATTR: ['href', 'color'],
+  // The address check below would otherwise apply to every attribute value, dropping colours.
+  ADD_URI_SAFE_ATTR: ['color'],
   ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
   ALLOW_DATA_ATTR: false,
 });

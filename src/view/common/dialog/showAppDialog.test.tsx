@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { withLanguage } from '@/core/utility/strings';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { EntryKind, RouteManager, type PageContext } from '@/core/utility/RouteManager';
 import { FakeBackButton } from '@/test/fakes/FakeNavigationPorts';
 import { browserCoreOptions } from '@/test/browserAssets';
+import { expectAccessible } from '@/test/expectAccessible';
 import { freshCoreLocator, type CoreFixture } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { AppCommonPopUpDiaLog } from './AppCommonPopUpDiaLog';
@@ -443,6 +445,79 @@ describe('the look', () => {
   });
 });
 
+type Rgba = readonly [number, number, number, number];
+
+function rgba(css: string): Rgba {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+}
+
+/** `top` painted over the opaque `below`. */
+function over(top: Rgba, below: Rgba): Rgba {
+  const [r, g, b, a] = top;
+  return [r * a + below[0] * (1 - a), g * a + below[1] * (1 - a), b * a + below[2] * (1 - a), 1];
+}
+
+function luminance([r, g, b]: Rgba): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function contrast(a: Rgba, b: Rgba): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+describe('the update dialog', () => {
+  it.each(['md', 'ios'])(
+    'shows its action against the box on the %s look, and passes the accessibility check',
+    async (look) => {
+      document.documentElement.setAttribute('mode', look);
+      await open(
+        DialogKind.singleActionAlert,
+        <SingleActionAlertDialog
+          message={withLanguage('app_version_outdated_message')}
+          buttonText={withLanguage('update_app_button_label')}
+          onPressed={() => undefined}
+        />,
+      );
+      const root = dialogRoot(DialogKind.singleActionAlert)! as HTMLElement;
+      expect(root.dataset.look).toBe(look);
+      const box = root.querySelector('[role="alertdialog"]')!;
+      const action = root.querySelector('.general-alert-action')!;
+      // The page beneath is white; the dimming backdrop and the (translucent) box lie over it.
+      const white: Rgba = [255, 255, 255, 1];
+      const behindBox = over(rgba(getComputedStyle(root).backgroundColor), white);
+      const boxColour = over(rgba(getComputedStyle(box).backgroundColor), behindBox);
+      const actionColour = over(rgba(getComputedStyle(action).color), boxColour);
+      expect(contrast(actionColour, boxColour)).toBeGreaterThanOrEqual(4.5);
+
+      expect(box.getAttribute('aria-label')).toBe('Merq Rewards');
+      expect(document.getElementById(box.getAttribute('aria-describedby')!)?.textContent).toBe(
+        'A new version of the app is available. Please update to continue.',
+      );
+      await expectAccessible(`the update dialog, ${look}`, root);
+    },
+  );
+
+  it('is named by its title where it has one', async () => {
+    await open(
+      DialogKind.singleActionWithCancelAndTitleAlert,
+      <SingleActionWithCancelAndTitleAlertDialog
+        title="Leave"
+        message="Leave the form?"
+        cancelText="Stay"
+        actionText="Go"
+        onPressed={() => undefined}
+      />,
+    );
+    await expect.element(page.getByRole('alertdialog', { name: 'Leave' })).toBeVisible();
+  });
+});
+
 describe('messages from the server', () => {
   afterEach(() => {
     delete (window as { ran?: unknown }).ran;
@@ -464,6 +539,18 @@ describe('messages from the server', () => {
     const root = dialogRoot(DialogKind.errorAlert)!;
     expect(root.querySelector('script, img, [onclick], [onerror]')).toBeNull();
     expect(root.querySelector('a')!.hasAttribute('href')).toBe(false);
+  });
+
+  it('keep the colour of a font', async () => {
+    await open(
+      DialogKind.errorAlert,
+      <ErrorAlertDialog message='<font color="#d0021b">Points expire</font> <font color="red">soon</font>' />,
+    );
+    await expect.element(page.getByText('Points expire')).toHaveAttribute('color', '#d0021b');
+    expect(getComputedStyle(page.getByText('Points expire').element()).color).toBe(
+      'rgb(208, 2, 27)',
+    );
+    await expect.element(page.getByText('soon')).toHaveAttribute('color', 'red');
   });
 
   it('keep links from navigating the app', async () => {

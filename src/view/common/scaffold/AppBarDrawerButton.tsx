@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppBarBloc } from '@/module/bloc/app/AppBarBloc';
+import { withLanguage } from '@/core/utility/strings';
 import { AppBarIconButton } from './AppBarIconButton';
 import type { AppScaffoldKey } from './AppScaffoldKey';
 
@@ -13,6 +14,7 @@ export function AppBarDrawerButton({ scaffoldKey }: AppBarDrawerButtonProps) {
   return (
     <AppBarIconButton
       image="lib/asset/image/navtopaccount.png"
+      label={withLanguage('profile_page_title')}
       testId="app-bar-drawer-button"
       onClick={() => bloc.tapDrawerButton(() => scaffoldKey.openDrawer())}
     />

@@ -7,6 +7,8 @@ export const defaultIconButtonWidth = 48;
 export interface AppBarIconButtonProps {
   /** Asset path of the 24×24 picture. */
   image: string;
+  /** The button's name for assistive technology; the picture has no words. */
+  label: string;
   onClick: () => void;
   /** The width of the box around the button. */
   width?: number;
@@ -17,6 +19,7 @@ export interface AppBarIconButtonProps {
 /** The look shared by the app-bar buttons: a round ripple around a 24×24 picture. */
 export function AppBarIconButton({
   image,
+  label,
   onClick,
   width = defaultIconButtonWidth,
   testId,
@@ -26,6 +29,7 @@ export function AppBarIconButton({
       <IonButton
         className="app-bar-icon-button"
         fill="clear"
+        aria-label={label}
         data-testid={testId}
         onClick={onClick}
       >

@@ -1,7 +1,17 @@
 import { IonMenu } from '@ionic/react';
-import { Suspense, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { EntryKind, RouteName, type PageContext } from '@/core/utility/RouteManager';
+import { LocaleContext } from '@/view/common/hook/LocaleContext';
 import { PageContextProvider } from '@/view/common/navigator/PageContextProvider';
 import { useIsTopPage } from '@/view/common/navigator/useIsTopPage';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
@@ -52,10 +62,12 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
 
   const contentContext = drawerContext ?? closingContext;
   const definition = navigator.routes.get(RouteName.myAccount);
-  const content = useMemo(
-    () => (contentContext && definition ? (definition.builder(contentContext) as ReactNode) : null),
-    [contentContext, definition],
-  );
+  // Built again for a new language, like every page of the stack.
+  const locale = useContext(LocaleContext);
+  const content = useMemo(() => {
+    void locale;
+    return contentContext && definition ? (definition.builder(contentContext) as ReactNode) : null;
+  }, [contentContext, definition, locale]);
 
   return (
     <IonMenu

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppBarBloc } from '@/module/bloc/app/AppBarBloc';
+import { withLanguage } from '@/core/utility/strings';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBarIconButton } from './AppBarIconButton';
 
@@ -10,6 +11,7 @@ export function AppSettingButton() {
   return (
     <AppBarIconButton
       image="lib/asset/image/navtopsetting.png"
+      label={withLanguage('setting_page_title')}
       testId="app-bar-setting-button"
       onClick={() => bloc.tapSettingButton(context)}
     />

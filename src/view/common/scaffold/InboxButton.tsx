@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import type { ValueSource } from '@/core/utility/ValueStream';
+import { withLanguage } from '@/core/utility/strings';
 import { AppBadgeIconWrapper } from '@/view/common/AppBadgeIconWrapper';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBarIconButton } from './AppBarIconButton';
@@ -25,6 +26,7 @@ export function InboxButton({ unreadCount }: InboxButtonProps) {
     <AppBadgeIconWrapper count={count} top={8} right={35}>
       <AppBarIconButton
         image="lib/asset/image/navtopinbox.png"
+        label={withLanguage('inbox_page_title')}
         width={60}
         testId="app-bar-inbox-button"
         onClick={() => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppBarBloc } from '@/module/bloc/app/AppBarBloc';
+import { withLanguage } from '@/core/utility/strings';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBarIconButton } from './AppBarIconButton';
 import type { AppScaffoldKey } from './AppScaffoldKey';
@@ -15,6 +16,7 @@ export function QRCodeButton({ scaffoldKey }: QRCodeButtonProps) {
   return (
     <AppBarIconButton
       image="lib/asset/image/appbariconqrcode.png"
+      label={withLanguage('member_qr_code_page_title')}
       width={60}
       testId="app-bar-qr-code-button"
       onClick={() => bloc.tapQRCodeButton(context, () => scaffoldKey.openDrawer())}

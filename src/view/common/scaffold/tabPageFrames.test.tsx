@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { expectAccessible } from '@/test/expectAccessible';
 import { inFront, renderFrame, waitForFront } from '@/test/scaffoldHarness';
 
 const shots = '../../../../test-results/frame-screenshots';
@@ -36,16 +37,19 @@ describe('the tab pages in their frame', () => {
     expect(inFront('app-bar-title')?.textContent ?? null).toBe(tabPage.title);
     expect(inFront('app-bar-logo') !== null).toBe(tabPage.title === null);
     expect(inFront('app-bar-leading')?.getBoundingClientRect().width).toBe(112);
-    for (const button of [
-      'app-bar-drawer-button',
-      'app-bar-qr-code-button',
-      'app-bar-inbox-button',
-      'app-bar-setting-button',
-    ]) {
-      expect(inFront(button), button).not.toBeNull();
+    for (const [button, name] of [
+      ['app-bar-drawer-button', 'My Account'],
+      ['app-bar-qr-code-button', 'Member QR Code'],
+      ['app-bar-inbox-button', 'Inbox'],
+      ['app-bar-setting-button', 'Settings'],
+    ] as const) {
+      // The toolkit hands the name on to its own button inside.
+      const native = inFront(button)?.shadowRoot?.querySelector('button');
+      expect(native?.getAttribute('aria-label'), button).toBe(name);
     }
     expect(selectedTab()).toBe(tabPage.tab);
     await settledImages();
+    await expectAccessible(tabPage.route, document.querySelector('[data-entry-kind]')!);
     await page.screenshot({ path: `${shots}/${tabPage.route}.png` });
   });
 
@@ -56,6 +60,7 @@ describe('the tab pages in their frame', () => {
     const menu = document.querySelector<HTMLIonMenuElement>('ion-menu')!;
     await expect.poll(() => menu.isOpen()).toBe(true);
     await expect.poll(() => menu.querySelector('[data-route="myAccount"]')).not.toBeNull();
+    await expectAccessible('the drawer', document.querySelector('[data-entry-kind]')!);
     await page.screenshot({ path: `${shots}/drawer.png` });
   });
 });
