@@ -25,6 +25,8 @@ export interface CoreOptions {
   locale?: AppLocale;
   systemLocale?: string;
   stored?: Record<string, string | boolean>;
+  /** False leaves the environment code unset; "prod" otherwise. */
+  setEnvironment?: boolean;
 }
 
 /**
@@ -49,7 +51,9 @@ export async function freshCoreLocator(options: CoreOptions): Promise<CoreFixtur
   instanceManager.register(LanguageManager, language);
   const environment = new EnvironmentManager(assets);
   await environment.initEnvironment();
-  environment.setEnvironment();
+  if (options.setEnvironment ?? true) {
+    environment.setEnvironment();
+  }
   instanceManager.register(EnvironmentManager, environment);
   const preferences = instanceManager.register(
     SharedPreferencesBloc,

@@ -13,18 +13,19 @@ export function environmentAssetPath(code: EnvironmentCode): string {
 
 /** The environment property maps and the current environment code. */
 export class EnvironmentManager {
-  static #instance: EnvironmentManager | undefined;
-
   readonly #environment = new ValueStream<string>();
   readonly #maps = new Map<string, ReadonlyMap<string, string>>();
 
   constructor(private readonly loader: AssetLoader) {}
 
-  /** The single instance, with every environment file loaded. */
+  /** The locator's instance (registered on the first call), with every environment file loaded. */
   static async getInstance(): Promise<EnvironmentManager> {
-    EnvironmentManager.#instance ??= new EnvironmentManager(instanceManager.get(AssetLoader));
-    await EnvironmentManager.#instance.initEnvironment();
-    return EnvironmentManager.#instance;
+    const manager = instanceManager.getOrRegister(
+      EnvironmentManager,
+      () => new EnvironmentManager(instanceManager.get(AssetLoader)),
+    );
+    await manager.initEnvironment();
+    return manager;
   }
 
   get environment$(): ValueSource<string> {

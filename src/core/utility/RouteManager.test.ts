@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { instanceManager } from './InstanceManager';
 import { MemberSessionPort } from './MemberSessionPort';
 import {
+  BranchPageName,
   EntryKind,
   RouteManager,
   RouteName,
@@ -89,13 +90,16 @@ describe('RouteManager route names and groups', () => {
     expect(routeNames[48]).toBe('test');
   });
 
-  it('joins the deep-link page list from its groups, in order', () => {
-    expect(RouteManager.supportDeeplinkRoutePageKey).toEqual([
-      'home',
-      'reward',
-      'hotel',
-      'dinning',
-      'eShop',
+  it('follows a deep link to the pages of its groups only', () => {
+    session.loggedIn = true;
+    const targets = [...routeNames, BranchPageName.branch, BranchPageName.branchRegistration];
+    const followed = targets.filter((target) => {
+      const navigator = navigatorWith(['home', 'setting']);
+      RouteManager.deeplinkRoute(topContext(navigator), target);
+      return stackNames(navigator).join() !== 'home,setting';
+    });
+    // "branch" is listed but names no page of this table.
+    expect(followed).toEqual([
       'home',
       'promotion',
       'promotionDetail',
@@ -103,6 +107,9 @@ describe('RouteManager route names and groups', () => {
       'reward',
       'rewardDynamic',
       'rewardDetail',
+      'dinning',
+      'eShop',
+      'hotel',
       'myAccount',
       'signIn',
       'registrationIntro',
@@ -110,13 +117,11 @@ describe('RouteManager route names and groups', () => {
       'forgotPassword',
       'pointBalance',
       'bioAuthEnable',
-      'referralInviteFriends',
       'registrationCheck',
       'registration',
-      'branch',
+      'referralInviteFriends',
       'branch_registration',
     ]);
-    expect(RouteManager.startUpRoutePageKey).toEqual(['splashScreen', 'tutorial']);
   });
 
   it('gives the tab routes a 300 ms fade, the others the page slide, unknown names nothing', () => {

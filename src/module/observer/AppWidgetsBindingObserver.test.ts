@@ -24,7 +24,7 @@ async function setUp() {
   routes.start('home');
   routes.registerContext(routes.contextOf(routes.entries[0]!));
   const lifecycle = new FakeAppLifecycle();
-  const observer = new AppWidgetsBindingObserver(lifecycle);
+  const observer = new AppWidgetsBindingObserver(lifecycle, deepLink, routes);
   return { links, deepLink, routes, lifecycle, observer };
 }
 

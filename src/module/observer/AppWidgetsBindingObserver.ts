@@ -6,22 +6,32 @@ import { AppLifecycle, type AppLifecycleState } from '@/core/port/AppLifecycle';
 
 /** Routes a pending deep link when the app comes back to the foreground. */
 export class AppWidgetsBindingObserver {
-  static #instance: AppWidgetsBindingObserver | undefined;
-
   // The splash screen's start-up chain routes the start-up link itself, after the gate checks;
   // a resume before it has ended must not route it early.
   #startUpEnded = false;
   #routing: Promise<void> | undefined;
+  readonly #deepLink: DeepLinkBloc;
+  readonly #routes: RouteManager;
 
-  constructor(lifecycle: AppLifecycle) {
+  constructor(lifecycle: AppLifecycle, deepLink: DeepLinkBloc, routes: RouteManager) {
+    this.#deepLink = deepLink;
+    this.#routes = routes;
     lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
   }
 
+  /** The locator's instance, created and registered on the first call. */
   static getInstance(): Promise<AppWidgetsBindingObserver> {
-    AppWidgetsBindingObserver.#instance ??= new AppWidgetsBindingObserver(
-      instanceManager.get(AppLifecycle),
+    return Promise.resolve(
+      instanceManager.getOrRegister(
+        AppWidgetsBindingObserver,
+        () =>
+          new AppWidgetsBindingObserver(
+            instanceManager.get(AppLifecycle),
+            instanceManager.get(DeepLinkBloc),
+            instanceManager.get(RouteManager),
+          ),
+      ),
     );
-    return Promise.resolve(AppWidgetsBindingObserver.#instance);
   }
 
   /** Told by the splash screen once its start-up chain has ended. */
@@ -33,14 +43,14 @@ export class AppWidgetsBindingObserver {
     if (state !== 'resumed' || !this.#startUpEnded) {
       return;
     }
-    const deepLink = instanceManager.get(DeepLinkBloc);
+    const deepLink = this.#deepLink;
     if (!deepLink.needDeeplinkRoute || this.#routing) {
       return;
     }
     this.#routing = deepLink
       .handleDeeplinkAction(true)
       .then(() => {
-        const routes = instanceManager.get(RouteManager);
+        const routes = this.#routes;
         const context = routes.currentContext;
         if (context === undefined) {
           debugLog('AppWidgetsBindingObserver', 'no page to route the link from');
