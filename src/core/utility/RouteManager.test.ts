@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { instanceManager } from './InstanceManager';
+import { FakeMemberSession } from '@/test/fakes/FakeMemberSession';
 import { MemberSessionPort } from './MemberSessionPort';
 import {
   BranchPageName,
@@ -15,19 +16,6 @@ import {
 const DIALOG = '<dialog>';
 const DRAWER = '<drawer>';
 const PAGE = '<page>';
-
-class TestSession extends MemberSessionPort {
-  loggedIn = false;
-  override get isLoggedIn(): boolean {
-    return this.loggedIn;
-  }
-  override get memberToken(): string {
-    return this.loggedIn ? 'token' : '';
-  }
-  override requestLogout(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 const refusing = new Set<string>(['splashScreen', 'tutorial', 'signIn', 'webview', 'maintenance']);
 const allRoutes: RouteTable = new Map(
@@ -73,11 +61,11 @@ function stackNames(navigator: RouteManager): string[] {
   });
 }
 
-let session: TestSession;
+let session: FakeMemberSession;
 
 beforeEach(() => {
   instanceManager.reset();
-  session = new TestSession();
+  session = new FakeMemberSession();
   instanceManager.register(MemberSessionPort, session);
 });
 
