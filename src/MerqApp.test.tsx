@@ -9,7 +9,7 @@ import { BackButton } from '@/core/port/BackButton';
 import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { NoScreenOrientationLock } from '@/platform/NoScreenOrientationLock';
 import { browserCoreOptions } from '@/test/browserAssets';
-import { FakeBackButton } from '@/test/fakes/FakeNavigationPorts';
+import { FakeBackButton } from '@/test/fakes/FakeBackButton';
 import { freshCoreLocator } from '@/test/locator';
 import { MerqApp } from './MerqApp';
 

@@ -7,7 +7,8 @@ import { PreferenceStore } from '@/core/port/PreferenceStore';
 import { SecureStore } from '@/core/port/SecureStore';
 import { SystemLocale } from '@/core/port/SystemLocale';
 import { FakeAssetLoader } from './fakes/FakeAssetLoader';
-import { FakePreferenceStore, FakeSecureStore } from './fakes/FakePreferenceStore';
+import { FakePreferenceStore } from './fakes/FakePreferenceStore';
+import { FakeSecureStore } from './fakes/FakeSecureStore';
 import { FakeSystemLocale } from './fakes/FakeSystemLocale';
 
 export interface CoreFixture {

@@ -14,7 +14,7 @@ import { routeTable } from '@/view/routeTable';
 import { browserCoreOptions } from './browserAssets';
 import { FakeAnalytics } from './fakes/FakeAnalytics';
 import { FakeMemberSession } from './fakes/FakeMemberSession';
-import { FakeDeviceInfo } from './fakes/FakePlatformInfo';
+import { FakeDeviceInfo } from './fakes/FakeDeviceInfo';
 import { freshCoreLocator } from './locator';
 
 /** Counts maintenance checks; a check never ends, so nothing may wait for it. */

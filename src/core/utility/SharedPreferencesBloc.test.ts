@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakePreferenceStore, FakeSecureStore } from '@/test/fakes/FakePreferenceStore';
+import { FakePreferenceStore } from '@/test/fakes/FakePreferenceStore';
+import { FakeSecureStore } from '@/test/fakes/FakeSecureStore';
 import { PreferenceKey, secureKeys, SharedPreferencesBloc } from './SharedPreferencesBloc';
 
 function fresh() {

@@ -5,7 +5,7 @@ import { RouteManager, routeNames } from '@/core/utility/RouteManager';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { committedPropertyFiles } from '@/test/assets';
 import { FakeAppLifecycle } from '@/test/fakes/FakeAppLifecycle';
-import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
+import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { withOrigin } from '@/test/LocalHttpServer';
 import { freshCoreLocator } from '@/test/locator';
 import { AppWidgetsBindingObserver } from './AppWidgetsBindingObserver';

@@ -10,7 +10,7 @@ import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { WebViewPageBloc } from '@/module/bloc/webview/WebViewPageBloc';
 import { Analytics } from '@/core/port/Analytics';
-import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
+import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { BiometricAuthenticator } from '@/core/port/BiometricAuthenticator';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { DevicePermissions } from '@/core/port/DevicePermissions';
@@ -22,7 +22,8 @@ import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
-import { FakeDeviceInfo, FakePackageInfo } from '@/test/fakes/FakePlatformInfo';
+import { FakeDeviceInfo } from '@/test/fakes/FakeDeviceInfo';
+import { FakePackageInfo } from '@/test/fakes/FakePackageInfo';
 import { FakeSystemLauncher } from '@/test/fakes/FakeSystemLauncher';
 import { FakeWebView } from '@/test/fakes/FakeWebView';
 import { freshCoreLocator } from '@/test/locator';
@@ -72,13 +73,13 @@ async function openWebview(
   instanceManager.register(DevicePermissions, new FakeDevicePermissions());
   analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
+  navigator = instanceManager.register(RouteManager, new RouteManager());
   const appBloc = instanceManager.register(AppBloc, new AppBloc());
   pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
   instanceManager.register(DeepLinkBloc, new DeepLinkBloc(core.environment, new FakeAppLinks()));
   instanceManager.register(WebView, webView);
   launcher = new FakeSystemLauncher();
   instanceManager.register(SystemLauncher, launcher);
-  navigator = instanceManager.register(RouteManager, new RouteManager());
   navigator.installRoutes(
     new Map([
       [RouteName.home, placeholder(RouteName.home)],

@@ -16,7 +16,8 @@ import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthentica
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
 import { FakeHttpTransport } from '@/test/fakes/FakeHttpTransport';
 import { FakeNetworkTimeSource } from '@/test/fakes/FakeNetworkTimeSource';
-import { FakeDeviceInfo, FakePackageInfo } from '@/test/fakes/FakePlatformInfo';
+import { FakeDeviceInfo } from '@/test/fakes/FakeDeviceInfo';
+import { FakePackageInfo } from '@/test/fakes/FakePackageInfo';
 import { withOrigin } from '@/test/LocalHttpServer';
 import { freshCoreLocator } from '@/test/locator';
 import { AppBloc } from './AppBloc';

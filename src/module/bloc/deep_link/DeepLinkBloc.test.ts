@@ -15,7 +15,7 @@ import { PromotionFilterBloc } from '@/module/bloc/promotion/PromotionFilterBloc
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
-import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
+import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { committedPropertyFiles } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
 import { DeepLinkBloc } from './DeepLinkBloc';

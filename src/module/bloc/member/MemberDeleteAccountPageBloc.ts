@@ -1,4 +1,4 @@
-import { InMemoryLoginFailStatus } from '@/core/utility/LoginFailStatusPort';
+import { InMemoryLoginFailStatus } from '@/core/utility/InMemoryLoginFailStatus';
 
 // Stand-in until its area is built: the name and constructor reads of the start-up order only.
 export class MemberDeleteAccountPageBloc extends InMemoryLoginFailStatus {}

@@ -7,7 +7,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { EntryKind, RouteManager, type PageContext } from '@/core/utility/RouteManager';
-import { FakeBackButton } from '@/test/fakes/FakeNavigationPorts';
+import { FakeBackButton } from '@/test/fakes/FakeBackButton';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { freshCoreLocator, type CoreFixture } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
