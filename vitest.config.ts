@@ -4,6 +4,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { CHROMIUM_FLAGS, chromiumExecutable } from './e2e/support/chromium';
+import { POLL_TIMEOUT_MS } from './src/test/pollTimeout';
 
 // Tests run with the sandbox profile's build values.
 const sandboxEnv = loadEnv('sandbox', process.cwd(), 'VITE_');
@@ -30,6 +31,8 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test/sharedSetup.ts'],
+          expect: { poll: { timeout: POLL_TIMEOUT_MS } },
         },
       },
       {
@@ -67,7 +70,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/browserSetup.ts'],
+          setupFiles: ['src/test/browserSetup.ts', 'src/test/sharedSetup.ts'],
+          expect: { poll: { timeout: POLL_TIMEOUT_MS } },
           browser: {
             enabled: true,
             headless: true,
@@ -85,6 +89,8 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
+          setupFiles: ['src/test/sharedSetup.ts'],
+          expect: { poll: { timeout: POLL_TIMEOUT_MS } },
           testTimeout: 60_000,
           hookTimeout: 120_000,
         },

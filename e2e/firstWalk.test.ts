@@ -41,20 +41,21 @@ function videoState(page: Page): Promise<VideoState> {
   });
 }
 
-/** Drags the tutorial one page on, right to left across the screen. */
+const currentDot = (page: Page): Promise<number> =>
+  page
+    .locator('.tutorial-dot')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
+
+/** Drags the tutorial one page on, right to left across the screen, until the next dot is lit. */
 async function swipeLeft(page: Page): Promise<void> {
+  const before = await currentDot(page);
   await page.mouse.move(340, 420);
   await page.mouse.down();
   await page.mouse.move(200, 420, { steps: 5 });
   await page.mouse.move(40, 420, { steps: 5 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await expect.poll(() => currentDot(page)).toBe(before + 1);
 }
-
-const currentDot = (page: Page): Promise<number> =>
-  page
-    .locator('.tutorial-dot')
-    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
 
 const TABS = [
   { label: 'Rewards', route: 'reward' },

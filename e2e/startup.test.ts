@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
+import { frontRoute } from './support/screens';
 
 describe('start-up', () => {
   const app = useAppHarness();
 
-  it('shows its first screen without console errors', async () => {
+  it('shows the splash screen first, without console errors', async () => {
     await app.openApp();
 
-    await expect(
-      app.page.locator('[data-route]').first().getAttribute('data-route'),
-    ).resolves.toMatch(/\w/);
+    await expect.poll(() => frontRoute(app.page)).toBe('splashScreen');
+    await expect(app.page.locator('[data-route]').count()).resolves.toBe(1);
     await expectAccessible(app.page);
     expect(app.consoleErrors).toEqual([]);
   });

@@ -10,7 +10,7 @@ import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { NoScreenOrientationLock } from '@/platform/NoScreenOrientationLock';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { browserCoreOptions } from '@/test/browserAssets';
-import { FakeBackButton } from '@/test/fakes/FakeNavigationPorts';
+import { FakeBackButton } from '@/test/fakes/FakeBackButton';
 import { freshCoreLocator } from '@/test/locator';
 import { MerqApp } from './MerqApp';
 

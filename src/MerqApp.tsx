@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
+import { afterFirstFrames } from '@/core/utility/afterFirstFrames';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager, type AppLocale } from '@/core/utility/LanguageManager';
@@ -40,8 +41,7 @@ export function MerqApp(): ReactElement {
       .get(ScreenOrientationLock)
       .lockPortrait()
       .catch(logFailure('MerqApp.lockPortrait'));
-    const preload = window.setTimeout(preloadTabPages, 1000);
-    return () => window.clearTimeout(preload);
+    return afterFirstFrames('preloadTabPages', preloadTabPages);
   }, [routes]);
 
   useEffect(() => {

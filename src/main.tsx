@@ -1,6 +1,7 @@
 import '@/config/globalStyles';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
+import { afterFirstFrames } from '@/core/utility/afterFirstFrames';
 import { debugLog } from '@/core/utility/debugLog';
 import { createPlatformAdapters } from '@/platformAdapters';
 import { MerqApp } from '@/MerqApp';
@@ -21,10 +22,8 @@ export async function main(root: Root): Promise<void> {
     return;
   }
   root.render(<MerqApp />);
-  // Once the first frames are out; nothing reads the registry before then.
-  window.setTimeout(() => {
-    registerReplyModels().catch((error: unknown) => debugLog('registerReplyModels', error));
-  }, 1000);
+  // Nothing reads the registry before then.
+  afterFirstFrames('registerReplyModels', registerReplyModels);
 }
 
 const container = document.getElementById('root');

@@ -5,7 +5,6 @@ import { committedPropertyFiles } from '@/test/assets';
 import { fakePlatformAdapters } from '@/test/fakePlatformAdapters';
 import { registerInstance } from './registerInstance';
 
-// A file of its own: the managers keep their single instance for the whole module graph.
 describe('registerInstance without a language file', () => {
   it('fails when a language file is missing, before anything after it is registered', async () => {
     instanceManager.reset();

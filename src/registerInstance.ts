@@ -12,8 +12,8 @@ import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { DiningPageBloc } from '@/module/bloc/dining/DiningPageBloc';
-import { EShopBloc } from '@/module/bloc/eshop/EShopBloc';
-import { EShopPageBloc } from '@/module/bloc/eshop/EShopPageBloc';
+import { EShopBloc } from '@/module/bloc/e_shop/EShopBloc';
+import { EShopPageBloc } from '@/module/bloc/e_shop/EShopPageBloc';
 import { HomePageBloc } from '@/module/bloc/home/HomePageBloc';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
 import { HotelPageBloc } from '@/module/bloc/hotel/HotelPageBloc';
@@ -111,8 +111,9 @@ export const startUpOrder = Object.freeze([
 
 /**
  * Fills the locator in the binding order: each constructor reads only what was registered
- * before it. The platform's ports come first, beside the entries that stand for them. Tests
- * pass fakes of the ports and their own route table.
+ * before it; the managers' `getInstance` registers their one instance itself. The platform's
+ * ports come first, beside the entries that stand for them. Tests pass fakes of the ports and
+ * their own route table.
  */
 export async function registerInstance(
   platformAdapters?: PlatformAdapters,
@@ -145,16 +146,16 @@ export async function registerInstance(
   put(DeviceInfo, platform.deviceInfo);
   put(LocalNotifier, platform.localNotifier);
   // 6 to 10.
-  put(LanguageManager, await LanguageManager.getInstance());
-  put(EnvironmentManager, await EnvironmentManager.getInstance());
-  const routeManager = put(RouteManager, await RouteManager.getInstance());
+  await LanguageManager.getInstance();
+  await EnvironmentManager.getInstance();
+  const routeManager = await RouteManager.getInstance();
   routeManager.installRoutes(routes);
   await platform.secureStore.load();
   put(
     SharedPreferencesBloc,
     new SharedPreferencesBloc(platform.preferenceStore, platform.secureStore),
   );
-  put(CryptoManager, await CryptoManager.getInstance());
+  await CryptoManager.getInstance();
   // 11 to 41: the long-lived business objects.
   put(AppBloc, new AppBloc());
   put(WebViewPageBloc, new WebViewPageBloc());
@@ -190,7 +191,7 @@ export async function registerInstance(
   put(TestBloc, new TestBloc());
   put(BranchCnEventBloc, new BranchCnEventBloc());
   // 42.
-  put(AppWidgetsBindingObserver, await AppWidgetsBindingObserver.getInstance());
+  await AppWidgetsBindingObserver.getInstance();
 }
 
 /**

@@ -1,43 +1,5 @@
-/** Fault kinds of `POST /__sandbox/fault`. */
-export type FaultRequest =
-  | { readonly kind: 'http'; readonly value: number }
-  | { readonly kind: 'status'; readonly value: string }
-  | { readonly kind: 'delay'; readonly value: number }
-  | { readonly kind: 'malformed' };
-
-export type RecordKind =
-  'analytics' | 'open' | 'share' | 'settings' | 'store' | 'notification' | 'badge';
-
-export interface CallRecord {
-  readonly key: string;
-  readonly method: string;
-  readonly time: string;
-  /** The JSON body, passwords and tokens as "***"; null without one. */
-  readonly body: unknown;
-}
-
-export interface DeviceRecord {
-  readonly kind: RecordKind;
-  readonly time: string;
-  readonly data: unknown;
-}
-
-export interface MemberChange {
-  readonly phonePrefix: string;
-  readonly phone: string;
-  readonly password?: string;
-  /** "0" basic, "1" gold, "2" black, "3" and "4" the diamond tiers. */
-  readonly tier?: '0' | '1' | '2' | '3' | '4';
-  readonly points?: number;
-  /** 1 active, 2 pending. */
-  readonly level?: 1 | 2;
-  /** Null: no e-mail address on record. */
-  readonly email?: string | null;
-  readonly hotelMember?: boolean;
-  readonly markedForDeletion?: boolean;
-  readonly remainingSMSRequestCount?: number;
-  readonly existingMemberAtRegistration?: boolean;
-}
+import type { MemberChange } from '../../sandbox/fixtures/member';
+import type { CallRecord, DeviceRecord, Fault, RecordKind } from '../../sandbox/SandboxState';
 
 /** The sandbox's control API (`/__sandbox`), for tests. */
 export class SandboxControl {
@@ -63,7 +25,7 @@ export class SandboxControl {
   }
 
   /** The next `times` answers of the call (all when absent) fail as `fault` says. */
-  async fault(call: string, fault: FaultRequest, times?: number): Promise<void> {
+  async fault(call: string, fault: Fault, times?: number): Promise<void> {
     await this.#send('POST', '/__sandbox/fault', { call, ...fault, times });
   }
 

@@ -52,9 +52,17 @@ export async function routesUntil(
 
 /** The browser's back, which the app takes as the system back button. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate('history.back()');
-  // The navigator handles the back on `popstate`; give it a frame.
-  await page.waitForTimeout(300);
+  // Done once the navigator has handled the `popstate`: its listener was added first, so it has
+  // run when this one does; the frame after it has drawn the change.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => requestAnimationFrame(() => resolve()), {
+          once: true,
+        });
+        history.back();
+      }),
+  );
 }
 
 /** A wall-clock time as the servers write it: UTC+8, "yyyy-MM-dd HH:mm:ss", no zone. */

@@ -5,39 +5,28 @@ import { appStyle, appStyleClass, styleWith, type AppStyleName } from './appStyl
 
 const css = readFileSync(join(import.meta.dirname, 'appStyle.css'), 'utf8');
 
-function cssRule(className: string): Record<string, string> {
-  const body = new RegExp(`\\.${className} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
-  return Object.fromEntries(
-    body
-      .split(';')
-      .map((line) => line.split(':').map((part) => part.trim()))
-      .filter((pair): pair is [string, string] => pair.length === 2 && pair[0] !== ''),
-  );
+/** The CSS rules of the styles, as appStyle.css writes them. */
+function cssOfStyles(): string {
+  return (Object.keys(appStyle) as AppStyleName[])
+    .map((name) => {
+      const style = appStyle[name];
+      return [
+        `.${appStyleClass(name)} {`,
+        '  font-family: var(--app-font-family);',
+        `  font-size: ${style.fontSize}px;`,
+        `  font-weight: ${style.fontWeight};`,
+        ...(style.fontStyle ? [`  font-style: ${style.fontStyle};`] : []),
+        ...(style.textDecoration ? [`  text-decoration: ${style.textDecoration};`] : []),
+        '}\n',
+      ].join('\n');
+    })
+    .join('');
 }
 
 describe('text styles', () => {
-  it('has the fifty named styles', () => {
+  it('has the fifty named styles, and the CSS exactly one equal class for each', () => {
     expect(Object.keys(appStyle)).toHaveLength(50);
-    expect(appStyle.caption2).toMatchObject({ fontSize: 11, fontWeight: 300, fontStyle: 'italic' });
-    expect(appStyle.tnc).toMatchObject({ fontSize: 13, textDecoration: 'underline' });
-    expect(appStyle.body4).toMatchObject({ fontSize: 14, fontWeight: 700 });
-  });
-
-  it('has a CSS class equal to each style', () => {
-    for (const name of Object.keys(appStyle) as AppStyleName[]) {
-      const rule = cssRule(appStyleClass(name));
-      const expected = appStyle[name];
-      expect({ name, rule }).toEqual({
-        name,
-        rule: {
-          'font-family': 'var(--app-font-family)',
-          'font-size': `${expected.fontSize}px`,
-          'font-weight': String(expected.fontWeight),
-          ...(expected.fontStyle ? { 'font-style': expected.fontStyle } : {}),
-          ...(expected.textDecoration ? { 'text-decoration': expected.textDecoration } : {}),
-        },
-      });
-    }
+    expect(css.slice(css.indexOf('\n.text-') + 1)).toBe(cssOfStyles());
   });
 
   it('gives copies without changing the constant', () => {

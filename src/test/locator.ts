@@ -7,7 +7,8 @@ import { PreferenceStore } from '@/core/port/PreferenceStore';
 import { SecureStore } from '@/core/port/SecureStore';
 import { SystemLocale } from '@/core/port/SystemLocale';
 import { FakeAssetLoader } from './fakes/FakeAssetLoader';
-import { FakePreferenceStore, FakeSecureStore } from './fakes/FakePreferenceStore';
+import { FakePreferenceStore } from './fakes/FakePreferenceStore';
+import { FakeSecureStore } from './fakes/FakeSecureStore';
 import { FakeSystemLocale } from './fakes/FakeSystemLocale';
 
 export interface CoreFixture {
@@ -25,6 +26,8 @@ export interface CoreOptions {
   locale?: AppLocale;
   systemLocale?: string;
   stored?: Record<string, string | boolean>;
+  /** False leaves the environment code unset; "prod" otherwise. */
+  setEnvironment?: boolean;
 }
 
 /**
@@ -49,7 +52,9 @@ export async function freshCoreLocator(options: CoreOptions): Promise<CoreFixtur
   instanceManager.register(LanguageManager, language);
   const environment = new EnvironmentManager(assets);
   await environment.initEnvironment();
-  environment.setEnvironment();
+  if (options.setEnvironment ?? true) {
+    environment.setEnvironment();
+  }
   instanceManager.register(EnvironmentManager, environment);
   const preferences = instanceManager.register(
     SharedPreferencesBloc,

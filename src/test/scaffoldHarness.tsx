@@ -13,26 +13,9 @@ import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { routeTable } from '@/view/routeTable';
 import { browserCoreOptions } from './browserAssets';
 import { FakeAnalytics } from './fakes/FakeAnalytics';
-import { FakeDeviceInfo } from './fakes/FakePlatformInfo';
+import { FakeMemberSession } from './fakes/FakeMemberSession';
+import { FakeDeviceInfo } from './fakes/FakeDeviceInfo';
 import { freshCoreLocator } from './locator';
-
-/** A member session whose state the test sets. */
-export class TestMemberSession extends MemberSessionPort {
-  loggedIn = false;
-  override get isLoggedIn(): boolean {
-    return this.loggedIn;
-  }
-  override get memberToken(): string {
-    return this.loggedIn ? 'member-token' : '';
-  }
-  override requestLogout(): Promise<void> {
-    this.loggedIn = false;
-    return Promise.resolve();
-  }
-  override logoutToHome(): void {
-    this.loggedIn = false;
-  }
-}
 
 /** Counts maintenance checks; a check never ends, so nothing may wait for it. */
 export class StubAppBloc {
@@ -45,7 +28,7 @@ export class StubAppBloc {
 
 export interface FrameFixture {
   navigator: RouteManager;
-  member: TestMemberSession;
+  member: FakeMemberSession;
   analytics: FakeAnalytics;
   appBloc: StubAppBloc;
 }
@@ -64,8 +47,7 @@ export async function renderFrame({
   loggedIn = false,
 }: FrameOptions = {}): Promise<FrameFixture> {
   await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
-  const member = new TestMemberSession();
-  member.loggedIn = loggedIn;
+  const member = new FakeMemberSession({ loggedIn });
   instanceManager.register(MemberSessionPort, member);
   const analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);

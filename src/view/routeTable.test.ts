@@ -2,14 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { RouteManager, routeNames, type PageContext } from '@/core/utility/RouteManager';
-import { routeTable } from './routeTable';
+import { pageLoaders, routeTable } from './routeTable';
 
 describe('routeTable', () => {
-  it('has every route name, in table order, each with a page', () => {
+  it('has every route name, in table order, each with a page of its own', async () => {
     expect([...routeTable.keys()]).toEqual(routeNames);
-    for (const definition of routeTable.values()) {
-      expect(definition.builder).toBeTypeOf('function');
+    // Every route but the splash screen, whose page is in the start-up bundle, loads lazily.
+    expect([...pageLoaders.keys()]).toEqual(routeNames.filter((name) => name !== 'splashScreen'));
+    const pages = await Promise.all([...pageLoaders.values()].map((load) => load()));
+    for (const [index, component] of pages.entries()) {
+      expect(component, [...pageLoaders.keys()][index]).toBeTypeOf('function');
     }
+    expect(new Set(pages).size).toBe(pages.length);
   });
 
   it('lets exactly the splash, tutorial, sign-in, web-view and maintenance pages refuse back', () => {

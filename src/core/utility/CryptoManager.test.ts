@@ -9,7 +9,8 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { FakePreferenceStore, FakeSecureStore } from '@/test/fakes/FakePreferenceStore';
+import { FakePreferenceStore } from '@/test/fakes/FakePreferenceStore';
+import { FakeSecureStore } from '@/test/fakes/FakeSecureStore';
 import { CryptoManager, payloadKeySettingsOfBuild } from './CryptoManager';
 import { instanceManager } from './InstanceManager';
 import { PreferenceKey, SharedPreferencesBloc } from './SharedPreferencesBloc';

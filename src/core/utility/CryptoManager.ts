@@ -50,8 +50,6 @@ export class CryptoManager {
   static readonly algorithmAESCBC128 = 'AES-CBC';
   static readonly algorithmAESGCM256 = 'AES-GCM';
 
-  static #instance: CryptoManager | undefined;
-
   #publicKey: Promise<PublicKey> | undefined;
 
   /**
@@ -90,10 +88,14 @@ export class CryptoManager {
     this.keyCreation = Promise.all(started).then(() => undefined);
   }
 
-  /** The single instance, created on first use on the locator's `SharedPreferencesBloc`. */
+  /** The locator's instance, created and registered on the first call on its `SharedPreferencesBloc`. */
   static getInstance(): Promise<CryptoManager> {
-    CryptoManager.#instance ??= new CryptoManager(instanceManager.get(SharedPreferencesBloc));
-    return Promise.resolve(CryptoManager.#instance);
+    return Promise.resolve(
+      instanceManager.getOrRegister(
+        CryptoManager,
+        () => new CryptoManager(instanceManager.get(SharedPreferencesBloc)),
+      ),
+    );
   }
 
   // Key creation.

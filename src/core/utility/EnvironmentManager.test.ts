@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshCoreLocator, type CoreFixture } from '@/test/locator';
 import { AppLocales } from './LanguageManager';
-import { EnvironmentManager, EnvironmentText } from './EnvironmentManager';
+import { EnvironmentManager } from './EnvironmentManager';
+import { EnvironmentText } from './EnvironmentText';
 import { withEnvironment } from './strings';
 import { FakeAssetLoader } from '@/test/fakes/FakeAssetLoader';
 

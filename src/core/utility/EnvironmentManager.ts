@@ -13,18 +13,19 @@ export function environmentAssetPath(code: EnvironmentCode): string {
 
 /** The environment property maps and the current environment code. */
 export class EnvironmentManager {
-  static #instance: EnvironmentManager | undefined;
-
   readonly #environment = new ValueStream<string>();
   readonly #maps = new Map<string, ReadonlyMap<string, string>>();
 
   constructor(private readonly loader: AssetLoader) {}
 
-  /** The single instance, with every environment file loaded. */
+  /** The locator's instance (registered on the first call), with every environment file loaded. */
   static async getInstance(): Promise<EnvironmentManager> {
-    EnvironmentManager.#instance ??= new EnvironmentManager(instanceManager.get(AssetLoader));
-    await EnvironmentManager.#instance.initEnvironment();
-    return EnvironmentManager.#instance;
+    const manager = instanceManager.getOrRegister(
+      EnvironmentManager,
+      () => new EnvironmentManager(instanceManager.get(AssetLoader)),
+    );
+    await manager.initEnvironment();
+    return manager;
   }
 
   get environment$(): ValueSource<string> {
@@ -69,27 +70,5 @@ export class EnvironmentManager {
 
   getCurrentEnvironmentApi(key: string): string {
     return this.getEnvironmentApi(this.environmentCode, key);
-  }
-}
-
-/** A value that the build carries once per environment, in the order sit, uat, prod. */
-export class EnvironmentText {
-  constructor(
-    readonly sit: string,
-    readonly uat: string,
-    readonly prod: string,
-  ) {}
-
-  getByEnvironment(): string {
-    switch (instanceManager.get(EnvironmentManager).environmentCode) {
-      case EnvironmentCode.sit:
-        return this.sit;
-      case EnvironmentCode.uat:
-        return this.uat;
-      case EnvironmentCode.prod:
-        return this.prod;
-      default:
-        return '';
-    }
   }
 }

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { committedPropertyFiles } from '@/test/assets';
+import { FakeMemberSession } from '@/test/fakes/FakeMemberSession';
 import { freshCoreLocator } from '@/test/locator';
 import { HttpHeader } from './HttpHeader';
 import { instanceManager } from './InstanceManager';
@@ -8,15 +9,6 @@ import { MemberSessionPort, SignedOutMemberSession } from './MemberSessionPort';
 
 const env = import.meta.env as Record<string, string>;
 const NOW = 1_700_000_000_123;
-
-class SignedInSession extends SignedOutMemberSession {
-  override get isLoggedIn(): boolean {
-    return true;
-  }
-  override get memberToken(): string {
-    return 'member-token-42';
-  }
-}
 
 function sha256(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
@@ -63,7 +55,11 @@ describe('HttpHeader', () => {
   });
 
   it.each([
-    ['a signed-in member', new SignedInSession(), 'member-token-42'],
+    [
+      'a signed-in member',
+      new FakeMemberSession({ loggedIn: true, token: 'member-token-42' }),
+      'member-token-42',
+    ],
     ['a visitor, with an empty token and a trailing colon', new SignedOutMemberSession(), ''],
   ])('signs the member header of %s', async (_name, session, token) => {
     instanceManager.register(MemberSessionPort, session);

@@ -1,5 +1,5 @@
 import { buildSetting } from './buildSettings';
-import { EnvironmentText } from './EnvironmentManager';
+import { EnvironmentText } from './EnvironmentText';
 import type { HeaderSet } from './HttpManager';
 import { instanceManager } from './InstanceManager';
 import { MemberSessionPort } from './MemberSessionPort';

@@ -21,6 +21,17 @@ export class InstanceManager {
     return this.#entries.get(key) as T;
   }
 
+  /**
+   * The object registered under `key`; on the first call, `create`s and registers it. The
+   * managers' `getInstance` goes through here, so the locator holds their one instance.
+   */
+  getOrRegister<T>(key: InstanceKey<T>, create: () => T): T {
+    if (this.#entries.has(key)) {
+      return this.#entries.get(key) as T;
+    }
+    return this.register(key, create());
+  }
+
   isRegistered(key: InstanceKey<unknown>): boolean {
     return this.#entries.has(key);
   }

@@ -41,8 +41,6 @@ export class LanguageManager {
     'tch',
   ]);
 
-  static #instance: LanguageManager | undefined;
-
   readonly #locale = new ValueStream<AppLocale>();
   readonly #maps = new Map<string, ReadonlyMap<string, string>>();
   readonly #localeSetUp: Promise<void>;
@@ -56,16 +54,23 @@ export class LanguageManager {
     this.#localeSetUp.catch(logFailure('LanguageManager.initLanguageManager'));
   }
 
-  /** The single instance, with every language file loaded and a current locale chosen. */
+  /**
+   * The locator's instance (registered on the first call), with every language file loaded and a
+   * current locale chosen.
+   */
   static async getInstance(): Promise<LanguageManager> {
-    LanguageManager.#instance ??= new LanguageManager(
-      instanceManager.get(AssetLoader),
-      instanceManager.get(PreferenceStore),
-      instanceManager.get(SystemLocale),
+    const manager = instanceManager.getOrRegister(
+      LanguageManager,
+      () =>
+        new LanguageManager(
+          instanceManager.get(AssetLoader),
+          instanceManager.get(PreferenceStore),
+          instanceManager.get(SystemLocale),
+        ),
     );
-    await LanguageManager.#instance.initLanguageMap();
-    await LanguageManager.#instance.#localeSetUp;
-    return LanguageManager.#instance;
+    await manager.initLanguageMap();
+    await manager.#localeSetUp;
+    return manager;
   }
 
   /** The current locale; replays the latest to each new listener. */

@@ -7,16 +7,3 @@ export abstract class LoginFailStatusPort {
   abstract setLoginFailStatus(status: string): void;
   abstract cleanLoginFailCache(): void;
 }
-
-export class InMemoryLoginFailStatus extends LoginFailStatusPort {
-  #status = '';
-  override get loginFailStatus(): string {
-    return this.#status;
-  }
-  override setLoginFailStatus(status: string): void {
-    this.#status = status;
-  }
-  override cleanLoginFailCache(): void {
-    this.#status = '';
-  }
-}

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { instanceManager } from './InstanceManager';
+import { FakeMemberSession } from '@/test/fakes/FakeMemberSession';
 import { MemberSessionPort } from './MemberSessionPort';
 import {
+  BranchPageName,
   EntryKind,
   RouteManager,
   RouteName,
@@ -14,22 +16,6 @@ import {
 const DIALOG = '<dialog>';
 const DRAWER = '<drawer>';
 const PAGE = '<page>';
-
-class TestSession extends MemberSessionPort {
-  loggedIn = false;
-  override get isLoggedIn(): boolean {
-    return this.loggedIn;
-  }
-  override get memberToken(): string {
-    return this.loggedIn ? 'token' : '';
-  }
-  override requestLogout(): Promise<void> {
-    return Promise.resolve();
-  }
-  override logoutToHome(): void {
-    this.loggedIn = false;
-  }
-}
 
 const refusing = new Set<string>(['splashScreen', 'tutorial', 'signIn', 'webview', 'maintenance']);
 const allRoutes: RouteTable = new Map(
@@ -75,11 +61,11 @@ function stackNames(navigator: RouteManager): string[] {
   });
 }
 
-let session: TestSession;
+let session: FakeMemberSession;
 
 beforeEach(() => {
   instanceManager.reset();
-  session = new TestSession();
+  session = new FakeMemberSession();
   instanceManager.register(MemberSessionPort, session);
 });
 
@@ -92,13 +78,16 @@ describe('RouteManager route names and groups', () => {
     expect(routeNames[48]).toBe('test');
   });
 
-  it('joins the deep-link page list from its groups, in order', () => {
-    expect(RouteManager.supportDeeplinkRoutePageKey).toEqual([
-      'home',
-      'reward',
-      'hotel',
-      'dinning',
-      'eShop',
+  it('follows a deep link to the pages of its groups only', () => {
+    session.loggedIn = true;
+    const targets = [...routeNames, BranchPageName.branch, BranchPageName.branchRegistration];
+    const followed = targets.filter((target) => {
+      const navigator = navigatorWith(['home', 'setting']);
+      RouteManager.deeplinkRoute(topContext(navigator), target);
+      return stackNames(navigator).join() !== 'home,setting';
+    });
+    // "branch" is listed but names no page of this table.
+    expect(followed).toEqual([
       'home',
       'promotion',
       'promotionDetail',
@@ -106,6 +95,9 @@ describe('RouteManager route names and groups', () => {
       'reward',
       'rewardDynamic',
       'rewardDetail',
+      'dinning',
+      'eShop',
+      'hotel',
       'myAccount',
       'signIn',
       'registrationIntro',
@@ -113,13 +105,11 @@ describe('RouteManager route names and groups', () => {
       'forgotPassword',
       'pointBalance',
       'bioAuthEnable',
-      'referralInviteFriends',
       'registrationCheck',
       'registration',
-      'branch',
+      'referralInviteFriends',
       'branch_registration',
     ]);
-    expect(RouteManager.startUpRoutePageKey).toEqual(['splashScreen', 'tutorial']);
   });
 
   it('gives the tab routes a 300 ms fade, the others the page slide, unknown names nothing', () => {

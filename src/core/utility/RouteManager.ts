@@ -164,8 +164,6 @@ interface EntryState {
  * more: the call is skipped with a debug line, as is a call without a context.
  */
 export class RouteManager {
-  static #instance: RouteManager | undefined;
-
   static readonly baseRoutePageKey: readonly string[] = Object.freeze([
     RouteName.home,
     RouteName.reward,
@@ -229,9 +227,9 @@ export class RouteManager {
   readonly #mounted = new Set<StackEntry>();
   #registered: PageContext[] = [];
 
+  /** The locator's instance, registered on the first call. */
   static getInstance(): Promise<RouteManager> {
-    RouteManager.#instance ??= new RouteManager();
-    return Promise.resolve(RouteManager.#instance);
+    return Promise.resolve(instanceManager.getOrRegister(RouteManager, () => new RouteManager()));
   }
 
   /** The stack, bottom first; the renderer draws it. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakePreferenceStore, FakeSecureStore } from '@/test/fakes/FakePreferenceStore';
+import { FakePreferenceStore } from '@/test/fakes/FakePreferenceStore';
+import { FakeSecureStore } from '@/test/fakes/FakeSecureStore';
 import { PreferenceKey, secureKeys, SharedPreferencesBloc } from './SharedPreferencesBloc';
 
 function fresh() {
@@ -48,6 +49,20 @@ describe('SharedPreferencesBloc', () => {
     expect(store.values.get('appSettingBioAuthStatus')).toBe(true);
     expect(new Set(secureKeys).size).toBe(5);
     expect(Object.values(PreferenceKey)).toHaveLength(13);
+  });
+
+  it('writes every text value to the store its key is listed under, and only there', async () => {
+    const { bloc, store, secure } = fresh();
+    await bloc.setMemberLoginToken('v');
+    await bloc.setBioAuthStoreMemberPhonePrefix('v');
+    await bloc.setBioAuthStoreMemberPhoneNumber('v');
+    await bloc.setBioAuthStoreMemberPassword('v');
+    await bloc.setKeyAESGCM256('v');
+    await bloc.setCastanHotelTransactionEncryptKey('v');
+    await bloc.setMemberPhoneSurveyEncryptKey('v');
+    await bloc.setMemberPhoneRegistrationEncryptKey('v');
+    expect([...secure.values.keys()].sort()).toEqual([...secureKeys].sort());
+    expect([...store.values.keys()].filter((key) => secure.values.has(key))).toEqual([]);
   });
 
   it('cleans to empty texts and false, and reads the new value before the write completes', async () => {

@@ -1,32 +1,36 @@
 import type { PreferenceStore } from '@/core/port/PreferenceStore';
 import type { SecureStore } from '@/core/port/SecureStore';
 
-/** Every stored key but "LOCALE", which the language manager keeps itself. */
-export const PreferenceKey = Object.freeze({
-  memberLoginToken: 'memberLoginToken',
-  appFirstTimeLogin: 'appFirstTimeLogin',
-  isMemberFirstLogin: 'isMemberFirstLogin',
-  isShowTutorial: 'isShowTutorial',
-  isOpen: 'isOpen',
-  appSettingBioAuthStatus: 'appSettingBioAuthStatus',
-  bioAuthStoreMemberPhonePrefix: 'bioAuthStoreMemberPhonePrefix',
-  bioAuthStoreMemberPhoneNumber: 'bioAuthStoreMemberPhoneNumber',
-  bioAuthStoreMemberPassword: 'bioAuthStoreMemberPassword',
-  keyAESGCM256: 'keyAESGCM256',
-  castanHotelTransactionEncryptKey: 'castanHotelTransactionEncryptKey',
-  memberPhoneSurveyEncryptKey: 'memberPhoneSurveyEncryptKey',
-  memberPhoneRegistrationEncryptKey: 'memberPhoneRegistrationEncryptKey',
-} as const);
-export type PreferenceKey = (typeof PreferenceKey)[keyof typeof PreferenceKey];
+/**
+ * Every stored key but "LOCALE" (the language manager keeps it itself), and where it lives:
+ * credentials and keys in the platform's secure storage, the rest in the preference store. The
+ * one list of keys; the names and the secure list follow from it.
+ */
+export const storedKeys = Object.freeze({
+  memberLoginToken: 'secure',
+  appFirstTimeLogin: 'plain',
+  isMemberFirstLogin: 'plain',
+  isShowTutorial: 'plain',
+  isOpen: 'plain',
+  appSettingBioAuthStatus: 'plain',
+  bioAuthStoreMemberPhonePrefix: 'plain',
+  bioAuthStoreMemberPhoneNumber: 'plain',
+  bioAuthStoreMemberPassword: 'plain',
+  keyAESGCM256: 'secure',
+  castanHotelTransactionEncryptKey: 'secure',
+  memberPhoneSurveyEncryptKey: 'secure',
+  memberPhoneRegistrationEncryptKey: 'secure',
+} as const satisfies Record<string, 'plain' | 'secure'>);
+
+export type PreferenceKey = keyof typeof storedKeys;
+export const PreferenceKey = Object.freeze(
+  Object.fromEntries(Object.keys(storedKeys).map((key) => [key, key])),
+) as { readonly [K in PreferenceKey]: K };
 
 /** Credentials and keys; they live in the platform's secure storage. */
-export const secureKeys: readonly PreferenceKey[] = Object.freeze([
-  PreferenceKey.memberLoginToken,
-  PreferenceKey.keyAESGCM256,
-  PreferenceKey.castanHotelTransactionEncryptKey,
-  PreferenceKey.memberPhoneSurveyEncryptKey,
-  PreferenceKey.memberPhoneRegistrationEncryptKey,
-]);
+export const secureKeys: readonly PreferenceKey[] = Object.freeze(
+  (Object.keys(storedKeys) as PreferenceKey[]).filter((key) => storedKeys[key] === 'secure'),
+);
 
 /**
  * Typed access to the stored values. Getters read the stores' in-memory copies (loaded at
@@ -38,15 +42,23 @@ export class SharedPreferencesBloc {
     private readonly secure: SecureStore,
   ) {}
 
+  // A text value lives in the store `storedKeys` names.
+  #text(key: PreferenceKey): string | undefined {
+    return (storedKeys[key] === 'secure' ? this.secure : this.store).getString(key);
+  }
+  #setText(key: PreferenceKey, value: string): Promise<boolean> {
+    return (storedKeys[key] === 'secure' ? this.secure : this.store).setString(key, value);
+  }
+
   // The member token: no value before the first sign-in, empty after a sign-out.
   get memberLoginToken(): string | undefined {
-    return this.secure.getString(PreferenceKey.memberLoginToken);
+    return this.#text(PreferenceKey.memberLoginToken);
   }
   setMemberLoginToken(token: string): Promise<boolean> {
-    return this.secure.setString(PreferenceKey.memberLoginToken, token);
+    return this.#setText(PreferenceKey.memberLoginToken, token);
   }
   cleanMemberLoginToken(): Promise<boolean> {
-    return this.secure.setString(PreferenceKey.memberLoginToken, '');
+    return this.#setText(PreferenceKey.memberLoginToken, '');
   }
 
   get appFirstTimeLogin(): boolean {
@@ -90,25 +102,25 @@ export class SharedPreferencesBloc {
   }
 
   get bioAuthStoreMemberPhonePrefix(): string {
-    return this.store.getString(PreferenceKey.bioAuthStoreMemberPhonePrefix) ?? '';
+    return this.#text(PreferenceKey.bioAuthStoreMemberPhonePrefix) ?? '';
   }
   setBioAuthStoreMemberPhonePrefix(value: string | null | undefined): Promise<boolean> {
-    return this.store.setString(PreferenceKey.bioAuthStoreMemberPhonePrefix, value ?? '');
+    return this.#setText(PreferenceKey.bioAuthStoreMemberPhonePrefix, value ?? '');
   }
 
   get bioAuthStoreMemberPhoneNumber(): string {
-    return this.store.getString(PreferenceKey.bioAuthStoreMemberPhoneNumber) ?? '';
+    return this.#text(PreferenceKey.bioAuthStoreMemberPhoneNumber) ?? '';
   }
   setBioAuthStoreMemberPhoneNumber(value: string | null | undefined): Promise<boolean> {
-    return this.store.setString(PreferenceKey.bioAuthStoreMemberPhoneNumber, value ?? '');
+    return this.#setText(PreferenceKey.bioAuthStoreMemberPhoneNumber, value ?? '');
   }
 
   /** The password as the caller encrypted it with the device key. */
   get bioAuthStoreMemberPassword(): string {
-    return this.store.getString(PreferenceKey.bioAuthStoreMemberPassword) ?? '';
+    return this.#text(PreferenceKey.bioAuthStoreMemberPassword) ?? '';
   }
   setBioAuthStoreMemberPassword(value: string | null | undefined): Promise<boolean> {
-    return this.store.setString(PreferenceKey.bioAuthStoreMemberPassword, value ?? '');
+    return this.#setText(PreferenceKey.bioAuthStoreMemberPassword, value ?? '');
   }
 
   /** Clears the three values one after the other. */
@@ -119,30 +131,30 @@ export class SharedPreferencesBloc {
   }
 
   get keyAESGCM256(): string {
-    return this.secure.getString(PreferenceKey.keyAESGCM256) ?? '';
+    return this.#text(PreferenceKey.keyAESGCM256) ?? '';
   }
   setKeyAESGCM256(value: string): Promise<boolean> {
-    return this.secure.setString(PreferenceKey.keyAESGCM256, value);
+    return this.#setText(PreferenceKey.keyAESGCM256, value);
   }
 
   get castanHotelTransactionEncryptKey(): string {
-    return this.secure.getString(PreferenceKey.castanHotelTransactionEncryptKey) ?? '';
+    return this.#text(PreferenceKey.castanHotelTransactionEncryptKey) ?? '';
   }
   setCastanHotelTransactionEncryptKey(value: string): Promise<boolean> {
-    return this.secure.setString(PreferenceKey.castanHotelTransactionEncryptKey, value);
+    return this.#setText(PreferenceKey.castanHotelTransactionEncryptKey, value);
   }
 
   get memberPhoneSurveyEncryptKey(): string {
-    return this.secure.getString(PreferenceKey.memberPhoneSurveyEncryptKey) ?? '';
+    return this.#text(PreferenceKey.memberPhoneSurveyEncryptKey) ?? '';
   }
   setMemberPhoneSurveyEncryptKey(value: string): Promise<boolean> {
-    return this.secure.setString(PreferenceKey.memberPhoneSurveyEncryptKey, value);
+    return this.#setText(PreferenceKey.memberPhoneSurveyEncryptKey, value);
   }
 
   get memberPhoneRegistrationEncryptKey(): string {
-    return this.secure.getString(PreferenceKey.memberPhoneRegistrationEncryptKey) ?? '';
+    return this.#text(PreferenceKey.memberPhoneRegistrationEncryptKey) ?? '';
   }
   setMemberPhoneRegistrationEncryptKey(value: string): Promise<boolean> {
-    return this.secure.setString(PreferenceKey.memberPhoneRegistrationEncryptKey, value);
+    return this.#setText(PreferenceKey.memberPhoneRegistrationEncryptKey, value);
   }
 }

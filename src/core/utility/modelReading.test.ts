@@ -12,6 +12,7 @@ import {
   whole,
   type Rule,
 } from './modelReading';
+import { readsWith } from '@/test/readsWith';
 
 const sample = model({
   id: at('sampleId', whole),
@@ -22,10 +23,7 @@ const sample = model({
   note: orDefault(text, '-'),
 });
 
-function reads(rule: Rule, json: unknown): unknown {
-  const result = rule.safeParse(json);
-  return result.success ? result.data : 'fails';
-}
+const reads = (rule: Rule, json: unknown): unknown => readsWith((value) => rule.parse(value))(json);
 
 describe('reading rules of one field', () => {
   it.each([
@@ -89,8 +87,7 @@ describe('reading rules of a model', () => {
     { case: 'a text instead of the object', json: 'full', expected: 'fails' },
     { case: 'null instead of the object', json: null, expected: 'fails' },
   ])('$case', ({ json, expected }) => {
-    // Through JSON text, as replies arrive (an undefined member is left out).
-    expect(reads(sample, JSON.parse(JSON.stringify(json)))).toEqual(expected);
+    expect(reads(sample, json)).toEqual(expected);
   });
 
   it('keeps the last value of a key that occurs twice', () => {

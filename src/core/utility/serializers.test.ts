@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { at, list, model, text, whole } from './modelReading';
-import { ModelReadError, modelSerializer, SerializerRegistry, serializers } from './serializers';
+import { ModelReadError } from './ModelReadError';
+import { modelSerializer, SerializerRegistry, serializers } from './serializers';
 
 const Item = modelSerializer('Item', model({ id: at('itemId', whole) }));
 const ItemList = modelSerializer('ItemList', model({ items: list(Item.schema), title: text }));

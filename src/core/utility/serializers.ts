@@ -1,5 +1,5 @@
-import type * as z from 'zod';
 import type { Rule } from './modelReading';
+import { ModelReadError } from './ModelReadError';
 
 /** Reads one reply model from decoded JSON. */
 export interface ModelSerializer<T> {
@@ -16,23 +16,6 @@ export interface SchemaSerializer<T> extends ModelSerializer<T> {
 
 /** The model type a serializer reads: `type AppVersion = ModelOf<typeof AppVersion>`. */
 export type ModelOf<S> = S extends ModelSerializer<infer T> ? T : never;
-
-/** A reply that does not read as its model; names the model and the failing fields, not values. */
-export class ModelReadError extends Error {
-  constructor(
-    readonly wireName: string,
-    readonly issues: readonly z.core.$ZodIssue[],
-  ) {
-    super(`${wireName} does not read: ${describeIssues(issues)}`);
-    this.name = 'ModelReadError';
-  }
-}
-
-function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
-  return issues
-    .map((issue) => `${issue.path.map(String).join('.') || '(reply)'}: ${issue.message}`)
-    .join('; ');
-}
 
 /** Makes a model's serializer from its wire name and its schema (built with `model()`). */
 export function modelSerializer<T>(wireName: string, schema: Rule<T>): SchemaSerializer<T> {

@@ -6,7 +6,7 @@ import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { committedPropertyFiles } from '@/test/assets';
 import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
 import { FakeAppLifecycle } from '@/test/fakes/FakeAppLifecycle';
-import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
+import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { withOrigin } from '@/test/LocalHttpServer';
 import { freshCoreLocator } from '@/test/locator';
 import { AppWidgetsBindingObserver } from './AppWidgetsBindingObserver';
@@ -26,7 +26,7 @@ async function setUp() {
   routes.start('home');
   routes.registerContext(routes.contextOf(routes.entries[0]!));
   const lifecycle = new FakeAppLifecycle();
-  const observer = new AppWidgetsBindingObserver(lifecycle);
+  const observer = new AppWidgetsBindingObserver(lifecycle, deepLink);
   return { links, deepLink, routes, lifecycle, observer };
 }
 

@@ -5,22 +5,29 @@ import { AppLifecycle, type AppLifecycleState } from '@/core/port/AppLifecycle';
 
 /** Routes a pending deep link when the app comes back to the foreground. */
 export class AppWidgetsBindingObserver {
-  static #instance: AppWidgetsBindingObserver | undefined;
-
   // The splash screen's start-up chain routes the start-up link itself, after the gate checks;
   // a resume before it has ended must not route it early.
   #startUpEnded = false;
   #routing: Promise<void> | undefined;
+  readonly #deepLink: DeepLinkBloc;
 
-  constructor(lifecycle: AppLifecycle) {
+  constructor(lifecycle: AppLifecycle, deepLink: DeepLinkBloc) {
+    this.#deepLink = deepLink;
     lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
   }
 
+  /** The locator's instance, created and registered on the first call. */
   static getInstance(): Promise<AppWidgetsBindingObserver> {
-    AppWidgetsBindingObserver.#instance ??= new AppWidgetsBindingObserver(
-      instanceManager.get(AppLifecycle),
+    return Promise.resolve(
+      instanceManager.getOrRegister(
+        AppWidgetsBindingObserver,
+        () =>
+          new AppWidgetsBindingObserver(
+            instanceManager.get(AppLifecycle),
+            instanceManager.get(DeepLinkBloc),
+          ),
+      ),
     );
-    return Promise.resolve(AppWidgetsBindingObserver.#instance);
   }
 
   /** Told by the splash screen once its start-up chain has ended. */
@@ -32,7 +39,7 @@ export class AppWidgetsBindingObserver {
     if (state !== 'resumed' || !this.#startUpEnded) {
       return;
     }
-    const deepLink = instanceManager.get(DeepLinkBloc);
+    const deepLink = this.#deepLink;
     if (!deepLink.needDeeplinkRoute || this.#routing) {
       return;
     }

@@ -8,6 +8,7 @@ import { parseProperties } from '@/core/utility/properties';
 import { serializers } from '@/core/utility/serializers';
 import { HttpTransport } from '@/core/port/HttpTransport';
 import { WebHttpTransport } from '@/platform/WebHttpTransport';
+import { FakeMemberSession } from '@/test/fakes/FakeMemberSession';
 import { committedPropertyFiles } from '@/test/assets';
 import { json, LocalHttpServer, withOrigin } from '@/test/LocalHttpServer';
 import { freshCoreLocator } from '@/test/locator';
@@ -32,12 +33,6 @@ import { ShopRequest } from './ShopRequest';
 const env = import.meta.env as Record<string, string>;
 const TOKEN = 'member-token-42';
 const PROJECT = env.VITE_BRANCHCN_PROJECT_ID;
-
-class SignedInSession extends SignedOutMemberSession {
-  override get memberToken(): string {
-    return TOKEN;
-  }
-}
 
 type Scheme = 'none' | 'hotel' | 'signed' | 'mall' | 'mallExt' | 'push' | 'gateway' | 'bearer';
 
@@ -225,7 +220,10 @@ describe('request classes', () => {
       locale: AppLocales.zhHK,
     });
     instanceManager.register(HttpTransport, new WebHttpTransport());
-    instanceManager.register(MemberSessionPort, new SignedInSession());
+    instanceManager.register(
+      MemberSessionPort,
+      new FakeMemberSession({ loggedIn: true, token: TOKEN }),
+    );
   });
 
   it('covers every described call, once each', () => {

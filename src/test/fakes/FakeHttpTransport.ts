@@ -15,9 +15,29 @@ interface Expectation {
  * and is remembered, so `verify` fails the test even where the client swallowed the error.
  */
 export class FakeHttpTransport extends HttpTransport {
+  /** Every fake made since the last `verifyAll`. */
+  static readonly #made = new Set<FakeHttpTransport>();
+
   readonly requests: HttpTransportRequest[] = [];
   readonly #expected: Expectation[] = [];
   readonly #unexpected: string[] = [];
+
+  constructor() {
+    super();
+    FakeHttpTransport.#made.add(this);
+  }
+
+  /**
+   * Verifies every fake made since the last call and forgets them; the test setup runs it after
+   * each test, so a request nobody expected fails the test that sent it.
+   */
+  static verifyAll(): void {
+    const made = [...FakeHttpTransport.#made];
+    FakeHttpTransport.#made.clear();
+    for (const fake of made) {
+      fake.verify();
+    }
+  }
 
   /** The next request must be `method url`; it is answered with `reply`. */
   expect(method: string, url: string, reply: HttpTransportResponse): this {

@@ -1,5 +1,4 @@
 import { PreferenceStore } from '@/core/port/PreferenceStore';
-import { SecureStore } from '@/core/port/SecureStore';
 
 /** An in-memory store; `writes` lists every write in order, `failWrites` makes them report failure. */
 export class FakePreferenceStore extends PreferenceStore {
@@ -35,27 +34,5 @@ export class FakePreferenceStore extends PreferenceStore {
     this.values.set(key, value);
     this.writes.push([key, value]);
     return Promise.resolve(!this.failWrites);
-  }
-}
-
-export class FakeSecureStore extends SecureStore {
-  readonly values = new Map<string, string>();
-
-  constructor(initial: Record<string, string> = {}) {
-    super();
-    for (const [key, value] of Object.entries(initial)) {
-      this.values.set(key, value);
-    }
-  }
-
-  override load(): Promise<void> {
-    return Promise.resolve();
-  }
-  override getString(key: string): string | undefined {
-    return this.values.get(key);
-  }
-  override setString(key: string, value: string): Promise<boolean> {
-    this.values.set(key, value);
-    return Promise.resolve(true);
   }
 }

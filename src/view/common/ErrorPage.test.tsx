@@ -10,10 +10,13 @@ import { FakeHttpTransport } from '@/test/fakes/FakeHttpTransport';
 import { freshCoreLocator } from '@/test/locator';
 import { ErrorPage } from './ErrorPage';
 
+let http: FakeHttpTransport;
+
 beforeEach(async () => {
   await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
-  // Fails the test on any request.
-  instanceManager.register(HttpTransport, new FakeHttpTransport());
+  // Expects no request: the shared check after each test fails it on any.
+  http = new FakeHttpTransport();
+  instanceManager.register(HttpTransport, http);
 });
 
 afterEach(() => {
@@ -42,7 +45,7 @@ describe('ErrorPage', () => {
     expect(icon.left + icon.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
   });
 
-  it('ends a pull-to-refresh at once', async () => {
+  it('ends a pull-to-refresh at once, and reloads nothing', async () => {
     const screen = await render(
       <div style={{ position: 'fixed', inset: 0 }}>
         <ErrorPage />
@@ -58,8 +61,7 @@ describe('ErrorPage', () => {
       steps: 20,
     });
     await expect.poll(() => refreshes).toBe(1);
-    await expect
-      .poll(() => refresher.classList.contains('refresher-active'), { timeout: 2000 })
-      .toBe(false);
+    await expect.poll(() => refresher.classList.contains('refresher-active')).toBe(false);
+    expect(http.requests).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingOb
 import { StorePage } from '@/core/port/StorePage';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
-import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
+import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { FakeStorePage } from '@/test/fakes/FakeStorePage';
 import { freshCoreLocator } from '@/test/locator';
 import { stackNames, waitForFront } from '@/test/scaffoldHarness';

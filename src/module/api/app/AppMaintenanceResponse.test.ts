@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '@/test/fixtures/app/app_maintenance.json';
 import { AppMaintenanceResponse } from './AppMaintenanceResponse';
+import { readsWith } from '@/test/readsWith';
 
-function reads(json: unknown): unknown {
-  try {
-    return AppMaintenanceResponse.read(JSON.parse(JSON.stringify(json)));
-  } catch {
-    return 'fails';
-  }
-}
+const reads = readsWith((json) => AppMaintenanceResponse.read(json));
 
 describe('AppMaintenanceResponse', () => {
   const value = { maintenance: true, start: '2026-03-01 02:00:00', end: '2026-03-01 06:00:00' };

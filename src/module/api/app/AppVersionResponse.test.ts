@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '@/test/fixtures/app/app_version.json';
 import { AppVersionResponse } from './AppVersionResponse';
+import { readsWith } from '@/test/readsWith';
 
-function reads(json: unknown): unknown {
-  try {
-    return AppVersionResponse.read(JSON.parse(JSON.stringify(json)));
-  } catch {
-    return 'fails';
-  }
-}
+const reads = readsWith((json) => AppVersionResponse.read(json));
 
 describe('AppVersionResponse', () => {
   it.each([

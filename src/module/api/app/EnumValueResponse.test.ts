@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '@/test/fixtures/app/enum_value.json';
 import { EnumValueResponse } from './EnumValueResponse';
+import { readsWith } from '@/test/readsWith';
 
-function reads(json: unknown): unknown {
-  try {
-    return EnumValueResponse.read(JSON.parse(JSON.stringify(json)));
-  } catch {
-    return 'fails';
-  }
-}
+const reads = readsWith((json) => EnumValueResponse.read(json));
 
 describe('EnumValueResponse', () => {
   const prefixes = fixture.PhonePrefix;

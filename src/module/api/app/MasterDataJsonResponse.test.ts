@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '@/test/fixtures/app/master_data.json';
 import { MasterDataJsonResponse } from './MasterDataJsonResponse';
+import { readsWith } from '@/test/readsWith';
 
-function reads(json: unknown): unknown {
-  try {
-    return MasterDataJsonResponse.read(JSON.parse(JSON.stringify(json)));
-  } catch {
-    return 'fails';
-  }
-}
+const reads = readsWith((json) => MasterDataJsonResponse.read(json));
 
 const dining = { masterDataId: 101, name: { eng: 'Dining', tch: '餐飲', sch: '餐饮' } };
 const readDining = { id: 101, parentId: null, name: { eng: 'Dining', tch: '餐飲', sch: '餐饮' } };

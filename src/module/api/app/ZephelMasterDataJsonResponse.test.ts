@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '@/test/fixtures/app/zephel_master_data.json';
 import { ZephelMasterDataJsonResponse } from './ZephelMasterDataJsonResponse';
+import { readsWith } from '@/test/readsWith';
 
-function reads(json: unknown): unknown {
-  try {
-    return ZephelMasterDataJsonResponse.read(JSON.parse(JSON.stringify(json)));
-  } catch {
-    return 'fails';
-  }
-}
+const reads = readsWith((json) => ZephelMasterDataJsonResponse.read(json));
 
 const hongKong = {
   id: 1,

@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '@/test/fixtures/common/general_hotel.json';
 import { GeneralHotelApiResponse } from './GeneralHotelApiResponse';
+import { readsWith } from '@/test/readsWith';
 
-function reads(json: unknown): unknown {
-  try {
-    return GeneralHotelApiResponse.read(JSON.parse(JSON.stringify(json)));
-  } catch {
-    return 'fails';
-  }
-}
+const reads = readsWith((json) => GeneralHotelApiResponse.read(json));
 
 describe('GeneralHotelApiResponse', () => {
   it.each([

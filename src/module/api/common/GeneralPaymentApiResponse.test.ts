@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fixture from '@/test/fixtures/common/general_payment.json';
 import { GeneralPaymentApiResponse } from './GeneralPaymentApiResponse';
+import { readsWith } from '@/test/readsWith';
 
-function reads(json: unknown): unknown {
-  try {
-    return GeneralPaymentApiResponse.read(JSON.parse(JSON.stringify(json)));
-  } catch {
-    return 'fails';
-  }
-}
+const reads = readsWith((json) => GeneralPaymentApiResponse.read(json));
 
 describe('GeneralPaymentApiResponse', () => {
   it.each([

@@ -5,14 +5,9 @@ import { AppLocales } from '@/core/utility/LanguageManager';
 import { committedPropertyFiles } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
 import { LangObject } from './LangObject';
+import { readsWith } from '@/test/readsWith';
 
-function reads(json: unknown): unknown {
-  try {
-    return LangObject.read(JSON.parse(JSON.stringify(json)));
-  } catch {
-    return 'fails';
-  }
-}
+const reads = readsWith((json) => LangObject.read(json));
 
 afterEach(() => instanceManager.reset());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MASKED, modelEquals, modelHash, printModel } from '@/core/utility/modelValue';
-import { ModelReadError } from '@/core/utility/serializers';
+import { ModelReadError } from '@/core/utility/ModelReadError';
 import historyFixture from '@/test/fixtures/member/member_point_history.json';
 import profileFixture from '@/test/fixtures/member/member_profile.json';
 import { MemberCheckRegistrationContent } from './MemberCheckRegistrationResponse';

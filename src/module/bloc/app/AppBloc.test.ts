@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppVersionException } from '@/core/exception/AppVersionException';
 import { GeneralException } from '@/core/exception/GeneralException';
+import { EnvironmentManager } from '@/core/utility/EnvironmentManager';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
 import { BiometricAuthenticator } from '@/core/port/BiometricAuthenticator';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
-import { DevicePermissions } from '@/core/port/DevicePermissions';
+import { DevicePermissions, PermissionStatus } from '@/core/port/DevicePermissions';
 import { HttpTransport } from '@/core/port/HttpTransport';
 import { NetworkTimeSource } from '@/core/port/NetworkTimeSource';
 import { PackageInfo } from '@/core/port/PackageInfo';
@@ -15,7 +16,8 @@ import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthentica
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
 import { FakeHttpTransport } from '@/test/fakes/FakeHttpTransport';
 import { FakeNetworkTimeSource } from '@/test/fakes/FakeNetworkTimeSource';
-import { FakeDeviceInfo, FakePackageInfo } from '@/test/fakes/FakePlatformInfo';
+import { FakeDeviceInfo } from '@/test/fakes/FakeDeviceInfo';
+import { FakePackageInfo } from '@/test/fakes/FakePackageInfo';
 import { withOrigin } from '@/test/LocalHttpServer';
 import { freshCoreLocator } from '@/test/locator';
 import { AppBloc } from './AppBloc';
@@ -31,10 +33,18 @@ let clock: FakeNetworkTimeSource;
 let device: FakeDeviceInfo;
 const pageContext = { entryId: 1 } as unknown as PageContext;
 
-async function setUp(installed = '1.2.3') {
+interface DeviceAnswers {
+  available?: boolean | Error;
+  notification?: PermissionStatus;
+  /** False leaves the environment unset, as the start-up finds it. */
+  environmentSet?: boolean;
+}
+
+async function setUp(installed = '1.2.3', answers: DeviceAnswers = {}) {
   await freshCoreLocator({
     files: withOrigin(committedPropertyFiles(), ORIGIN),
     locale: AppLocales.en,
+    setEnvironment: answers.environmentSet ?? true,
   });
   http = new FakeHttpTransport();
   clock = new FakeNetworkTimeSource(0);
@@ -44,8 +54,12 @@ async function setUp(installed = '1.2.3') {
   instanceManager.register(NetworkTimeSource, clock);
   instanceManager.register(PackageInfo, new FakePackageInfo(installed));
   instanceManager.register(DeviceInfo, device);
-  instanceManager.register(BiometricAuthenticator, new FakeBiometricAuthenticator());
-  instanceManager.register(DevicePermissions, new FakeDevicePermissions());
+  const biometrics = new FakeBiometricAuthenticator();
+  biometrics.available = answers.available ?? true;
+  instanceManager.register(BiometricAuthenticator, biometrics);
+  const permissions = new FakeDevicePermissions();
+  permissions.notification = answers.notification ?? PermissionStatus.granted;
+  instanceManager.register(DevicePermissions, permissions);
   instanceManager.register(RouteManager, {
     currentContext: pageContext,
   } as unknown as RouteManager);
@@ -197,14 +211,26 @@ describe('AppBloc lists', () => {
 });
 
 describe('AppBloc start-up values', () => {
-  it('fixes the environment, reads the version and starts both checks', async () => {
-    const bloc = await setUp('3.1.0');
-    await vi.waitFor(() => expect(bloc.supportBioAuthResponse.value).toBe(true));
-    expect(bloc.notificationPermissionStatus.value).toBe(true);
-    expect(bloc.appVersion).toBe('3.1.0');
-    expect(bloc.webviewUrl).toBe('');
-    expect(bloc.isShowPopupAdvertisement).toBe(true);
-  });
+  it.each([
+    { available: true, notification: PermissionStatus.granted, bio: true, notify: true },
+    { available: false, notification: PermissionStatus.denied, bio: false, notify: false },
+    {
+      available: new Error('no sensor'),
+      notification: PermissionStatus.prompt,
+      bio: false,
+      notify: false,
+    },
+  ])(
+    'fixes "prod", reads the version; biometrics $bio and notifications $notify as the device answers',
+    async ({ available, notification, bio, notify }) => {
+      const bloc = await setUp('3.1.0', { available, notification, environmentSet: false });
+      expect(instanceManager.get(EnvironmentManager).environmentCode).toBe('prod');
+      expect(bloc.appVersion).toBe('3.1.0');
+      await vi.waitFor(() => expect(bloc.supportBioAuthResponse.value).toBe(bio));
+      await vi.waitFor(() => expect(bloc.notificationPermissionStatus.value).toBe(notify));
+      expect(bloc.isSupportBioAuth).toBe(bio);
+    },
+  );
 
   it.each([
     { address: 'http://localhost:8100/web/terms', allowed: true },

@@ -40,11 +40,13 @@ export class AppBloc {
   readonly #notificationPermissionResponse = new ValueStream<boolean>();
   readonly #environment: EnvironmentManager;
   readonly #device: DeviceInfo;
+  readonly #routes: RouteManager;
 
   constructor() {
     this.appVersion = instanceManager.get(PackageInfo).version;
     this.#environment = instanceManager.get(EnvironmentManager);
     this.#device = instanceManager.get(DeviceInfo);
+    this.#routes = instanceManager.get(RouteManager);
     this.initData();
   }
 
@@ -130,7 +132,7 @@ export class AppBloc {
     if (now > (await NtpHelper.resetTimeStampOnUtc(reply.end))) {
       return;
     }
-    const context = instanceManager.get(RouteManager).currentContext;
+    const context = this.#routes.currentContext;
     if (context === undefined) {
       debugLog('AppBloc.requestMaintenanceModeIsNot', 'no page to navigate from');
       return;

@@ -12,7 +12,7 @@ import type { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import type { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import type { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
 import { registerDeepLinkTargets, zephelProfile } from '@/test/deepLinkTargets';
-import { FakeAppLinks } from '@/test/fakes/FakeNavigationPorts';
+import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { committedPropertyFiles } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
 import { DeepLinkBloc } from './DeepLinkBloc';

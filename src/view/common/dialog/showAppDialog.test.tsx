@@ -8,7 +8,7 @@ import { withLanguage } from '@/core/utility/strings';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { EntryKind, RouteManager, type PageContext } from '@/core/utility/RouteManager';
-import { FakeBackButton } from '@/test/fakes/FakeNavigationPorts';
+import { FakeBackButton } from '@/test/fakes/FakeBackButton';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { expectAccessible } from '@/test/expectAccessible';
 import { freshCoreLocator, type CoreFixture } from '@/test/locator';

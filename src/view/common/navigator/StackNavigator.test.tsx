@@ -156,7 +156,7 @@ describe('StackNavigator', () => {
     RouteManager.replace(home, 'reward');
     await expect.poll(mountedRoutes).toEqual(['home', 'reward']);
     expect(navigator.currentContext?.entry.name).toBe('reward');
-    await expect.poll(mountedRoutes, { timeout: 2000 }).toEqual(['reward']);
+    await expect.poll(mountedRoutes).toEqual(['reward']);
     expect(frontRoute()).toBe('reward');
   });
 });

@@ -82,9 +82,7 @@ describe('AppBottomNavigationBar', () => {
     expect(navigator.currentContext?.entry.name).toBe('dinning');
     await waitForFront('dinning');
     expect(selectedTabs()).toEqual(['Dining']);
-    await expect
-      .poll(() => document.querySelectorAll('[data-entry-kind]').length, { timeout: 2000 })
-      .toBe(1);
+    await expect.poll(() => document.querySelectorAll('[data-entry-kind]').length).toBe(1);
   });
 
   it('takes visitors to every tab, without sign-in', async () => {

@@ -1,13 +1,14 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
-import type { ValueSource } from '@/core/utility/ValueStream';
+import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import { withLanguage } from '@/core/utility/strings';
 import { AppBadgeIconWrapper } from '@/view/common/AppBadgeIconWrapper';
+import { useValueStream } from '@/view/common/hook/useValueStream';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBarIconButton } from './AppBarIconButton';
 
-const noListener = (): void => undefined;
+// Stands in for an absent count: it never has a value.
+const noCount: ValueSource<number> = new ValueStream<number>();
 
 export interface InboxButtonProps {
   /** The member's unread message count; without it, or before its first value, 0. */
@@ -17,11 +18,9 @@ export interface InboxButtonProps {
 /** The inbox of the tab pages, with the unread count as its badge; visitors go to sign-in. */
 export function InboxButton({ unreadCount }: InboxButtonProps) {
   const context = usePageContext();
-  const subscribe = useCallback(
-    (listener: () => void) => unreadCount?.subscribe(listener) ?? noListener,
-    [unreadCount],
-  );
-  const count = useSyncExternalStore(subscribe, () => unreadCount?.value ?? 0);
+  const event = useValueStream(unreadCount ?? noCount);
+  // After an error the last count stays.
+  const count = event.kind === 'value' ? event.value : (unreadCount?.value ?? 0);
   return (
     <AppBadgeIconWrapper count={count} top={8} right={35}>
       <AppBarIconButton

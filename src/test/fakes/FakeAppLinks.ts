@@ -1,5 +1,4 @@
 import { AppLinks } from '@/core/port/AppLinks';
-import { BackButton } from '@/core/port/BackButton';
 
 /** App links as told: `launch` is the address that opened the app; `open` sends a later one. */
 export class FakeAppLinks extends AppLinks {
@@ -21,22 +20,6 @@ export class FakeAppLinks extends AppLinks {
   open(url: string): void {
     for (const listener of this.#listeners) {
       listener(url);
-    }
-  }
-}
-
-/** A back button a test presses. */
-export class FakeBackButton extends BackButton {
-  readonly #listeners = new Set<() => void>();
-
-  override listen(onBack: () => void): () => void {
-    this.#listeners.add(onBack);
-    return () => this.#listeners.delete(onBack);
-  }
-
-  press(): void {
-    for (const listener of this.#listeners) {
-      listener();
     }
   }
 }
