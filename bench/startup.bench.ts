@@ -3,10 +3,7 @@
 // in Chromium with the CPU throttled 4x. Prints the medians and their ratios, and when the
 // splash video's first frame was played.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/support/chromium';
@@ -15,13 +12,6 @@ import { reportMeasurement, reportTarget } from '../scripts/benchTargets';
 
 const ROOT = join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
 
 function build(): void {
   const quiet = { cwd: ROOT, stdio: 'inherit' as const };
@@ -33,40 +23,33 @@ function build(): void {
   );
 }
 
-function serveStatic(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 // The splash video's first played frame: the first frame the compositor presented, where the
-// browser can tell (requestVideoFrameCallback), else the "playing" event.
+// browser can tell (requestVideoFrameCallback), else the "playing" event. Both times are promises
+// the bench awaits over the DevTools protocol: Playwright's own waiting would inject its scripts
+// into the page while the app is still starting.
 const FIRST_FRAME_PROBE = `
-  let page = false;
-  let video = false;
+  let pageSeen = false;
+  let videoSeen = false;
+  let framed;
+  let played;
+  window.firstFrame = new Promise((resolve) => { framed = resolve; });
+  window.videoFrame = new Promise((resolve) => { played = resolve; });
   const observer = new MutationObserver(() => {
-    if (!page && document.querySelector('[data-route="splashScreen"]')) {
-      page = true;
-      requestAnimationFrame(() => { window.firstFrame = performance.now(); });
+    if (!pageSeen && document.querySelector('[data-route="splashScreen"]')) {
+      pageSeen = true;
+      requestAnimationFrame(() => framed(performance.now()));
     }
     const element = document.querySelector('video.splash-screen-video');
-    if (!video && element) {
-      video = true;
-      const played = () => { window.videoFrame ??= performance.now(); };
+    if (!videoSeen && element) {
+      videoSeen = true;
+      const onPlayed = () => played(performance.now());
       if (element.requestVideoFrameCallback) {
-        element.requestVideoFrameCallback(played);
+        element.requestVideoFrameCallback(onPlayed);
       } else {
-        element.addEventListener('playing', played, { once: true });
+        element.addEventListener('playing', onPlayed, { once: true });
       }
     }
-    if (page && video) {
+    if (pageSeen && videoSeen) {
       observer.disconnect();
     }
   });
@@ -102,19 +85,24 @@ async function measure(browser: Browser, url: string, withVideo: boolean): Promi
   });
   page.on('pageerror', (error) => console.log(`page error at ${url}: ${error.message}`));
   await page.goto(url);
-  await page.waitForFunction("'firstFrame' in window", undefined, { timeout: 60_000 });
-  done = true;
-  const firstFrameMs = await page.evaluate(
-    () => (window as unknown as { firstFrame: number }).firstFrame,
+  const awaitNumber = async (expression: string): Promise<number> => {
+    const answer = (await cdp.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    })) as { result: { value?: unknown } };
+    return typeof answer.result.value === 'number' ? answer.result.value : Number.NaN;
+  };
+  const firstFrameMs = await awaitNumber(
+    'Promise.race([window.firstFrame, new Promise((resolve) => setTimeout(resolve, 60000))])',
   );
+  done = true;
   const scriptGzipBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
-  let videoFrameMs = Number.NaN;
-  if (withVideo) {
-    videoFrameMs = await page
-      .waitForFunction("'videoFrame' in window", undefined, { timeout: VIDEO_WAIT_MS })
-      .then(() => page.evaluate(() => (window as unknown as { videoFrame: number }).videoFrame))
-      .catch(() => Number.NaN);
-  }
+  const videoFrameMs = withVideo
+    ? await awaitNumber(
+        `Promise.race([window.videoFrame, new Promise((resolve) => setTimeout(resolve, ${VIDEO_WAIT_MS}))])`,
+      )
+    : Number.NaN;
   await context.close();
   return { firstFrameMs, videoFrameMs, scriptGzipBytes };
 }
@@ -128,8 +116,13 @@ const median = (values: number[]) =>
 async function main(): Promise<void> {
   build();
   const sandbox = await startSandbox({ port: 0, log: () => undefined });
-  const reference = await serveStatic(join(ROOT, 'dist-bench/reference'));
-  const referenceUrl = `http://localhost:${(reference.address() as AddressInfo).port}/`;
+  // Served the same way as the app (compressed, with the same caching), so only the pages differ.
+  const reference = await startSandbox({
+    port: 0,
+    log: () => undefined,
+    appRoot: join(ROOT, 'dist-bench/reference'),
+  });
+  const referenceUrl = reference.address;
   const browser = await launchChromium();
   try {
     const app: Sample[] = [];
@@ -163,7 +156,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await sandbox.close();
-    reference.close();
+    await reference.close();
   }
 }
 
