@@ -1,13 +1,47 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
 
 const sandboxPort = process.env['SANDBOX_PORT'] ?? '8100';
 const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Nearly all of the start-up chunk runs before the first frame: Chromium's compile hint at its
+ * top compiles it at once, off the main thread, instead of function by function on first call.
+ * Written into the file after the build: the minifier drops comments, and Vite puts its preload
+ * table at the top last.
+ */
+function compileStartUpChunkEagerly(): Plugin {
+  return {
+    name: 'compile-start-up-chunk-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const outDir = options.dir ?? 'dist';
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) {
+          continue;
+        }
+        const file = join(outDir, chunk.fileName);
+        writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map) {
+          // One line more above the code: the source map's lines move down by one.
+          const mapFile = join(outDir, map.fileName);
+          const parsed = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+          writeFileSync(mapFile, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileStartUpChunkEagerly()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -3,6 +3,7 @@
 import { SerializerRegistry } from '@/core/utility/serializers';
 import { MasterDataJsonResponse } from '@/module/api/app/MasterDataJsonResponse';
 import { registerSerializers } from '@/module/api/registerSerializers';
+import { reportTarget } from '../scripts/benchTargets';
 
 const ITEMS = 5_000;
 const ROUNDS = 40;
@@ -66,12 +67,12 @@ console.log(
 );
 console.log(`  JSON.parse alone:                ${parseMs.toFixed(2)} ms`);
 console.log(`  JSON.parse + registry read:      ${readMs.toFixed(2)} ms`);
-console.log(`  registry read (with its JSON.parse) vs JSON.parse: ${ratio.toFixed(1)}x`);
-console.log(`  allowed at most: ${LIMIT} times`);
 if (sink === 0) {
   throw new Error('unreachable');
 }
-if (ratio > LIMIT) {
-  console.error(`serializer: ${ratio.toFixed(1)}x is above the ${LIMIT}x limit`);
-  process.exit(1);
-}
+reportTarget(
+  'registry read (with its JSON.parse) vs JSON.parse',
+  ratio,
+  LIMIT,
+  (value) => `${value.toFixed(1)}x`,
+);

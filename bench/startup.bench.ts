@@ -1,25 +1,17 @@
 // Start-up cost against a minimal Ionic React page built by the same toolchain: time from
 // navigation start to the splash page's first frame, and the JavaScript loaded by then (gzip),
-// in Chromium with the CPU throttled 4x. Prints the medians and their ratios.
+// in Chromium with the CPU throttled 4x. Prints the medians and their ratios, and when the
+// splash video's first frame was played.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/support/chromium';
 import { startSandbox } from '../sandbox/startSandbox';
+import { reportMeasurement, reportTarget } from '../scripts/benchTargets';
 
 const ROOT = join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
 
 function build(): void {
   const quiet = { cwd: ROOT, stdio: 'inherit' as const };
@@ -31,35 +23,48 @@ function build(): void {
   );
 }
 
-function serveStatic(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
+// The splash video's first played frame: the first frame the compositor presented, where the
+// browser can tell (requestVideoFrameCallback), else the "playing" event. Both times are promises
+// the bench awaits over the DevTools protocol: Playwright's own waiting would inject its scripts
+// into the page while the app is still starting.
 const FIRST_FRAME_PROBE = `
+  let pageSeen = false;
+  let videoSeen = false;
+  let framed;
+  let played;
+  window.firstFrame = new Promise((resolve) => { framed = resolve; });
+  window.videoFrame = new Promise((resolve) => { played = resolve; });
   const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-route="splashScreen"]')) {
+    if (!pageSeen && document.querySelector('[data-route="splashScreen"]')) {
+      pageSeen = true;
+      requestAnimationFrame(() => framed(performance.now()));
+    }
+    const element = document.querySelector('video.splash-screen-video');
+    if (!videoSeen && element) {
+      videoSeen = true;
+      const onPlayed = () => played(performance.now());
+      if (element.requestVideoFrameCallback) {
+        element.requestVideoFrameCallback(onPlayed);
+      } else {
+        element.addEventListener('playing', onPlayed, { once: true });
+      }
+    }
+    if (pageSeen && videoSeen) {
       observer.disconnect();
-      requestAnimationFrame(() => { window.firstFrame = performance.now(); });
     }
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
+const VIDEO_WAIT_MS = 15_000;
 
 interface Sample {
   firstFrameMs: number;
+  /** NaN when no frame of the video was played. */
+  videoFrameMs: number;
   scriptGzipBytes: number;
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+async function measure(browser: Browser, url: string, withVideo: boolean): Promise<Sample> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -80,47 +85,78 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   });
   page.on('pageerror', (error) => console.log(`page error at ${url}: ${error.message}`));
   await page.goto(url);
-  await page.waitForFunction("'firstFrame' in window", undefined, { timeout: 60_000 });
-  done = true;
-  const firstFrameMs = await page.evaluate(
-    () => (window as unknown as { firstFrame: number }).firstFrame,
+  const awaitNumber = async (expression: string): Promise<number> => {
+    const answer = (await cdp.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    })) as { result: { value?: unknown } };
+    return typeof answer.result.value === 'number' ? answer.result.value : Number.NaN;
+  };
+  const firstFrameMs = await awaitNumber(
+    'Promise.race([window.firstFrame, new Promise((resolve) => setTimeout(resolve, 60000))])',
   );
+  done = true;
   const scriptGzipBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+  const videoFrameMs = withVideo
+    ? await awaitNumber(
+        `Promise.race([window.videoFrame, new Promise((resolve) => setTimeout(resolve, ${VIDEO_WAIT_MS}))])`,
+      )
+    : Number.NaN;
   await context.close();
-  return { firstFrameMs, scriptGzipBytes };
+  return { firstFrameMs, videoFrameMs, scriptGzipBytes };
 }
 
+/** NaN (never a pass) when there is no value or one of them is not a number. */
 const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  values.some(Number.isNaN)
+    ? Number.NaN
+    : ([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN);
 
 async function main(): Promise<void> {
   build();
   const sandbox = await startSandbox({ port: 0, log: () => undefined });
-  const reference = await serveStatic(join(ROOT, 'dist-bench/reference'));
-  const referenceUrl = `http://localhost:${(reference.address() as AddressInfo).port}/`;
+  // Served the same way as the app (compressed, with the same caching), so only the pages differ.
+  const reference = await startSandbox({
+    port: 0,
+    log: () => undefined,
+    appRoot: join(ROOT, 'dist-bench/reference'),
+  });
+  const referenceUrl = reference.address;
   const browser = await launchChromium();
   try {
     const app: Sample[] = [];
     const ref: Sample[] = [];
     for (let run = 0; run < RUNS; run++) {
-      ref.push(await measure(browser, referenceUrl));
-      app.push(await measure(browser, sandbox.address));
+      ref.push(await measure(browser, referenceUrl, false));
+      app.push(await measure(browser, sandbox.address, true));
     }
     const appFrame = median(app.map((s) => s.firstFrameMs));
     const refFrame = median(ref.map((s) => s.firstFrameMs));
     const appJs = median(app.map((s) => s.scriptGzipBytes));
     const refJs = median(ref.map((s) => s.scriptGzipBytes));
+    const videoFrames = app.map((s) => s.videoFrameMs).filter((value) => !Number.isNaN(value));
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const times = (value: number) => `${value.toFixed(2)}x`;
     console.log(`start-up, CPU 4x slower, median of ${RUNS}:`);
-    console.log(
-      `  first frame: app ${appFrame.toFixed(0)} ms, reference ${refFrame.toFixed(0)} ms, ratio ${(appFrame / refFrame).toFixed(2)}x (target at most 1.5x)`,
+    reportMeasurement('first frame', `app ${ms(appFrame)}, reference ${ms(refFrame)}`);
+    reportTarget('first frame vs the bare Ionic page', appFrame / refFrame, 1.5, times);
+    reportMeasurement(
+      'initial JavaScript (gzip)',
+      `app ${(appJs / 1024).toFixed(1)} KB, reference ${(refJs / 1024).toFixed(1)} KB`,
     );
-    console.log(
-      `  initial JavaScript (gzip): app ${(appJs / 1024).toFixed(1)} KB, reference ${(refJs / 1024).toFixed(1)} KB, ratio ${(appJs / refJs).toFixed(2)}x (target at most 2x)`,
+    reportTarget('initial JavaScript vs the bare Ionic page', appJs / refJs, 2, times);
+    const videoFrame = median(videoFrames);
+    reportMeasurement(
+      "splash video's first played frame",
+      videoFrames.length === 0
+        ? `not played in any run (within ${VIDEO_WAIT_MS / 1000} s)`
+        : `${ms(videoFrame)} after navigation start, ${ms(videoFrame - appFrame)} after the first frame (median of the ${videoFrames.length} of ${RUNS} runs that played it)`,
     );
   } finally {
     await browser.close();
     await sandbox.close();
-    reference.close();
+    await reference.close();
   }
 }
 

@@ -1,12 +1,15 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
+import { constants as zlib } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { environmentAssetPath, environmentCodes } from '@/core/utility/EnvironmentManager';
 import { callDescriptions, type CallDescription } from '@/module/request/callDescriptions';
 import { registerCallRoutes } from './callRoutes';
 import { buildCallTable } from './callTable';
+import { refuseForeignControl } from './controlOrigin';
 import { registerControlRoutes } from './controlRoutes';
 import { fillSandboxPlaceholders, originOf, readEnvironmentText } from './environmentFiles';
 import { sendHttpError } from './httpErrors';
@@ -22,6 +25,8 @@ export interface SandboxOptions {
   readonly calls?: readonly CallDescription[];
   /** Where refused requests are reported. */
   readonly log?: (line: string) => void;
+  /** The built app's folder; the repository's `dist` unless given. */
+  readonly appRoot?: string;
 }
 
 export interface RunningSandbox {
@@ -51,6 +56,7 @@ export async function startSandbox({
   host = '127.0.0.1',
   calls = callDescriptions,
   log = (line) => console.warn(`[sandbox] ${line}`),
+  appRoot = join(repositoryRoot, 'dist'),
 }: SandboxOptions = {}): Promise<RunningSandbox> {
   const settings = readSandboxSettings();
   const table = buildCallTable(calls, readEnvironmentText('prod'));
@@ -75,14 +81,51 @@ export async function startSandbox({
         .send(fillSandboxPlaceholders(readEnvironmentText(code), origin));
     });
   }
+  app.addHook('onRequest', refuseForeignControl);
   registerCallRoutes(app, table.routes, { state, settings, log, closing: closing.signal });
   registerControlRoutes(app, table.routes, state);
   registerWebPages(app);
+  // In a context of its own, so compression covers the app's files, not the back ends' replies.
+  await app.register((builtApp) => serveBuiltApp(builtApp, appRoot, log));
+  app.addHook('onClose', (_instance, done) => {
+    closing.abort();
+    done();
+  });
 
-  const dist = join(repositoryRoot, 'dist');
-  const built = existsSync(join(dist, 'index.html'));
+  await app.listen({ port, host });
+  const { port: boundPort } = app.server.address() as AddressInfo;
+  return Object.freeze({
+    address: `http://localhost:${boundPort}/`,
+    port: boundPort,
+    close: () => app.close(),
+  });
+}
+
+/** Hashed build output never changes under its name; every other file is checked at each load. */
+const HASHED_ASSETS = `assets${sep}`;
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+
+/** The built app as a production static host serves it: compressed, hashed files cached for good. */
+async function serveBuiltApp(
+  app: FastifyInstance,
+  appRoot: string,
+  log: (line: string) => void,
+): Promise<void> {
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    // Compressed at each request: a middle quality keeps that quick (a host would store it).
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  const built = existsSync(join(appRoot, 'index.html'));
   if (built) {
-    await app.register(fastifyStatic, { root: dist });
+    await app.register(fastifyStatic, {
+      root: appRoot,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        const hashed = relative(appRoot, path).startsWith(HASHED_ASSETS);
+        response.setHeader('cache-control', hashed ? LONG_LIVED : 'no-cache');
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
@@ -102,17 +145,5 @@ export async function startSandbox({
     }
     // Any other page address is the app's, such as the deep-link path.
     return reply.sendFile('index.html');
-  });
-  app.addHook('onClose', (_instance, done) => {
-    closing.abort();
-    done();
-  });
-
-  await app.listen({ port, host });
-  const { port: boundPort } = app.server.address() as AddressInfo;
-  return Object.freeze({
-    address: `http://localhost:${boundPort}/`,
-    port: boundPort,
-    close: () => app.close(),
   });
 }

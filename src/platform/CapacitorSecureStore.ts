@@ -1,12 +1,16 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { MemoryPreferenceCache } from './MemoryPreferenceCache';
+import { debugLog } from '@/core/utility/debugLog';
 import { SecureStore } from '@/core/port/SecureStore';
 
 /** Keychain on iOS, Keystore-backed storage on Android. */
 export class CapacitorSecureStore extends SecureStore {
   readonly #cache = new MemoryPreferenceCache();
 
-  constructor(private readonly keys: readonly string[]) {
+  constructor(
+    private readonly keys: readonly string[],
+    private readonly plugin: Pick<typeof SecureStorage, 'getItem' | 'setItem'> = SecureStorage,
+  ) {
     super();
   }
 
@@ -14,7 +18,7 @@ export class CapacitorSecureStore extends SecureStore {
     return this.#cache.load(async () => {
       const entries: [string, string][] = [];
       for (const key of this.keys) {
-        const value = await SecureStorage.getItem(key);
+        const value = await this.#readEntry(key);
         if (value !== null) {
           entries.push([key, value]);
         }
@@ -29,7 +33,20 @@ export class CapacitorSecureStore extends SecureStore {
 
   override setString(key: string, value: string): Promise<boolean> {
     return this.#cache.write('CapacitorSecureStore', key, value, () =>
-      SecureStorage.setItem(key, value),
+      this.plugin.setItem(key, value),
     );
+  }
+
+  /**
+   * An entry the platform cannot open (a Keystore key lost after a restore, a damaged item) reads
+   * as never stored, so it cannot keep the app from starting; the next write replaces it.
+   */
+  async #readEntry(key: string): Promise<string | null> {
+    try {
+      return await this.plugin.getItem(key);
+    } catch (error) {
+      debugLog(`CapacitorSecureStore.load(${key}) unreadable, read as absent`, error);
+      return null;
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { MemoryPreferenceCache } from './MemoryPreferenceCache';
+import { debugLog } from '@/core/utility/debugLog';
 import { SecureStore } from '@/core/port/SecureStore';
 
 const DATABASE = 'merq-secure-store';
@@ -8,13 +9,17 @@ const PREFIX = 'secure.';
 
 /**
  * The browser has no keychain: each value is kept in localStorage encrypted with AES-GCM under a
- * non-extractable key that lives in IndexedDB, so no secret sits there in clear text.
+ * non-extractable key that lives in IndexedDB, so no secret sits there in clear text. Without a
+ * usable IndexedDB (some private modes) values are kept for the run only, never in clear text.
  */
 export class WebSecureStore extends SecureStore {
   readonly #cache = new MemoryPreferenceCache();
-  #key: Promise<CryptoKey> | undefined;
+  #key: Promise<CryptoKey | undefined> | undefined;
 
-  constructor(private readonly storage: Storage = localStorage) {
+  constructor(
+    private readonly storage: Storage = localStorage,
+    private readonly databases: IDBFactory | null = siteDatabases(),
+  ) {
     super();
   }
 
@@ -22,11 +27,14 @@ export class WebSecureStore extends SecureStore {
     return this.#cache.load(async () => {
       const key = await this.#wrappingKey();
       const entries: [string, string][] = [];
+      if (key === undefined) {
+        return entries;
+      }
       for (let index = 0; index < this.storage.length; index++) {
         const name = this.storage.key(index);
         if (name?.startsWith(PREFIX)) {
           const sealed = this.storage.getItem(name);
-          const value = sealed === null ? undefined : await open(key, sealed);
+          const value = sealed === null ? undefined : await open(key, sealed, name);
           if (value !== undefined) {
             entries.push([name.slice(PREFIX.length), value]);
           }
@@ -42,15 +50,34 @@ export class WebSecureStore extends SecureStore {
 
   override setString(key: string, value: string): Promise<boolean> {
     return this.#cache.write('WebSecureStore', key, value, async () => {
-      const sealed = await seal(await this.#wrappingKey(), value);
-      this.storage.setItem(PREFIX + key, sealed);
+      const wrappingKey = await this.#wrappingKey();
+      if (wrappingKey !== undefined) {
+        this.storage.setItem(PREFIX + key, await seal(wrappingKey, value));
+      }
     });
   }
 
-  #wrappingKey(): Promise<CryptoKey> {
-    this.#key ??= loadOrCreateKey();
+  /** Undefined without a key database: the store then keeps its values in memory. */
+  #wrappingKey(): Promise<CryptoKey | undefined> {
+    this.#key ??= (async () => {
+      if (this.databases === null) {
+        debugLog('WebSecureStore: no IndexedDB, values are kept for this run only');
+        return undefined;
+      }
+      try {
+        return await loadOrCreateKey(this.databases);
+      } catch (error) {
+        debugLog('WebSecureStore: key database unusable, values are kept for this run only', error);
+        return undefined;
+      }
+    })();
     return this.#key;
   }
+}
+
+/** Null where the browser offers none (an old web view, some private modes). */
+function siteDatabases(): IDBFactory | null {
+  return typeof indexedDB === 'undefined' ? null : indexedDB;
 }
 
 async function seal(key: CryptoKey, value: string): Promise<string> {
@@ -69,7 +96,7 @@ async function seal(key: CryptoKey, value: string): Promise<string> {
 }
 
 /** A value sealed under another key (site data partly cleared) reads as never stored. */
-async function open(key: CryptoKey, sealed: string): Promise<string | undefined> {
+async function open(key: CryptoKey, sealed: string, name: string): Promise<string | undefined> {
   try {
     const bytes = Uint8Array.from(atob(sealed), (char) => char.charCodeAt(0));
     const plain = await crypto.subtle.decrypt(
@@ -78,7 +105,8 @@ async function open(key: CryptoKey, sealed: string): Promise<string | undefined>
       bytes.slice(12),
     );
     return new TextDecoder().decode(plain);
-  } catch {
+  } catch (error) {
+    debugLog(`WebSecureStore.load(${name}) does not open, read as absent`, error);
     return undefined;
   }
 }
@@ -90,15 +118,16 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-async function loadOrCreateKey(): Promise<CryptoKey> {
-  const opening = indexedDB.open(DATABASE, 1);
+async function loadOrCreateKey(databases: IDBFactory): Promise<CryptoKey> {
+  const opening = databases.open(DATABASE, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(KEY_STORE);
   const db = await request(opening);
   try {
     const existing = (await request(
       db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
-    )) as CryptoKey | undefined;
-    if (existing) {
+    )) as unknown;
+    // A damaged record is replaced: what it sealed could not be opened anyway.
+    if (existing instanceof CryptoKey) {
       return existing;
     }
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [

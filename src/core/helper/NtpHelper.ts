@@ -1,4 +1,5 @@
-import { UTCDate } from '@date-fns/utc';
+// The small UTC date: the full one builds three date formatters as it loads, on the start-up path.
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { buildSetting } from '@/core/utility/buildSettings';
 import { debugLog } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
@@ -60,7 +61,7 @@ export class NtpHelper {
     } catch (error) {
       debugLog('NTP time err ', error);
     }
-    return new UTCDate(localTime + offset);
+    return new UTCDateMini(localTime + offset);
   }
 
   /** `getNtpTime` in whole seconds since 1970-01-01 00:00 UTC. */
