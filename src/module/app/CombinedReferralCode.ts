@@ -1,4 +1,5 @@
-import type { MemberProfile, ReferralEnableEnteringCodeContent } from './pendingModels';
+import type { ReferralEnableEnteringCodeContent } from '@/module/api/referral/ReferralEnableEnteringCodeContent';
+import type { MemberProfile } from './pendingModels';
 
 /** The referral entry of the account page: the member and whether a code may still be entered. */
 export class CombinedReferralCode {

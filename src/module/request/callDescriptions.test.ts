@@ -122,9 +122,11 @@ const contracts: readonly Contract[] = [
 const anyReply = {
   status: 'S000',
   message: [],
-  content: {},
+  content: { show: true },
   rtn_code: '1',
   rtn_msg: 'OK',
+  code: 0,
+  msg: 'OK',
   maintenance: false,
   start: '',
   end: '',
