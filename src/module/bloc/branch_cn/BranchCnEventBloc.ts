@@ -17,12 +17,22 @@ export class BranchCnEventBloc {
   /** The attribution link hash id of this run; "" until the start-up event has answered. */
   linkHashId = '';
 
-  constructor(
-    private readonly pushMessage: PushMessageBloc = instanceManager.get(PushMessageBloc),
-    private readonly preferences: SharedPreferencesBloc = instanceManager.get(
-      SharedPreferencesBloc,
-    ),
-  ) {}
+  readonly #pushMessage: PushMessageBloc | undefined;
+  readonly #preferences: SharedPreferencesBloc | undefined;
+
+  /** Reads nothing at construction: the device values and "isOpen" are looked up per event. */
+  constructor(pushMessage?: PushMessageBloc, preferences?: SharedPreferencesBloc) {
+    this.#pushMessage = pushMessage;
+    this.#preferences = preferences;
+  }
+
+  private get pushMessage(): PushMessageBloc {
+    return this.#pushMessage ?? instanceManager.get(PushMessageBloc);
+  }
+
+  private get preferences(): SharedPreferencesBloc {
+    return this.#preferences ?? instanceManager.get(SharedPreferencesBloc);
+  }
 
   requestEventInstall(linkHashId: string, intentUrl: string): Promise<BranchCnInstallApiResponse> {
     const device = this.pushMessage;
