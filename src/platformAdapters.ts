@@ -45,6 +45,9 @@ import { SandboxSystemLauncher } from '@/platform/SandboxSystemLauncher';
 import type { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { NoScreenOrientationLock } from '@/platform/NoScreenOrientationLock';
 import type { StorePage } from '@/core/port/StorePage';
+import type { SystemClipboard } from '@/core/port/SystemClipboard';
+import { CapacitorSystemClipboard } from '@/platform/CapacitorSystemClipboard';
+import { WebSystemClipboard } from '@/platform/WebSystemClipboard';
 import type { SystemLauncher } from '@/core/port/SystemLauncher';
 import type { SystemLocale } from '@/core/port/SystemLocale';
 import { WebAppLinks } from '@/platform/WebAppLinks';
@@ -85,6 +88,7 @@ export interface PlatformAdapters {
   readonly storePage: StorePage;
   readonly screenOrientationLock: ScreenOrientationLock;
   readonly webView: WebView;
+  readonly systemClipboard: SystemClipboard;
 }
 
 /**
@@ -140,5 +144,6 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
       ? new CapacitorScreenOrientationLock()
       : new NoScreenOrientationLock(),
     webView: native ? new CapacitorWebView() : new WebWebView(),
+    systemClipboard: native ? new CapacitorSystemClipboard() : new WebSystemClipboard(),
   };
 }

@@ -12,6 +12,7 @@ import { FakeNetworkTimeSource } from './fakes/FakeNetworkTimeSource';
 import { FakeDeviceInfo, FakeLocalNotifier, FakePackageInfo } from './fakes/FakePlatformInfo';
 import { FakePreferenceStore, FakeSecureStore } from './fakes/FakePreferenceStore';
 import { FakeStorePage } from './fakes/FakeStorePage';
+import { FakeSystemClipboard } from './fakes/FakeSystemClipboard';
 import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
 import { FakeSystemLocale } from './fakes/FakeSystemLocale';
 import { FakeWebView } from './fakes/FakeWebView';
@@ -39,5 +40,6 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     storePage: new FakeStorePage(),
     screenOrientationLock: new NoScreenOrientationLock(),
     webView: new FakeWebView(),
+    systemClipboard: new FakeSystemClipboard(),
   } satisfies PlatformAdapters;
 }
