@@ -4,6 +4,7 @@ import type { CallRoute } from './callTable';
 import { envelopeOf, ReplyEnvelope } from './fixtures/common';
 import { maintenanceWindowAround } from './fixtures/app';
 import { memberTiers, upsertMember, type SandboxMember } from './fixtures/member';
+import { changeReferral, referralMemberFields } from './fixtures/referral';
 import { sendHttpError } from './httpErrors';
 import { FaultKind, recordKinds, type Fault, type SandboxState } from './SandboxState';
 
@@ -50,7 +51,10 @@ const memberBody = z.object({
   password: z.string().min(1).optional(),
   tier: z.enum(memberTiers).optional(),
   points: z.int().min(0).optional(),
+  ...referralMemberFields,
 });
+
+const attributionBody = z.object({ link_hash_id: z.string().nullable() });
 
 const recordQuery = z.object({ kind: z.enum(recordKinds).optional() });
 
@@ -153,7 +157,18 @@ export function registerControlRoutes(
       if (!parsed.ok) {
         return parsed.reply;
       }
-      return publicMember(upsertMember(state.fixtures.member, parsed.value));
+      const member = upsertMember(state.fixtures.member, parsed.value);
+      const referral = changeReferral(state.fixtures.referral, member, parsed.value);
+      return { ...publicMember(member), ...referral };
+    });
+
+    control.post('/__sandbox/attribution', (request, reply) => {
+      const parsed = parse(attributionBody, request.body, reply);
+      if (!parsed.ok) {
+        return parsed.reply;
+      }
+      state.fixtures.attribution.linkHashId = parsed.value.link_hash_id;
+      return { link_hash_id: parsed.value.link_hash_id };
     });
 
     control.get('/__sandbox/calls', () => state.calls);
