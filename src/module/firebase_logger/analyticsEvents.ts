@@ -12,7 +12,7 @@ export const EventField = Object.freeze({
   fixed: 'fixed',
 } as const);
 
-export type EventFieldSpec =
+export type ValueField =
   | { readonly kind: typeof EventField.device }
   | { readonly kind: typeof EventField.member }
   | { readonly kind: typeof EventField.text; readonly name: string }
@@ -21,16 +21,16 @@ export type EventFieldSpec =
 
 export interface AnalyticsEvent {
   readonly name: string;
-  readonly fields: readonly EventFieldSpec[];
+  readonly fields: readonly ValueField[];
 }
 
-const D: EventFieldSpec = Object.freeze({ kind: EventField.device });
-const M: EventFieldSpec = Object.freeze({ kind: EventField.member });
-const text = (name: string): EventFieldSpec => Object.freeze({ kind: EventField.text, name });
-const list = (name: string): EventFieldSpec => Object.freeze({ kind: EventField.list, name });
-const fixed = (value: string): EventFieldSpec => Object.freeze({ kind: EventField.fixed, value });
+const D: ValueField = Object.freeze({ kind: EventField.device });
+const M: ValueField = Object.freeze({ kind: EventField.member });
+const text = (name: string): ValueField => Object.freeze({ kind: EventField.text, name });
+const list = (name: string): ValueField => Object.freeze({ kind: EventField.list, name });
+const fixed = (value: string): ValueField => Object.freeze({ kind: EventField.fixed, value });
 
-function event(name: string, ...fields: EventFieldSpec[]): AnalyticsEvent {
+function event(name: string, ...fields: ValueField[]): AnalyticsEvent {
   return Object.freeze({ name, fields: Object.freeze(fields) });
 }
 
