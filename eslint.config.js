@@ -73,7 +73,19 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       // `import { type A }` alone still loads the module under verbatimModuleSyntax.
       '@typescript-eslint/no-import-type-side-effects': 'error',
-      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // An analytics completion never rejects: callers need not wait for it.
+          allowForKnownSafePromises: [
+            {
+              from: 'file',
+              name: 'LogCompletion',
+              path: 'src/module/firebase_logger/FirebaseLoggerGAHelper.ts',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -4,6 +4,7 @@ import type { CallRoute } from './callTable';
 import { envelopeOf, ReplyEnvelope } from './fixtures/common';
 import { maintenanceWindowAround } from './fixtures/app';
 import { MemberLevel, memberTiers, publicMember, upsertMember } from './fixtures/member';
+import { changeReferral, referralMemberFields } from './fixtures/referral';
 import { sendHttpError } from './httpErrors';
 import { FaultKind, recordKinds, type Fault, type SandboxState } from './SandboxState';
 
@@ -56,7 +57,10 @@ const memberBody = z.object({
   markedForDeletion: z.boolean().optional(),
   remainingSMSRequestCount: z.int().min(0).optional(),
   existingMemberAtRegistration: z.boolean().optional(),
+  ...referralMemberFields,
 });
+
+const attributionBody = z.object({ link_hash_id: z.string().nullable() });
 
 const recordQuery = z.object({ kind: z.enum(recordKinds).optional() });
 
@@ -152,7 +156,18 @@ export function registerControlRoutes(
       if (!parsed.ok) {
         return parsed.reply;
       }
-      return publicMember(upsertMember(state.fixtures.member, parsed.value));
+      const member = upsertMember(state.fixtures.member, parsed.value);
+      const referral = changeReferral(state.fixtures.referral, member, parsed.value);
+      return { ...publicMember(member), ...referral };
+    });
+
+    control.post('/__sandbox/attribution', (request, reply) => {
+      const parsed = parse(attributionBody, request.body, reply);
+      if (!parsed.ok) {
+        return parsed.reply;
+      }
+      state.fixtures.attribution.linkHashId = parsed.value.link_hash_id;
+      return { link_hash_id: parsed.value.link_hash_id };
     });
 
     control.get('/__sandbox/calls', () => state.calls);

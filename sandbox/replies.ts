@@ -1,22 +1,37 @@
 import { appReplies, seedAppState, type AppFixtureState } from './fixtures/app';
 import { defaultReply, envelopeOf, type ReplyHandler, type ReplyRequest } from './fixtures/common';
 import { memberReplies, seedMemberState, type MemberFixtureState } from './fixtures/member';
+import {
+  attributionReplies,
+  seedAttributionState,
+  type AttributionFixtureState,
+} from './fixtures/attribution';
+import { referralReplies, seedReferralState, type ReferralFixtureState } from './fixtures/referral';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
 export interface FixtureState {
   readonly app: AppFixtureState;
   readonly member: MemberFixtureState;
+  readonly referral: ReferralFixtureState;
+  readonly attribution: AttributionFixtureState;
 }
 
 export function seedFixtureState(): FixtureState {
-  return { app: seedAppState(), member: seedMemberState() };
+  return {
+    app: seedAppState(),
+    member: seedMemberState(),
+    referral: seedReferralState(),
+    attribution: seedAttributionState(),
+  };
 }
 
 // Each area adds its table here as its reply models arrive.
 const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.freeze({
   ...appReplies,
   ...memberReplies,
+  ...referralReplies,
+  ...attributionReplies,
 });
 
 /** The reply of one call: its area's fixture, else the success reply of its back end. */

@@ -49,6 +49,9 @@ import { SandboxSystemLauncher } from '@/platform/SandboxSystemLauncher';
 import type { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { NoScreenOrientationLock } from '@/platform/NoScreenOrientationLock';
 import type { StorePage } from '@/core/port/StorePage';
+import type { SystemClipboard } from '@/core/port/SystemClipboard';
+import { CapacitorSystemClipboard } from '@/platform/CapacitorSystemClipboard';
+import { WebSystemClipboard } from '@/platform/WebSystemClipboard';
 import type { SystemLauncher } from '@/core/port/SystemLauncher';
 import type { SystemLocale } from '@/core/port/SystemLocale';
 import { WebAppLinks } from '@/platform/WebAppLinks';
@@ -90,6 +93,7 @@ export interface PlatformAdapters {
   readonly screenOrientationLock: ScreenOrientationLock;
   readonly webView: WebView;
   readonly appBadge: AppBadge;
+  readonly systemClipboard: SystemClipboard;
 }
 
 /**
@@ -150,5 +154,6 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
       : native
         ? new CapacitorAppBadge()
         : new WebAppBadge(),
+    systemClipboard: native ? new CapacitorSystemClipboard() : new WebSystemClipboard(),
   };
 }

@@ -57,6 +57,7 @@ import { SecureStore } from '@/core/port/SecureStore';
 import { PushAnalyticsStartup } from '@/core/port/PushAnalyticsStartup';
 import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { StorePage } from '@/core/port/StorePage';
+import { SystemClipboard } from '@/core/port/SystemClipboard';
 import { SystemLauncher } from '@/core/port/SystemLauncher';
 import { SystemLocale } from '@/core/port/SystemLocale';
 import { WebView } from '@/core/port/WebView';
@@ -140,6 +141,7 @@ export async function registerInstance(
   put(ScreenOrientationLock, platform.screenOrientationLock);
   put(WebView, platform.webView);
   put(AppBadge, platform.appBadge);
+  put(SystemClipboard, platform.systemClipboard);
   // 2 to 5.
   put(PackageInfo, platform.packageInfo);
   put(BiometricAuthenticator, platform.biometricAuthenticator);

@@ -17,6 +17,7 @@ import { FakePackageInfo } from './fakes/FakePackageInfo';
 import { FakePreferenceStore } from './fakes/FakePreferenceStore';
 import { FakeSecureStore } from './fakes/FakeSecureStore';
 import { FakeStorePage } from './fakes/FakeStorePage';
+import { FakeSystemClipboard } from './fakes/FakeSystemClipboard';
 import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
 import { FakeSystemLocale } from './fakes/FakeSystemLocale';
 import { FakeWebView } from './fakes/FakeWebView';
@@ -45,5 +46,6 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     screenOrientationLock: new NoScreenOrientationLock(),
     webView: new FakeWebView(),
     appBadge: new FakeAppBadge(),
+    systemClipboard: new FakeSystemClipboard(),
   } satisfies PlatformAdapters;
 }

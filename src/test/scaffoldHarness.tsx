@@ -6,6 +6,8 @@ import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, type PageContext, type RouteTable } from '@/core/utility/RouteManager';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { Analytics } from '@/core/port/Analytics';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -52,6 +54,9 @@ export async function renderFrame({
   const analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
+  // The analytics events read the device id and the member profile from these two.
+  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(MemberBloc, { memberProfile: undefined } as unknown as MemberBloc);
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
   const navigator = instanceManager.register(RouteManager, new RouteManager());

@@ -58,24 +58,6 @@ export type PromotionListResponse = ModelOf<typeof PromotionListResponse>;
 export const PromotionCategoryListResponse = placeholderHotelReply('PromotionCategoryListResponse');
 export type PromotionCategoryListResponse = ModelOf<typeof PromotionCategoryListResponse>;
 
-// Incomplete: replaced by the referral area.
-export const ReferralCheckFirstTimeGoldResponse = placeholderHotelReply(
-  'ReferralCheckFirstTimeGoldResponse',
-);
-export type ReferralCheckFirstTimeGoldResponse = ModelOf<typeof ReferralCheckFirstTimeGoldResponse>;
-export const ReferralEnableEnteringCodeResponse = placeholderHotelReply(
-  'ReferralEnableEnteringCodeResponse',
-);
-export type ReferralEnableEnteringCodeResponse = ModelOf<typeof ReferralEnableEnteringCodeResponse>;
-export const ReferralCheckFirstTimeLoginResponse = placeholderHotelReply(
-  'ReferralCheckFirstTimeLoginResponse',
-);
-export type ReferralCheckFirstTimeLoginResponse = ModelOf<
-  typeof ReferralCheckFirstTimeLoginResponse
->;
-export const ReferralApplyCodeResponse = placeholderHotelReply('ReferralApplyCodeResponse');
-export type ReferralApplyCodeResponse = ModelOf<typeof ReferralApplyCodeResponse>;
-
 // Incomplete: replaced by the redemption area.
 export const HotelRedemptionResponse = placeholderHotelReply('HotelRedemptionResponse');
 export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;
@@ -105,13 +87,3 @@ export const PaymentWithMPGSAnd3DSAuthResponse = placeholderPaymentReply(
   'PaymentWithMPGSAnd3DSAuthResponse',
 );
 export type PaymentWithMPGSAnd3DSAuthResponse = ModelOf<typeof PaymentWithMPGSAnd3DSAuthResponse>;
-
-// Incomplete: replaced by the attribution area.
-export const BranchCnInstallApiResponse = placeholderReply('BranchCnInstallApiResponse');
-export type BranchCnInstallApiResponse = ModelOf<typeof BranchCnInstallApiResponse>;
-export const BranchCnOpenApiResponse = placeholderReply('BranchCnOpenApiResponse');
-export type BranchCnOpenApiResponse = ModelOf<typeof BranchCnOpenApiResponse>;
-export const BranchCnNewRegisterApiResponse = placeholderReply('BranchCnNewRegisterApiResponse');
-export type BranchCnNewRegisterApiResponse = ModelOf<typeof BranchCnNewRegisterApiResponse>;
-export const BranchCnRedeemApiResponse = placeholderReply('BranchCnRedeemApiResponse');
-export type BranchCnRedeemApiResponse = ModelOf<typeof BranchCnRedeemApiResponse>;

@@ -53,6 +53,18 @@ import {
   RewardRedemptionTransactionRecord,
   RewardRedemptionTransactionResponse,
 } from '@/module/api/member/RewardRedemptionTransactionResponse';
+import { BranchCnInstallApiResponse } from '@/module/api/branch_cn/BranchCnInstallApiResponse';
+import { BranchCnNewRegisterApiResponse } from '@/module/api/branch_cn/BranchCnNewRegisterApiResponse';
+import { BranchCnOpenApiResponse } from '@/module/api/branch_cn/BranchCnOpenApiResponse';
+import { BranchCnRedeemApiResponse } from '@/module/api/branch_cn/BranchCnRedeemApiResponse';
+import { ReferralApplyCodeContent } from '@/module/api/referral/ReferralApplyCodeContent';
+import { ReferralApplyCodeResponse } from '@/module/api/referral/ReferralApplyCodeResponse';
+import { ReferralCheckFirstTimeGoldContent } from '@/module/api/referral/ReferralCheckFirstTimeGoldContent';
+import { ReferralCheckFirstTimeGoldResponse } from '@/module/api/referral/ReferralCheckFirstTimeGoldResponse';
+import { ReferralCheckFirstTimeLoginContent } from '@/module/api/referral/ReferralCheckFirstTimeLoginContent';
+import { ReferralCheckFirstTimeLoginResponse } from '@/module/api/referral/ReferralCheckFirstTimeLoginResponse';
+import { ReferralEnableEnteringCodeContent } from '@/module/api/referral/ReferralEnableEnteringCodeContent';
+import { ReferralEnableEnteringCodeResponse } from '@/module/api/referral/ReferralEnableEnteringCodeResponse';
 
 /** Every reply model and nested model of the app, by area; each appears once. */
 export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
@@ -101,6 +113,20 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   RewardRedemptionTransactionContentResult,
   RewardRedemptionTransactionRecord,
   RewardRedemptionTransactionResponse,
+  // attribution
+  BranchCnInstallApiResponse,
+  BranchCnOpenApiResponse,
+  BranchCnNewRegisterApiResponse,
+  BranchCnRedeemApiResponse,
+  // referral
+  ReferralApplyCodeContent,
+  ReferralApplyCodeResponse,
+  ReferralCheckFirstTimeGoldContent,
+  ReferralCheckFirstTimeGoldResponse,
+  ReferralCheckFirstTimeLoginContent,
+  ReferralCheckFirstTimeLoginResponse,
+  ReferralEnableEnteringCodeContent,
+  ReferralEnableEnteringCodeResponse,
 ]);
 
 /** Registers every reply model in `registry`; start-up calls it once with `serializers`. */

@@ -1,5 +1,5 @@
 import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
-import type { ReferralEnableEnteringCodeContent } from './pendingModels';
+import type { ReferralEnableEnteringCodeContent } from '@/module/api/referral/ReferralEnableEnteringCodeContent';
 
 /** The referral entry of the account page: the member and whether a code may still be entered. */
 export class CombinedReferralCode {

@@ -1,5 +1,3 @@
-import type { LangObject } from '@/core/utility/LangObject';
-
 /*
  * Minimal stand-ins for reply models of areas that are not built yet, so the page records can
  * name them. Each owning area replaces its type here by its real model.
@@ -31,10 +29,3 @@ export type VipMessage = PendingModel;
 
 // Payment cards; the payment area replaces this.
 export type CreditCard = PendingModel;
-
-/** The referral programme's enable-entering-code content; the referral area replaces it. */
-export interface ReferralEnableEnteringCodeContent {
-  /** False when the member may no longer enter a friend's referral code. */
-  readonly show: boolean;
-  readonly message: LangObject;
-}

@@ -1,10 +1,8 @@
 import { buildSetting } from '@/core/utility/buildSettings';
-import {
-  BranchCnInstallApiResponse,
-  BranchCnNewRegisterApiResponse,
-  BranchCnOpenApiResponse,
-  BranchCnRedeemApiResponse,
-} from '@/module/api/placeholderReplies';
+import { BranchCnInstallApiResponse } from '@/module/api/branch_cn/BranchCnInstallApiResponse';
+import { BranchCnNewRegisterApiResponse } from '@/module/api/branch_cn/BranchCnNewRegisterApiResponse';
+import { BranchCnOpenApiResponse } from '@/module/api/branch_cn/BranchCnOpenApiResponse';
+import { BranchCnRedeemApiResponse } from '@/module/api/branch_cn/BranchCnRedeemApiResponse';
 import { sendCall } from './sendCall';
 
 /**
@@ -40,7 +38,7 @@ export class BranchCnRequest {
     operatingSystemVersion: string,
     deviceModel: string,
     deviceId: string,
-    userId: string,
+    userId: string | null,
   ): Promise<BranchCnOpenApiResponse> {
     return await sendCall('BranchCnRequest.requestEventOpen', BranchCnOpenApiResponse, {
       project: project(),
@@ -61,7 +59,7 @@ export class BranchCnRequest {
     operatingSystemVersion: string,
     deviceModel: string,
     deviceId: string,
-    userId: string,
+    userId: string | null,
   ): Promise<BranchCnNewRegisterApiResponse> {
     return await sendCall('BranchCnRequest.requestEventRegister', BranchCnNewRegisterApiResponse, {
       project: project(),

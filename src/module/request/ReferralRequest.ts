@@ -1,9 +1,7 @@
-import {
-  ReferralApplyCodeResponse,
-  ReferralCheckFirstTimeGoldResponse,
-  ReferralCheckFirstTimeLoginResponse,
-  ReferralEnableEnteringCodeResponse,
-} from '@/module/api/placeholderReplies';
+import { ReferralApplyCodeResponse } from '@/module/api/referral/ReferralApplyCodeResponse';
+import { ReferralCheckFirstTimeGoldResponse } from '@/module/api/referral/ReferralCheckFirstTimeGoldResponse';
+import { ReferralCheckFirstTimeLoginResponse } from '@/module/api/referral/ReferralCheckFirstTimeLoginResponse';
+import { ReferralEnableEnteringCodeResponse } from '@/module/api/referral/ReferralEnableEnteringCodeResponse';
 import { sendCall } from './sendCall';
 
 export class ReferralRequest {

@@ -120,6 +120,8 @@ const anyReply = {
   content: null,
   rtn_code: '1',
   rtn_msg: 'OK',
+  code: 0,
+  msg: 'OK',
   maintenance: false,
   start: '',
   end: '',
@@ -130,6 +132,13 @@ const anyReply = {
 const resetReply = {
   ...anyReply,
   content: { remainingSMSRequestCount: 3, email: 'a@example.com', token: 'reset-1' },
+};
+
+/** Replies whose content is required, each with the least content that reads. */
+const contentReplies: Readonly<Record<string, object>> = {
+  lms_reset_password_submit: resetReply,
+  referral_check_first_time_gold_api: { ...anyReply, content: { show: true } },
+  referral_check_first_time_login_api: { ...anyReply, content: { show: true } },
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -213,7 +222,8 @@ describe('request classes', () => {
       json(
         response,
         200,
-        request.url === addresses.get('lms_reset_password_submit') ? resetReply : anyReply,
+        Object.entries(contentReplies).find(([key]) => request.url === addresses.get(key))?.[1] ??
+          anyReply,
       );
     await freshCoreLocator({
       files: withOrigin(committedPropertyFiles(), server.origin),

@@ -349,7 +349,9 @@ describe('DeepLinkBloc preparation', () => {
     const profile = vi
       .spyOn(member, 'requestGetZephelMemberProfile')
       .mockResolvedValue(zephelProfile({ memberId: 'M100' }));
-    const register = vi.spyOn(events, 'requestEventNewRegister');
+    const register = vi
+      .spyOn(events, 'requestEventNewRegister')
+      .mockResolvedValue({ data: null, code: 0, msg: 'success' });
     await follow('page=branch_registration');
     expect(profile).toHaveBeenCalledWith('852', '61234567');
     expect(register).toHaveBeenCalledWith('hash-1', 'M100');

@@ -9,6 +9,24 @@ export class PushMessageBloc {
     instanceManager.get(LocalNotifier);
   }
 
+  /** The device identifier; empty until the device information has been read. */
+  get deviceId(): string {
+    return '';
+  }
+
+  /** "ANDROID" or "IOS"; empty until the device information has been read. */
+  get deviceOS(): string {
+    return '';
+  }
+
+  get deviceOSVersion(): string {
+    return '';
+  }
+
+  get deviceModel(): string {
+    return '';
+  }
+
   requestVipMessagingList(): Promise<void> {
     return Promise.resolve();
   }
