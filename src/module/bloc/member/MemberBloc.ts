@@ -18,6 +18,7 @@ import type { MemberZephelProfileResponse } from '@/module/api/member/MemberZeph
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { MyAccountPageBloc } from './MyAccountPageBloc';
+import type { SignInOutcome } from './SignInOutcome';
 
 // The requests and the reply rules load on first use: the model reader is a large part of the
 // code and nothing of the member runs before the first frame.
@@ -269,6 +270,44 @@ export class MemberBloc extends MemberSessionPort {
   ): Promise<MemberZephelProfileResponse> {
     const { MemberRequest } = await requests();
     return MemberRequest.getZephelMemberProfile(phonePrefix, phone);
+  }
+
+  // Sign-in sequences; the sign-in work fills these in.
+
+  handleLoginFlow(
+    _phonePrefix: string,
+    _phone: string,
+    _password: string,
+    _options: { readonly isStayLogin?: boolean; readonly loginByBioAuth?: boolean } = {},
+  ): Promise<SignInOutcome> {
+    return Promise.resolve({ kind: 'stopped' });
+  }
+
+  handleRegisterLoginFlow(
+    _phonePrefix: string,
+    _phone: string,
+    _password: string,
+    _existingMemberCallback: () => Promise<void>,
+    _isAccept: boolean,
+    _isStayLogin: boolean,
+  ): Promise<SignInOutcome> {
+    return Promise.resolve({ kind: 'stopped' });
+  }
+
+  handleBioAuthLoginFlow(): Promise<SignInOutcome> {
+    return Promise.resolve({ kind: 'stopped' });
+  }
+
+  handleEnableBioAuth(
+    _phonePrefix: string,
+    _phone: string,
+    _password: string,
+  ): Promise<SignInOutcome> {
+    return Promise.resolve({ kind: 'stopped' });
+  }
+
+  handleUpdateIsFirstLogin(): Promise<void> {
+    return Promise.resolve();
   }
 
   #usesSecondLanguage(): boolean {
