@@ -77,7 +77,6 @@ async function openWebview(
   navigator = instanceManager.register(RouteManager, new RouteManager());
   const appBloc = instanceManager.register(AppBloc, new AppBloc());
   pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
-  navigator = instanceManager.register(RouteManager, new RouteManager());
   registerDeepLinkTargets();
   instanceManager.register(DeepLinkBloc, new DeepLinkBloc(core.environment, new FakeAppLinks()));
   instanceManager.register(WebView, webView);
