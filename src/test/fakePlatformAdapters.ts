@@ -12,6 +12,7 @@ import { FakeAppLinks, FakeBackButton } from './fakes/FakeNavigationPorts';
 import { FakeNetworkTimeSource } from './fakes/FakeNetworkTimeSource';
 import { FakeDeviceInfo, FakeLocalNotifier, FakePackageInfo } from './fakes/FakePlatformInfo';
 import { FakePreferenceStore, FakeSecureStore } from './fakes/FakePreferenceStore';
+import { FakePushMessaging } from './fakes/FakePushMessaging';
 import { FakeStorePage } from './fakes/FakeStorePage';
 import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
 import { FakeSystemLocale } from './fakes/FakeSystemLocale';
@@ -41,5 +42,6 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     screenOrientationLock: new NoScreenOrientationLock(),
     webView: new FakeWebView(),
     appBadge: new FakeAppBadge(),
+    pushMessaging: new FakePushMessaging(),
   } satisfies PlatformAdapters;
 }

@@ -6,6 +6,8 @@ import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, type PageContext, type RouteTable } from '@/core/utility/RouteManager';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
+import { ValueStream } from '@/core/utility/ValueStream';
 import { Analytics } from '@/core/port/Analytics';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -69,6 +71,8 @@ export async function renderFrame({
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
+  const inbox = { unreadCount: new ValueStream<number>() };
+  instanceManager.register(InboxPageBloc, inbox as unknown as InboxPageBloc);
   const navigator = instanceManager.register(RouteManager, new RouteManager());
   navigator.installRoutes(table);
   navigator.start(start);

@@ -124,14 +124,6 @@ export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;
 export const UseCouponResponse = placeholderHotelReply('UseCouponResponse');
 export type UseCouponResponse = ModelOf<typeof UseCouponResponse>;
 
-// Incomplete: replaced by the push-message area.
-export const VipMessageListResponse = placeholderHotelReply('VipMessageListResponse');
-export type VipMessageListResponse = ModelOf<typeof VipMessageListResponse>;
-
-// Incomplete: replaced by the push-message area.
-export const VipMessageCountUnreadResponse = placeholderReply('VipMessageCountUnreadResponse');
-export type VipMessageCountUnreadResponse = ModelOf<typeof VipMessageCountUnreadResponse>;
-
 // Incomplete: replaced by the payment area.
 export const PaymentCardListResponse = placeholderPaymentReply('PaymentCardListResponse');
 export type PaymentCardListResponse = ModelOf<typeof PaymentCardListResponse>;

@@ -10,6 +10,9 @@ import {
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
 import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
 import { LangObject } from '@/module/api/common/LangObject';
+import { VipMessage } from '@/module/api/push_message/VipMessage';
+import { VipMessageCountUnreadResponse } from '@/module/api/push_message/VipMessageCountUnreadResponse';
+import { VipMessageListResponse } from '@/module/api/push_message/VipMessageListResponse';
 
 /** Every reply model and nested model of the app, by area; each appears once. */
 export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
@@ -27,6 +30,10 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   GeneralHotelApiResponse,
   GeneralPaymentApiResponse,
   LangObject,
+  // push_message
+  VipMessage,
+  VipMessageCountUnreadResponse,
+  VipMessageListResponse,
 ]);
 
 /** Registers every reply model in `registry`; start-up calls it once with `serializers`. */

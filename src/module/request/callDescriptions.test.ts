@@ -131,6 +131,12 @@ const anyReply = {
   version: { ios: '1.0.0', android: '1.0.0' },
 };
 
+/** Models whose content is not an object, with a reply they read. */
+const replyByModel: Readonly<Record<string, unknown>> = {
+  VipMessageListResponse: { status: 'S000', message: [], content: [] },
+  VipMessageCountUnreadResponse: { content: 3 },
+};
+
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 /** The headers of the app's schemes that reached the server, checked against the scheme. */
@@ -225,6 +231,8 @@ describe('request classes', () => {
   });
 
   it.each(contracts)('$operation keeps its contract', async (contract) => {
+    const reply = replyByModel[contract.replyModel] ?? anyReply;
+    server.handler = (_request, response) => json(response, 200, reply);
     const read = vi.spyOn(serializers, 'deserializeWith');
     await expect(contract.send()).resolves.toBeDefined();
 

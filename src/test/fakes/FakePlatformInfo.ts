@@ -1,5 +1,9 @@
 import { DeviceInfo, type DeviceDetails, type RuntimePlatform } from '@/core/port/DeviceInfo';
-import { LocalNotifier, type LocalNotice } from '@/core/port/LocalNotifier';
+import {
+  LocalNotifier,
+  type LocalNotice,
+  type NotificationChannel,
+} from '@/core/port/LocalNotifier';
 import { PackageInfo } from '@/core/port/PackageInfo';
 
 export class FakePackageInfo extends PackageInfo {
@@ -31,7 +35,9 @@ export class FakeDeviceInfo extends DeviceInfo {
 
 export class FakeLocalNotifier extends LocalNotifier {
   readonly shown: LocalNotice[] = [];
-  override createChannel(): Promise<void> {
+  readonly channels: NotificationChannel[] = [];
+  override createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
     return Promise.resolve();
   }
   override show(notice: LocalNotice): Promise<void> {
