@@ -1,22 +1,25 @@
 import { appReplies, seedAppState, type AppFixtureState } from './fixtures/app';
 import { defaultReply, envelopeOf, type ReplyHandler, type ReplyRequest } from './fixtures/common';
 import { memberReplies, seedMemberState, type MemberFixtureState } from './fixtures/member';
+import { pushReplies, seedPushState, type PushFixtureState } from './fixtures/push';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
 export interface FixtureState {
   readonly app: AppFixtureState;
   readonly member: MemberFixtureState;
+  readonly push: PushFixtureState;
 }
 
 export function seedFixtureState(): FixtureState {
-  return { app: seedAppState(), member: seedMemberState() };
+  return { app: seedAppState(), member: seedMemberState(), push: seedPushState() };
 }
 
 // Each area adds its table here as its reply models arrive.
 const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.freeze({
   ...appReplies,
   ...memberReplies,
+  ...pushReplies,
 });
 
 /** The reply of one call: its area's fixture, else the success reply of its back end. */

@@ -8,6 +8,7 @@ import { callDescriptions, type CallDescription } from '@/module/request/callDes
 import { registerCallRoutes } from './callRoutes';
 import { buildCallTable } from './callTable';
 import { registerControlRoutes } from './controlRoutes';
+import { registerPushRoutes } from './pushRoutes';
 import { fillSandboxPlaceholders, originOf, readEnvironmentText } from './environmentFiles';
 import { sendHttpError } from './httpErrors';
 import { SandboxState } from './SandboxState';
@@ -77,6 +78,7 @@ export async function startSandbox({
   }
   registerCallRoutes(app, table.routes, { state, settings, log, closing: closing.signal });
   registerControlRoutes(app, table.routes, state);
+  registerPushRoutes(app, state);
   registerWebPages(app);
 
   const dist = join(repositoryRoot, 'dist');
