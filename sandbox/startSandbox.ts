@@ -11,6 +11,7 @@ import { registerCallRoutes } from './callRoutes';
 import { buildCallTable } from './callTable';
 import { refuseForeignControl } from './controlOrigin';
 import { registerControlRoutes } from './controlRoutes';
+import { registerPushRoutes } from './pushRoutes';
 import { fillSandboxPlaceholders, originOf, readEnvironmentText } from './environmentFiles';
 import { sendHttpError } from './httpErrors';
 import { SandboxState } from './SandboxState';
@@ -84,6 +85,7 @@ export async function startSandbox({
   app.addHook('onRequest', refuseForeignControl);
   registerCallRoutes(app, table.routes, { state, settings, log, closing: closing.signal });
   registerControlRoutes(app, table.routes, state);
+  registerPushRoutes(app, state);
   registerWebPages(app);
   // In a context of its own, so compression covers the app's files, not the back ends' replies.
   await app.register((builtApp) => serveBuiltApp(builtApp, appRoot, log));

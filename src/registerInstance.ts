@@ -55,6 +55,7 @@ import { createPlatformAdapters, type PlatformAdapters } from '@/platformAdapter
 import { PreferenceStore } from '@/core/port/PreferenceStore';
 import { SecureStore } from '@/core/port/SecureStore';
 import { PushAnalyticsStartup } from '@/core/port/PushAnalyticsStartup';
+import { PushMessaging } from '@/core/port/PushMessaging';
 import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { StorePage } from '@/core/port/StorePage';
 import { SystemClipboard } from '@/core/port/SystemClipboard';
@@ -142,6 +143,7 @@ export async function registerInstance(
   put(WebView, platform.webView);
   put(AppBadge, platform.appBadge);
   put(SystemClipboard, platform.systemClipboard);
+  put(PushMessaging, platform.pushMessaging);
   // 2 to 5.
   put(PackageInfo, platform.packageInfo);
   put(BiometricAuthenticator, platform.biometricAuthenticator);

@@ -8,6 +8,8 @@ import { RouteManager, type PageContext, type RouteTable } from '@/core/utility/
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
+import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
+import { ValueStream } from '@/core/utility/ValueStream';
 import { Analytics } from '@/core/port/Analytics';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -59,6 +61,8 @@ export async function renderFrame({
   instanceManager.register(MemberBloc, { memberProfile: undefined } as unknown as MemberBloc);
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
+  const inbox = { unreadCount: new ValueStream<number>() };
+  instanceManager.register(InboxPageBloc, inbox as unknown as InboxPageBloc);
   const navigator = instanceManager.register(RouteManager, new RouteManager());
   navigator.installRoutes(table);
   navigator.start(start);

@@ -2,7 +2,6 @@ import type { ModelOf } from '@/core/utility/serializers';
 import {
   placeholderHotelReply,
   placeholderPaymentReply,
-  placeholderReply,
 } from '@/module/api/common/placeholderReplies';
 
 /*
@@ -63,14 +62,6 @@ export const HotelRedemptionResponse = placeholderHotelReply('HotelRedemptionRes
 export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;
 export const UseCouponResponse = placeholderHotelReply('UseCouponResponse');
 export type UseCouponResponse = ModelOf<typeof UseCouponResponse>;
-
-// Incomplete: replaced by the push-message area.
-export const VipMessageListResponse = placeholderHotelReply('VipMessageListResponse');
-export type VipMessageListResponse = ModelOf<typeof VipMessageListResponse>;
-
-// Incomplete: replaced by the push-message area.
-export const VipMessageCountUnreadResponse = placeholderReply('VipMessageCountUnreadResponse');
-export type VipMessageCountUnreadResponse = ModelOf<typeof VipMessageCountUnreadResponse>;
 
 // Incomplete: replaced by the payment area.
 export const PaymentCardListResponse = placeholderPaymentReply('PaymentCardListResponse');

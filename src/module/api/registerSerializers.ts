@@ -65,6 +65,9 @@ import { ReferralCheckFirstTimeLoginContent } from '@/module/api/referral/Referr
 import { ReferralCheckFirstTimeLoginResponse } from '@/module/api/referral/ReferralCheckFirstTimeLoginResponse';
 import { ReferralEnableEnteringCodeContent } from '@/module/api/referral/ReferralEnableEnteringCodeContent';
 import { ReferralEnableEnteringCodeResponse } from '@/module/api/referral/ReferralEnableEnteringCodeResponse';
+import { VipMessage } from '@/module/api/push_message/VipMessage';
+import { VipMessageCountUnreadResponse } from '@/module/api/push_message/VipMessageCountUnreadResponse';
+import { VipMessageListResponse } from '@/module/api/push_message/VipMessageListResponse';
 
 /** Every reply model and nested model of the app, by area; each appears once. */
 export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
@@ -127,6 +130,10 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   ReferralCheckFirstTimeLoginResponse,
   ReferralEnableEnteringCodeContent,
   ReferralEnableEnteringCodeResponse,
+  // push_message
+  VipMessage,
+  VipMessageCountUnreadResponse,
+  VipMessageListResponse,
 ]);
 
 /** Registers every reply model in `registry`; start-up calls it once with `serializers`. */

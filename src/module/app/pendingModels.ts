@@ -24,8 +24,5 @@ export type ShopCategory = PendingModel;
 export type Hotel = PendingModel;
 export type Promotion = PendingModel;
 
-// Member messages; the push area replaces this.
-export type VipMessage = PendingModel;
-
 // Payment cards; the payment area replaces this.
 export type CreditCard = PendingModel;

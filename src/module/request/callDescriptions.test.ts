@@ -134,11 +134,13 @@ const resetReply = {
   content: { remainingSMSRequestCount: 3, email: 'a@example.com', token: 'reset-1' },
 };
 
-/** Replies whose content is required, each with the least content that reads. */
-const contentReplies: Readonly<Record<string, object>> = {
-  lms_reset_password_submit: resetReply,
-  referral_check_first_time_gold_api: { ...anyReply, content: { show: true } },
-  referral_check_first_time_login_api: { ...anyReply, content: { show: true } },
+/** Models that do not read the shared reply, each with the least reply that reads. */
+const replyByModel: Readonly<Record<string, unknown>> = {
+  MemberPasswordResetResponse: resetReply,
+  ReferralCheckFirstTimeGoldResponse: { ...anyReply, content: { show: true } },
+  ReferralCheckFirstTimeLoginResponse: { ...anyReply, content: { show: true } },
+  VipMessageListResponse: { status: 'S000', message: [], content: [] },
+  VipMessageCountUnreadResponse: { content: 3 },
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -218,13 +220,7 @@ describe('request classes', () => {
     vi.restoreAllMocks();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.received.length = 0;
-    server.handler = (request, response) =>
-      json(
-        response,
-        200,
-        Object.entries(contentReplies).find(([key]) => request.url === addresses.get(key))?.[1] ??
-          anyReply,
-      );
+    server.handler = (_request, response) => json(response, 200, anyReply);
     await freshCoreLocator({
       files: withOrigin(committedPropertyFiles(), server.origin),
       locale: AppLocales.zhHK,
@@ -244,6 +240,8 @@ describe('request classes', () => {
   });
 
   it.each(contracts)('$operation keeps its contract', async (contract) => {
+    const reply = replyByModel[contract.replyModel] ?? anyReply;
+    server.handler = (_request, response) => json(response, 200, reply);
     const read = vi.spyOn(serializers, 'deserializeWith');
     await expect(contract.send()).resolves.toBeDefined();
 

@@ -209,7 +209,7 @@ export class MemberBloc extends MemberSessionPort {
    * Nothing is awaited, and nothing navigates: callers decide where to go.
    */
   override requestLogout(): Promise<void> {
-    instanceManager.get(PushMessageBloc).vipLogout().catch(logFailure('MemberBloc.vipLogout'));
+    instanceManager.get(PushMessageBloc).vipLogout();
     this.#preferences.cleanMemberLoginToken().catch(logFailure('MemberBloc.cleanMemberLoginToken'));
     this.#token.add(null);
     this.#profile.add(null);
