@@ -58,7 +58,10 @@ export async function renderFrame({
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   // The analytics events read the device id and the member profile from these two.
   instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
-  instanceManager.register(MemberBloc, { memberProfile: undefined } as unknown as MemberBloc);
+  instanceManager.register(MemberBloc, {
+    memberProfile: undefined,
+    requestMemberPointHistory: () => Promise.resolve(),
+  } as unknown as MemberBloc);
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
   const inbox = { unreadCount: new ValueStream<number>() };
