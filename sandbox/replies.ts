@@ -1,3 +1,4 @@
+import { bannerReplies } from './fixtures/banner';
 import { appReplies, seedAppState, type AppFixtureState } from './fixtures/app';
 import { defaultReply, envelopeOf, type ReplyHandler, type ReplyRequest } from './fixtures/common';
 import { memberReplies, seedMemberState, type MemberFixtureState } from './fixtures/member';
@@ -17,6 +18,7 @@ export function seedFixtureState(): FixtureState {
 const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.freeze({
   ...appReplies,
   ...memberReplies,
+  ...bannerReplies,
 });
 
 /** The reply of one call: its area's fixture, else the success reply of its back end. */

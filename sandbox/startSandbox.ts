@@ -12,6 +12,7 @@ import { fillSandboxPlaceholders, originOf, readEnvironmentText } from './enviro
 import { sendHttpError } from './httpErrors';
 import { SandboxState } from './SandboxState';
 import { readSandboxSettings, repositoryRoot } from './settings';
+import { registerPictures } from './pictures';
 import { registerWebPages } from './webPages';
 
 export interface SandboxOptions {
@@ -78,6 +79,7 @@ export async function startSandbox({
   registerCallRoutes(app, table.routes, { state, settings, log, closing: closing.signal });
   registerControlRoutes(app, table.routes, state);
   registerWebPages(app);
+  registerPictures(app);
 
   const dist = join(repositoryRoot, 'dist');
   const built = existsSync(join(dist, 'index.html'));

@@ -42,7 +42,8 @@ beforeEach(async () => {
     files: withOrigin(committedPropertyFiles(), ORIGIN),
     locale: AppLocales.en,
   });
-  http = instanceManager.register(HttpTransport, new FakeHttpTransport());
+  http = new FakeHttpTransport();
+  instanceManager.register(HttpTransport, http);
 });
 afterEach(() => http.verify());
 
