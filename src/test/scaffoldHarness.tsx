@@ -6,6 +6,7 @@ import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, type PageContext, type RouteTable } from '@/core/utility/RouteManager';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { Analytics } from '@/core/port/Analytics';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -69,6 +70,7 @@ export async function renderFrame({
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
+  instanceManager.register(BannerBloc, new BannerBloc());
   const navigator = instanceManager.register(RouteManager, new RouteManager());
   navigator.installRoutes(table);
   navigator.start(start);
