@@ -207,7 +207,13 @@ function drawTheme(theme: Theme, language: PictureLanguage): string {
     language === 'eng'
       ? "'Noto Sans', 'DejaVu Sans', sans-serif"
       : `'Noto Sans CJK ${language === 'tch' ? 'TC' : 'SC'}', 'Noto Serif CJK ${language === 'tch' ? 'TC' : 'SC'}', sans-serif`;
-  const titleSize = wide ? 60 : 62;
+  const title = theme.title[language] ?? '';
+  // Latin letters take about 0.62 of the size in bold, Chinese characters the whole size.
+  const ems = [...title].reduce(
+    (sum, char) => sum + (/[\u3000-\u9fff\uff00-\uffef]/.test(char) ? 1 : 0.62),
+    0,
+  );
+  const titleSize = Math.min(wide ? 60 : 62, Math.floor((width - 80) / Math.max(ems, 1)));
   const titleY = wide ? height - 120 : height - 150;
   const id = `g-${theme.name}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
@@ -215,7 +221,7 @@ function drawTheme(theme: Theme, language: PictureLanguage): string {
 <rect width="${width}" height="${height}" fill="url(#${id})"/>
 ${motifSvg(theme.motif, width * 0.7, height * 0.33, Math.min(width, height) * 0.2)}
 <rect x="0" y="${titleY - titleSize - 30}" width="${width}" height="${height - titleY + titleSize + 30}" fill="#000000" fill-opacity="0.18"/>
-<text x="40" y="${titleY}" fill="#ffffff" font-family="${font}" font-weight="700" font-size="${titleSize}">${escapeXml(theme.title[language] ?? '')}</text>
+<text x="40" y="${titleY}" fill="#ffffff" font-family="${font}" font-weight="700" font-size="${titleSize}">${escapeXml(title)}</text>
 <text x="42" y="${titleY + 56}" fill="#ffffff" fill-opacity="0.9" font-family="${font}" font-size="32">${escapeXml(theme.subtitle[language] ?? '')}</text>
 </svg>`;
 }
