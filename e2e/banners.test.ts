@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useAppHarness } from './support/appHarness';
 import {
+  closePopupAdvertisement,
   frontDialog,
   frontRoute,
   inFront,
@@ -21,7 +22,6 @@ const BANNER_CALLS = [
 ];
 
 const advertisement = (page: Page) => page.locator('[data-testid="popup-advertisement"]');
-const closeButton = (page: Page) => page.locator('.custom-advertisement-close');
 /** The advertisement picture in view. */
 const shownPicture = (page: Page) =>
   page.locator(
@@ -65,8 +65,7 @@ describe('the banners and the pop-up advertisement', () => {
       inFront(app.page, '[data-testid="app-banner-card"]').count(),
     ).resolves.toBeGreaterThan(0);
 
-    await closeButton(app.page).click();
-    await advertisement(app.page).waitFor({ state: 'detached' });
+    await closePopupAdvertisement(app.page);
     await inFront(app.page, '[role="tab"]:has-text("Rewards")').click();
     await expect.poll(() => frontRoute(app.page)).toBe('reward');
     await inFront(app.page, '[role="tab"]:has-text("Home")').click();
