@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
+import { logFailure } from '@/core/utility/debugLog';
 import { takePopupAdvertisementOffer } from '@/module/bloc/banner/bannerOnTap';
-import { AppAdvertisement } from '@/view/common/AppAdvertisement';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 
 /**
@@ -12,11 +12,16 @@ export function usePopupAdvertisementOffer(): void {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const list = takePopupAdvertisementOffer();
-      if (!list) {
+      if (!list || list.length === 0) {
         return;
       }
-      const advertisement = new AppAdvertisement();
-      advertisement.showAdvertisement(context, list, () => advertisement.closeAdvertisement());
+      // The overlay and its carousel load only when there is something to show.
+      import('@/view/common/AppAdvertisement')
+        .then(({ AppAdvertisement }) => {
+          const advertisement = new AppAdvertisement();
+          advertisement.showAdvertisement(context, list, () => advertisement.closeAdvertisement());
+        })
+        .catch(logFailure('usePopupAdvertisementOffer'));
     });
     return () => cancelAnimationFrame(frame);
   }, [context]);

@@ -1,11 +1,16 @@
+import { lazy } from 'react';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
-import { AppBanner } from '@/view/common/AppBanner';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { AppSettingButton } from '@/view/common/scaffold/AppSettingButton';
 import { InboxButton } from '@/view/common/scaffold/InboxButton';
 import { usePopupAdvertisementOffer } from '@/view/common/usePopupAdvertisementOffer';
+
+// The carousel library loads with the first banners, after the start-up chain.
+const AppBanner = lazy(() =>
+  import('@/view/common/AppBanner').then(({ AppBanner }) => ({ default: AppBanner })),
+);
 
 /** The home tab; its frame shows the logo. */
 export function HomePage() {

@@ -7,7 +7,6 @@ import type { NewPopupBanner } from '@/module/api/banner/NewPopupBannerResponse'
 import type { BannerListReply } from '@/module/api/banner/pageBannerModel';
 import type { PopupBanner } from '@/module/api/banner/PopupBannerResponse';
 import type { RewardBanner } from '@/module/api/banner/RewardBannerResponse';
-import { HotelApiResponse } from '@/module/api/common/replyEnvelopes';
 
 // Loaded on first use: no banner is requested before the splash screen's chain.
 const requests = () => import('./bannerRequests');
@@ -83,7 +82,7 @@ export class BannerBloc {
 /** One load: the reply's status checked, then its list, or any failure, on the stream. */
 async function load<B>(stream: ValueStream<readonly B[]>, call: BannerCall<B>): Promise<void> {
   try {
-    const { BannerRequest } = await requests();
+    const { BannerRequest, HotelApiResponse } = await requests();
     const reply = await call(BannerRequest);
     HotelApiResponse.validateStatus(reply);
     stream.add(Object.freeze([...reply.content]));
