@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
 import { START_UP_TIMEOUT_MS } from './support/screens';
 
@@ -26,6 +27,7 @@ describe('push messages of a visitor', () => {
       ]);
     const keys = (await app.control.calls()).map((call) => call.key);
     expect(keys).toEqual(expect.arrayContaining(['submit_device_info', 'register_push']));
+    await expectAccessible(app.page);
 
     const sent = [
       await app.control.push({

@@ -1,3 +1,4 @@
+import { bannerReplies } from './fixtures/banner';
 import { appReplies, seedAppState, type AppFixtureState } from './fixtures/app';
 import { defaultReply, envelopeOf, type ReplyHandler, type ReplyRequest } from './fixtures/common';
 import { memberReplies, seedMemberState, type MemberFixtureState } from './fixtures/member';
@@ -36,6 +37,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...referralReplies,
   ...attributionReplies,
   ...pushReplies,
+  ...bannerReplies,
 });
 
 /** The reply of one call: its area's fixture, else the success reply of its back end. */

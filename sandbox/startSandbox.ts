@@ -16,6 +16,7 @@ import { fillSandboxPlaceholders, originOf, readEnvironmentText } from './enviro
 import { sendHttpError } from './httpErrors';
 import { SandboxState } from './SandboxState';
 import { readSandboxSettings, repositoryRoot } from './settings';
+import { registerPictures } from './pictures';
 import { registerWebPages } from './webPages';
 
 export interface SandboxOptions {
@@ -87,6 +88,7 @@ export async function startSandbox({
   registerControlRoutes(app, table.routes, state);
   registerPushRoutes(app, state);
   registerWebPages(app);
+  registerPictures(app);
   // In a context of its own, so compression covers the app's files, not the back ends' replies.
   await app.register((builtApp) => serveBuiltApp(builtApp, appRoot, log));
   app.addHook('onClose', (_instance, done) => {

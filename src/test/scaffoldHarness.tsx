@@ -10,6 +10,7 @@ import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { ValueStream } from '@/core/utility/ValueStream';
+import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { Analytics } from '@/core/port/Analytics';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -66,6 +67,7 @@ export async function renderFrame({
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
   const inbox = { unreadCount: new ValueStream<number>() };
   instanceManager.register(InboxPageBloc, inbox as unknown as InboxPageBloc);
+  instanceManager.register(BannerBloc, new BannerBloc());
   const navigator = instanceManager.register(RouteManager, new RouteManager());
   navigator.installRoutes(table);
   navigator.start(start);

@@ -17,22 +17,6 @@ export type RewardListResponse = ModelOf<typeof RewardListResponse>;
 export const RewardDetailResponse = placeholderHotelReply('RewardDetailResponse');
 export type RewardDetailResponse = ModelOf<typeof RewardDetailResponse>;
 
-// Incomplete: replaced by the banner area.
-export const HomeBannerResponse = placeholderHotelReply('HomeBannerResponse');
-export type HomeBannerResponse = ModelOf<typeof HomeBannerResponse>;
-export const RewardBannerResponse = placeholderHotelReply('RewardBannerResponse');
-export type RewardBannerResponse = ModelOf<typeof RewardBannerResponse>;
-export const HotelBannerResponse = placeholderHotelReply('HotelBannerResponse');
-export type HotelBannerResponse = ModelOf<typeof HotelBannerResponse>;
-export const DiningBannerResponse = placeholderHotelReply('DiningBannerResponse');
-export type DiningBannerResponse = ModelOf<typeof DiningBannerResponse>;
-export const EShopBannerResponse = placeholderHotelReply('EShopBannerResponse');
-export type EShopBannerResponse = ModelOf<typeof EShopBannerResponse>;
-export const PopupBannerResponse = placeholderHotelReply('PopupBannerResponse');
-export type PopupBannerResponse = ModelOf<typeof PopupBannerResponse>;
-export const NewPopupBannerResponse = placeholderHotelReply('NewPopupBannerResponse');
-export type NewPopupBannerResponse = ModelOf<typeof NewPopupBannerResponse>;
-
 // Incomplete: replaced by the shop area.
 export const ShopListResponse = placeholderHotelReply('ShopListResponse');
 export type ShopListResponse = ModelOf<typeof ShopListResponse>;

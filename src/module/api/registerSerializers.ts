@@ -7,6 +7,13 @@ import {
   ZephelMasterData,
   ZephelMasterDataJsonResponse,
 } from '@/module/api/app/ZephelMasterDataJsonResponse';
+import { DiningBanner, DiningBannerResponse } from '@/module/api/banner/DiningBannerResponse';
+import { EShopBanner, EShopBannerResponse } from '@/module/api/banner/EShopBannerResponse';
+import { HomeBanner, HomeBannerResponse } from '@/module/api/banner/HomeBannerResponse';
+import { HotelBanner, HotelBannerResponse } from '@/module/api/banner/HotelBannerResponse';
+import { NewPopupBanner, NewPopupBannerResponse } from '@/module/api/banner/NewPopupBannerResponse';
+import { PopupBanner, PopupBannerResponse } from '@/module/api/banner/PopupBannerResponse';
+import { RewardBanner, RewardBannerResponse } from '@/module/api/banner/RewardBannerResponse';
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
 import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
 import { LangObject } from '@/module/api/common/LangObject';
@@ -81,6 +88,21 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   MasterDataJsonResponse,
   ZephelMasterData,
   ZephelMasterDataJsonResponse,
+  // banner
+  HomeBanner,
+  HomeBannerResponse,
+  RewardBanner,
+  RewardBannerResponse,
+  DiningBanner,
+  DiningBannerResponse,
+  HotelBanner,
+  HotelBannerResponse,
+  EShopBanner,
+  EShopBannerResponse,
+  PopupBanner,
+  PopupBannerResponse,
+  NewPopupBanner,
+  NewPopupBannerResponse,
   // common
   GeneralHotelApiResponse,
   GeneralPaymentApiResponse,

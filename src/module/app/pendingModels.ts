@@ -8,13 +8,6 @@ interface PendingModel {
   readonly [field: string]: unknown;
 }
 
-// Banners; the banner area replaces these.
-export type HomeBanner = PendingModel;
-export type RewardBanner = PendingModel;
-export type DiningBanner = PendingModel;
-export type EShopBanner = PendingModel;
-export type HotelBanner = PendingModel;
-
 // The rewards catalogue replaces this.
 export type Reward = PendingModel;
 
