@@ -8,13 +8,15 @@ describe('AppBarBloc drawer button', () => {
     { who: 'a visitor', loggedIn: false, refreshes: 0 },
   ])(
     'for $who checks maintenance, opens the drawer and refreshes the points $refreshes time(s)',
-    ({ loggedIn, refreshes }) => {
+    async ({ loggedIn, refreshes }) => {
       const app = { requestMaintenanceModeIsNot: vi.fn(() => Promise.resolve()) };
       const refresh = vi.fn(() => Promise.resolve());
       const openDrawer = vi.fn();
       new AppBarBloc(app, new FakeMemberSession({ loggedIn }), refresh).tapDrawerButton(openDrawer);
       expect(app.requestMaintenanceModeIsNot).toHaveBeenCalledOnce();
       expect(openDrawer).toHaveBeenCalledOnce();
+      // The refresh starts after the tap's own work.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(refresh).toHaveBeenCalledTimes(refreshes);
     },
   );
