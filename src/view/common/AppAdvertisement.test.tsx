@@ -14,6 +14,8 @@ import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
+import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
+import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { FakeBackButton } from '@/test/fakes/FakeBackButton';
 import { FakeDeviceInfo } from '@/test/fakes/FakeDeviceInfo';
@@ -53,12 +55,15 @@ async function showAdvertisement(list: readonly NewPopupBanner[]) {
   const analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
+  // The events read the device id from here.
+  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
   instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
   instanceManager.register(AppLinks, new FakeAppLinks());
   const appBloc = { webviewUrl: '' };
   instanceManager.register(AppBloc, appBloc as AppBloc);
-  instanceManager.register(DeepLinkBloc, new DeepLinkBloc());
   const navigator = instanceManager.register(RouteManager, new RouteManager());
+  registerDeepLinkTargets();
+  instanceManager.register(DeepLinkBloc, new DeepLinkBloc());
   navigator.installRoutes(table);
   navigator.start('home');
   const back = new FakeBackButton();

@@ -17,6 +17,8 @@ import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeHttpTransport } from '@/test/fakes/FakeHttpTransport';
+import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
+import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { FakeDeviceInfo } from '@/test/fakes/FakeDeviceInfo';
 import { freshCoreLocator } from '@/test/locator';
@@ -89,14 +91,17 @@ async function show(
   analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
+  // The events read the device id from here.
+  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
   instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
   instanceManager.register(AppLinks, new FakeAppLinks());
   http = new FakeHttpTransport();
   instanceManager.register(HttpTransport, http);
   appBloc = { webviewUrl: '' };
   instanceManager.register(AppBloc, appBloc as AppBloc);
-  instanceManager.register(DeepLinkBloc, new DeepLinkBloc());
   navigator = instanceManager.register(RouteManager, new RouteManager());
+  registerDeepLinkTargets();
+  instanceManager.register(DeepLinkBloc, new DeepLinkBloc());
   navigator.installRoutes(table);
   navigator.start(route);
   const frame = (current: AppLocale) => (
