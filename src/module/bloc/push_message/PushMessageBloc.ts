@@ -27,6 +27,10 @@ export class PushMessageBloc {
     return '';
   }
 
+  registerVipPush(): Promise<void> {
+    return Promise.resolve();
+  }
+
   requestVipMessagingList(): Promise<void> {
     return Promise.resolve();
   }
