@@ -507,7 +507,11 @@ export class MemberBloc extends MemberSessionPort {
    * The prompt, a password sign-in with these credentials, then biometric sign-in on with them.
    * A sign-in that counts as done although its push registration failed enables it too.
    */
-  handleEnableBioAuth(phonePrefix: string, phone: string, password: string): Promise<SignInOutcome> {
+  handleEnableBioAuth(
+    phonePrefix: string,
+    phone: string,
+    password: string,
+  ): Promise<SignInOutcome> {
     return outcomeOf('MemberBloc.handleEnableBioAuth', async () => {
       await this.handleBioAuthAuthentication();
       const outcome = await this.handleLoginFlow(phonePrefix, phone, password);
@@ -609,9 +613,9 @@ export class MemberBloc extends MemberSessionPort {
   }
 
   #showEmailMissingDialog(): void {
-    instanceManager.get(AlertDialogPort).showSingleActionWithCancelAndTitleAlert(
-      this.#routes.currentContext,
-      {
+    instanceManager
+      .get(AlertDialogPort)
+      .showSingleActionWithCancelAndTitleAlert(this.#routes.currentContext, {
         title: withLanguage('registration_page_check_email_empty_error_title'),
         message: withLanguage('registration_page_check_email_empty_error_content'),
         cancelText: withLanguage('registration_page_check_email_empty_error_cancel_button'),
@@ -622,8 +626,7 @@ export class MemberBloc extends MemberSessionPort {
             .openUrl(withEnvironment('redirect_to_zephel_mobile_app_url'))
             .catch(logFailure('MemberBloc.openZephelApp'));
         },
-      },
-    );
+      });
   }
 
   /** A stored credential in clear text; a value that does not open fails. */
