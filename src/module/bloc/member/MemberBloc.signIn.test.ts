@@ -1,168 +1,45 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BioAuthException } from '@/core/exception/BioAuthException';
 import { GeneralException } from '@/core/exception/GeneralException';
-import { AppBadge } from '@/core/port/AppBadge';
-import { BiometricAuthenticator } from '@/core/port/BiometricAuthenticator';
-import { HttpTransport, type HttpTransportResponse } from '@/core/port/HttpTransport';
-import { SystemLauncher } from '@/core/port/SystemLauncher';
-import { AlertDialogPort, type TitledAlert } from '@/core/utility/AlertDialogPort';
-import { CryptoManager } from '@/core/utility/CryptoManager';
-import { instanceManager } from '@/core/utility/InstanceManager';
-import { AppLocales } from '@/core/utility/LanguageManager';
-import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
-import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
-import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
+import type { HttpTransportResponse } from '@/core/port/HttpTransport';
 import { withLanguage } from '@/core/utility/strings';
-import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
-import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
 import { committedPropertyFiles } from '@/test/assets';
-import { FakeAppBadge } from '@/test/fakes/FakeAppBadge';
-import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
-import { FakeHttpTransport } from '@/test/fakes/FakeHttpTransport';
-import { FakeSystemLauncher } from '@/test/fakes/FakeSystemLauncher';
-import profileFixture from '@/test/fixtures/member/member_profile.json';
+import type { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { withOrigin } from '@/test/LocalHttpServer';
-import { freshCoreLocator, type CoreFixture } from '@/test/locator';
-import { MemberBloc } from './MemberBloc';
-import { MemberDeleteAccountPageBloc } from './MemberDeleteAccountPageBloc';
-import { MyAccountPageBloc } from './MyAccountPageBloc';
+import {
+  broken,
+  expectPosts,
+  json,
+  LMS,
+  loginCalls,
+  lmsOk,
+  ORIGIN,
+  PROFILE,
+  profileOk,
+  REGISTER,
+  registered,
+  refused,
+  RESET_SUBMIT,
+  SEND_LINK,
+  signInFixture,
+  SSO,
+  ssoOk,
+  TZR,
+  tzrOk,
+  type SignInFixture,
+} from '@/test/memberSignInKit';
 import type { SignInOutcome } from './SignInOutcome';
 
-const ORIGIN = 'https://sandbox.test';
-const LMS = `${ORIGIN}/mall/lms-login-api`;
-const SSO = `${ORIGIN}/hotel/member-login-by-sso-api`;
-const TZR = `${ORIGIN}/hotel/member-tzr-email-api`;
-const REGISTER = `${ORIGIN}/hotel/register-and-sign-in`;
-const PROFILE = `${ORIGIN}/hotel/member-profile-api`;
-const RESET_SUBMIT = `${ORIGIN}/mall/lms-reset-password-submit`;
-const SEND_LINK = `${ORIGIN}/mall/lms-reset-password-send-link`;
-const pageContext = { entryId: 7 } as unknown as PageContext;
+let f: SignInFixture & { biometrics: FakeBiometricAuthenticator };
 
-const json = (body: unknown): HttpTransportResponse => ({
-  status: 200,
-  body: JSON.stringify(body),
-});
-const lmsOk = json({ status: 'S000', content: { memberId: 'Z1', sessionToken: 'session-1' } });
-const ssoOk = json({ status: 'S000', content: 'member-token-1' });
-const profileOk = json(profileFixture);
-const tzrOk = json({ status: 'S000', content: { email: 'chan@example.test' } });
-const registered = (isExistingMember: boolean) =>
-  json({ status: 'S000', content: { memberToken: 'member-token-2', isExistingMember } });
-const refused = (status: string, text = 'Refused by server') => json({ status, message: [text] });
-const broken: HttpTransportResponse = { status: 500, body: '{}' };
-
-/** The whole password sequence's calls, in order. */
-const loginCalls: [string, HttpTransportResponse][] = [
-  [LMS, lmsOk],
-  [SSO, ssoOk],
-  [PROFILE, profileOk],
-];
-
-interface Fixture {
-  core: CoreFixture;
-  http: FakeHttpTransport;
-  biometrics: FakeBiometricAuthenticator;
-  launcher: FakeSystemLauncher;
-  alerts: TitledAlert[];
-  form: { isRegistrationLogin: boolean; isContinueAsExistingMember: boolean };
-  deletion: MemberDeleteAccountPageBloc;
-  crypto: CryptoManager;
-  /** What the neighbouring blocs were asked, in order. */
-  calls: string[];
-  failPush: boolean;
-  failCount: boolean;
-  member: MemberBloc;
-}
-
-let f: Fixture;
-
-async function setUp(options: { token?: string; biometrics?: boolean } = {}): Promise<Fixture> {
-  const core = await freshCoreLocator({
+const setUp = async (options: { token?: string; biometrics?: boolean } = {}) =>
+  (await signInFixture({
     files: withOrigin(committedPropertyFiles(), ORIGIN),
-    locale: AppLocales.en,
-  });
-  if (options.token !== undefined) {
-    await core.secure.setString('memberLoginToken', options.token);
-  }
-  const http = new FakeHttpTransport();
-  const biometrics = new FakeBiometricAuthenticator();
-  const launcher = new FakeSystemLauncher();
-  const crypto = new CryptoManager(core.preferences);
-  await crypto.keyCreation;
-  if (options.biometrics) {
-    await seedBiometrics(core, crypto);
-  }
-  const deletion = new MemberDeleteAccountPageBloc();
-  const form = { isRegistrationLogin: false, isContinueAsExistingMember: false };
-  const alerts: TitledAlert[] = [];
-  instanceManager.register(HttpTransport, http);
-  instanceManager.register(BiometricAuthenticator, biometrics);
-  instanceManager.register(SystemLauncher, launcher);
-  instanceManager.register(AppBadge, new FakeAppBadge());
-  instanceManager.register(CryptoManager, crypto);
-  instanceManager.register(LoginFailStatusPort, deletion);
-  instanceManager.register(MyAccountPageBloc, form as MyAccountPageBloc);
-  instanceManager.register(RouteManager, { currentContext: pageContext } as RouteManager);
-  instanceManager.register(AlertDialogPort, {
-    showSingleActionWithCancelAndTitleAlert: (
-      context: PageContext | undefined,
-      alert: TitledAlert,
-    ) => {
-      expect(context).toBe(pageContext);
-      alerts.push(alert);
-    },
-  });
-  const member = new MemberBloc();
-  instanceManager.register(MemberBloc, member);
-  instanceManager.register(MemberSessionPort, member);
-  const fixture: Fixture = {
-    core,
-    http,
-    biometrics,
-    launcher,
-    alerts,
-    form,
-    deletion,
-    crypto,
-    calls: [],
-    failPush: false,
-    failCount: false,
-    member,
-  };
-  instanceManager.register(ReferralBloc, {
-    requestEnableEnteringCode: (memberId: string, type: number) => {
-      fixture.calls.push(`referral ${memberId} ${type}`);
-      return Promise.resolve();
-    },
-  } as ReferralBloc);
-  instanceManager.register(PushMessageBloc, {
-    registerVipPush: () => {
-      fixture.calls.push(`registerVipPush ${member.memberToken}`);
-      return fixture.failPush ? Promise.reject(new Error('push refused')) : Promise.resolve();
-    },
-    requestVipMessagingList: () => {
-      fixture.calls.push('requestVipMessagingList');
-      return Promise.resolve();
-    },
-    vipLogout: () => Promise.resolve(),
-  } as unknown as PushMessageBloc);
-  instanceManager.register(InboxPageBloc, {
-    requestCountUnreadMessage: (token: string) => {
-      fixture.calls.push(`requestCountUnreadMessage ${token}`);
-      return fixture.failCount
-        ? Promise.reject(new GeneralException('count failed'))
-        : Promise.resolve();
-    },
-    cleanUnreadCount: () => undefined,
-  });
-  return fixture;
-}
+    ...options,
+  })) as SignInFixture & { biometrics: FakeBiometricAuthenticator };
 
 function expectCalls(replies: readonly [string, HttpTransportResponse][]): void {
-  for (const [url, reply] of replies) {
-    f.http.expect('POST', url, reply);
-  }
+  expectPosts(f.http, replies);
 }
 
 const bodyOf = (request: { body?: unknown } | undefined): unknown =>
@@ -187,15 +64,6 @@ const stored = () => ({
   phone: f.core.store.getString('bioAuthStoreMemberPhoneNumber'),
   password: f.core.store.getString('bioAuthStoreMemberPassword'),
 });
-
-/** Biometric sign-in on with three sealed credentials, as an earlier enabling leaves it. */
-async function seedBiometrics(core: CoreFixture, crypto: CryptoManager): Promise<void> {
-  await core.store.setBool('appSettingBioAuthStatus', true);
-  const seal = (text: string) => crypto.encryptWithAESGCM256(text);
-  await core.store.setString('bioAuthStoreMemberPhonePrefix', await seal('852'));
-  await core.store.setString('bioAuthStoreMemberPhoneNumber', await seal('91234567'));
-  await core.store.setString('bioAuthStoreMemberPassword', await seal('Passw0rd!'));
-}
 
 const login = (options?: { isStayLogin?: boolean }) =>
   f.member.handleLoginFlow('852', '91234567', 'Passw0rd!', options);
