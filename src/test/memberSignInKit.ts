@@ -4,7 +4,7 @@ import { BiometricAuthenticator } from '@/core/port/BiometricAuthenticator';
 import { HttpTransport, type HttpTransportResponse } from '@/core/port/HttpTransport';
 import { SystemLauncher } from '@/core/port/SystemLauncher';
 import { AlertDialogPort, type TitledAlert } from '@/core/utility/AlertDialogPort';
-import { CryptoManager } from '@/core/utility/CryptoManager';
+import { CryptoManager, type PayloadKeySettings } from '@/core/utility/CryptoManager';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
@@ -59,6 +59,18 @@ export const loginCalls: [string, HttpTransportResponse][] = [
   [PROFILE, profileOk],
 ];
 
+// Sign-in seals with the device key only; the build's payload keys are stand-ins of the right size,
+// so the kit runs where no build settings are loaded (the browser).
+const keySettings: PayloadKeySettings = Object.freeze({
+  memberPhoneSurveyKey: 'survey-key-16-by',
+  memberPhoneSurveyIv: 'survey-iv-16-byt',
+  memberPhoneRegistrationKey: 'register-key-16b',
+  memberPhoneRegistrationIv: 'register-iv-16-b',
+  castanHotelTransactionKey: 'castan-key-16-by',
+  castanHotelTransactionIv: 'castan-iv-16-byt',
+  serverRsaPublicKey: '',
+});
+
 /** The member bloc over fakes, with recorders of the neighbouring blocs it calls. */
 export interface SignInFixture {
   core: CoreFixture;
@@ -99,7 +111,7 @@ export async function signInFixture(options: SignInFixtureOptions): Promise<Sign
   const http = new FakeHttpTransport();
   const biometrics = options.authenticator ?? new FakeBiometricAuthenticator();
   const launcher = new FakeSystemLauncher();
-  const crypto = new CryptoManager(core.preferences);
+  const crypto = new CryptoManager(core.preferences, keySettings);
   await crypto.keyCreation;
   if (options.biometrics) {
     await seedBiometrics(core, crypto);
