@@ -1,3 +1,4 @@
+import { AlertDialogPort } from '@/core/utility/AlertDialogPort';
 import { CryptoManager } from '@/core/utility/CryptoManager';
 import { EnvironmentManager } from '@/core/utility/EnvironmentManager';
 import { instanceManager } from '@/core/utility/InstanceManager';
@@ -64,6 +65,7 @@ import { SystemLocale } from '@/core/port/SystemLocale';
 import { WebView } from '@/core/port/WebView';
 import type { RouteTable } from '@/core/utility/RouteManager';
 import { routeTable } from '@/view/routeTable';
+import { ViewAlertDialogs } from '@/view/common/dialog/ViewAlertDialogs';
 
 /** The 42 objects of the start-up, in their binding order. */
 export const startUpOrder = Object.freeze([
@@ -154,6 +156,7 @@ export async function registerInstance(
   await EnvironmentManager.getInstance();
   const routeManager = await RouteManager.getInstance();
   routeManager.installRoutes(routes);
+  put(AlertDialogPort, new ViewAlertDialogs());
   await platform.secureStore.load();
   put(
     SharedPreferencesBloc,
@@ -177,7 +180,7 @@ export async function registerInstance(
   put(PromotionBloc, new PromotionBloc());
   put(PromotionFilterBloc, new PromotionFilterBloc());
   put(PromotionDetailPageBloc, new PromotionDetailPageBloc());
-  put(ReferralBloc, new ReferralBloc());
+  put(ReferralBloc, new ReferralBloc(member));
   put(RewardBloc, new RewardBloc());
   put(RewardFilterBloc, new RewardFilterBloc());
   put(RewardRedemptionBloc, new RewardRedemptionBloc());
