@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
-import { inFront, routesUntil, storedPreference } from './support/screens';
+import { closePopupAdvertisement, inFront, routesUntil, storedPreference } from './support/screens';
 
 interface AttributionBody {
   readonly event: string;
@@ -46,6 +46,7 @@ describe('the attribution events and the app-bar events', () => {
     await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
     await app.openApp();
     await routesUntil(app.page, 'home');
+    await closePopupAdvertisement(app.page);
     await inFront(app.page, '[data-testid="app-bar-qr-code-button"]').click();
     await expect
       .poll(async () => (await app.control.records('analytics')).map((record) => record.data))
