@@ -3,7 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { CHROMIUM_FLAGS, chromiumExecutable } from './e2e/support/chromium';
+import { CHROMIUM_FLAGS, chromiumExecutable } from './scripts/systemChromium';
 import { POLL_TIMEOUT_MS } from './src/test/pollTimeout';
 
 // Tests run with the sandbox profile's build values.

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { launchChromium, newPhoneContext } from '../e2e/support/chromium';
+import { launchChromium, newPhoneContext } from '../scripts/systemChromium';
 import { startSandbox } from '../sandbox/startSandbox';
 import { reportMeasurement, reportTarget } from '../scripts/benchTargets';
 

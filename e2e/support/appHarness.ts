@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../sandbox/startSandbox';
-import { launchChromium, newPhoneContext } from './chromium';
+import { launchChromium, newPhoneContext } from '../../scripts/systemChromium';
 import { SandboxControl } from './SandboxControl';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));

@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../../e2e/support/chromium';
+import { launchChromium } from '../../scripts/systemChromium';
 import { pictureDrawings, type PictureDrawing } from './pictureDrawings';
 
 const folder = dirname(fileURLToPath(import.meta.url));
