@@ -10,6 +10,7 @@ import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { MemberCheckRegistrationResponse } from '@/module/api/member/MemberCheckRegistrationResponse';
 import type { MemberDeleteAccountResponse } from '@/module/api/member/MemberDeleteAccountResponse';
+import type { MemberForgotPasswordSendLinkResponse } from '@/module/api/member/MemberForgotPasswordSendLinkResponse';
 import type { MemberHotelCheckingResponse } from '@/module/api/member/MemberHotelCheckingResponse';
 import type { MemberPasswordResetContent } from '@/module/api/member/MemberPasswordResetResponse';
 import type { MemberBonusPointTransaction } from '@/module/api/member/MemberPointHistoryResponse';
@@ -308,6 +309,27 @@ export class MemberBloc extends MemberSessionPort {
 
   handleUpdateIsFirstLogin(): Promise<void> {
     return Promise.resolve();
+  }
+
+  // Password reset.
+
+  /** Starts a reset for the number; a success replaces the reset content, a failure keeps it. */
+  async requestResetPasswordSubmit(phonePrefix: string, phone: string): Promise<void> {
+    const { MemberRequest, HotelApiResponse } = await requests();
+    const reply = await MemberRequest.postResetPasswordSubmit(phonePrefix, phone);
+    HotelApiResponse.validateStatus(reply);
+    this.#passwordResetContent.add(reply.content);
+  }
+
+  /** Sends the reset link of `token` by e-mail or SMS. */
+  async requestResetPasswordSendLink(
+    token: string,
+    channel: 'EMAIL' | 'SMS',
+  ): Promise<MemberForgotPasswordSendLinkResponse> {
+    const { MemberRequest, HotelForgotPasswordApiResponse } = await requests();
+    const reply = await MemberRequest.postForgotPasswordSendLink(token, channel);
+    HotelForgotPasswordApiResponse.validateStatus(reply);
+    return reply;
   }
 
   #usesSecondLanguage(): boolean {
