@@ -19,7 +19,8 @@ import { DeleteAccountPasswordContent } from './widget/DeleteAccountPasswordCont
 import './SettingDeleteAccountConfirmPage.css';
 
 const red = '#D0021B';
-const orange = '#F5A623';
+// Deep enough for the button text to read on white.
+const orange = '#E07000';
 
 type DeleteRequestStatus = 'idle' | 'loading';
 
