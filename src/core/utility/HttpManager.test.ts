@@ -63,34 +63,23 @@ describe('HttpManager', () => {
   const post = () =>
     HttpManager.postRequestWithSerializer(url, 'tag', GeneralHotelApiResponse, {}, {});
 
+  // A reply read but not accepted by its model carries no mark: only the absence of a usable
+  // body does, which callers tell apart from a refusal.
   it.each([
-    [
-      '404 with a JSON body',
-      404,
-      JSON.stringify({ status: 'F001', message: ['Not here'] }),
-      'application/json',
-    ],
-    [
-      '500 with a JSON body',
-      500,
-      JSON.stringify({ status: 'F001', message: ['Broken'] }),
-      'application/json',
-    ],
-    ['200 with a text that is not JSON', 200, 'Service unavailable', 'text/plain'],
-    ['200 with an empty body', 200, '', 'application/json'],
-    [
-      '200 with a JSON reply that lacks "status"',
-      200,
-      JSON.stringify({ message: [] }),
-      'application/json',
-    ],
-    ['200 with a JSON array', 200, '[]', 'application/json'],
-  ])('answers %s with the general error', async (_name, status, body, contentType) => {
+    ['404 with a JSON body', 404, JSON.stringify({ status: 'F001', message: ['Not here'] }), true],
+    ['500 with a JSON body', 500, JSON.stringify({ status: 'F001', message: ['Broken'] }), true],
+    ['200 with a text that is not JSON', 200, 'Service unavailable', true, 'text/plain'],
+    ['200 with an empty body', 200, '', true],
+    ['200 with a JSON reply that lacks "status"', 200, JSON.stringify({ message: [] }), false],
+    ['200 with a JSON array', 200, '[]', false],
+  ])('answers %s with the general error', async (_name, status, body, noUsableReply, type?) => {
     server.handler = (_request, response) => {
-      response.writeHead(status, { 'content-type': contentType });
+      response.writeHead(status, { 'content-type': type ?? 'application/json' });
       response.end(body);
     };
-    await expect(post()).rejects.toEqual(new GeneralException(englishError));
+    const failure = await post().catch((error: unknown) => error);
+    expect(failure).toEqual(new GeneralException(englishError));
+    expect(HttpManager.isNoUsableReply(failure)).toBe(noUsableReply);
   });
 
   it('reads a JSON body served as text/plain', async () => {
@@ -118,7 +107,9 @@ describe('HttpManager', () => {
     ],
   ])('fails when the %s come later than the time-out', async (_phase, answer) => {
     server.handler = (_request, response) => answer(response);
-    await expect(post()).rejects.toEqual(new GeneralException(englishError));
+    const failure = await post().catch((error: unknown) => error);
+    expect(failure).toEqual(new GeneralException(englishError));
+    expect(HttpManager.isNoUsableReply(failure)).toBe(true);
   });
 
   it('sends the body as JSON in key order, absent values as null, with the content type', async () => {

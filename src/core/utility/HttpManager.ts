@@ -19,6 +19,7 @@ export interface RequestOptions {
 }
 
 const methodsWithBody: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const noUsableReplyMark = 'noUsableReply';
 
 /** All server traffic: sends, decodes, deserialises, and turns every failure into one error. */
 export class HttpManager {
@@ -47,8 +48,17 @@ export class HttpManager {
       }
       return typeof response.body === 'string' ? decodeJson(response.body) : response.body;
     } catch (error) {
-      return HttpManager.catchErrorLog(error, stackOf(error), `Request ${logTag}`);
+      return HttpManager.#failWithoutReply(error, `Request ${logTag}`);
     }
+  }
+
+  /**
+   * Whether a call failed before a usable reply body arrived (no connection, a time-out, an
+   * HTTP error status, a body that is not JSON), as opposed to a reply that was read but not
+   * accepted. Callers that show different texts for the two tell them apart by this mark.
+   */
+  static isNoUsableReply(error: unknown): boolean {
+    return error instanceof GeneralException && noUsableReplyMark in error;
   }
 
   static getRequestWithSerializer<T>(
@@ -106,7 +116,21 @@ export class HttpManager {
       return model;
     } catch (error) {
       const name = method === 'GET' ? 'getRequestWithSerializer' : 'postRequestWithSerializer';
+      if (HttpManager.isNoUsableReply(error)) {
+        return HttpManager.#failWithoutReply(error, `${name} ${logTag}`);
+      }
       return HttpManager.catchErrorLog(error, stackOf(error), `${name} ${logTag}`);
+    }
+  }
+
+  /** `catchErrorLog` whose general error carries the mark of a call without a usable reply. */
+  static #failWithoutReply(error: unknown, logText: string): never {
+    try {
+      HttpManager.catchErrorLog(error, stackOf(error), logText);
+    } catch (general) {
+      // Not enumerable, so the error reads and compares as the plain general error.
+      Object.defineProperty(general, noUsableReplyMark, { value: true });
+      throw general;
     }
   }
 }
