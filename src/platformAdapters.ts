@@ -54,6 +54,10 @@ import { CapacitorSystemClipboard } from '@/platform/CapacitorSystemClipboard';
 import { WebSystemClipboard } from '@/platform/WebSystemClipboard';
 import type { SystemLauncher } from '@/core/port/SystemLauncher';
 import type { SystemLocale } from '@/core/port/SystemLocale';
+import type { SystemSettings } from '@/core/port/SystemSettings';
+import { CapacitorSystemSettings } from '@/platform/CapacitorSystemSettings';
+import { SandboxSystemSettings } from '@/platform/SandboxSystemSettings';
+import { WebSystemSettings } from '@/platform/WebSystemSettings';
 import { WebAppLinks } from '@/platform/WebAppLinks';
 import { WebAssetLoader } from '@/platform/WebAssetLoader';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -94,6 +98,7 @@ export interface PlatformAdapters {
   readonly webView: WebView;
   readonly appBadge: AppBadge;
   readonly systemClipboard: SystemClipboard;
+  readonly systemSettings: SystemSettings;
 }
 
 /**
@@ -155,5 +160,10 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
         ? new CapacitorAppBadge()
         : new WebAppBadge(),
     systemClipboard: native ? new CapacitorSystemClipboard() : new WebSystemClipboard(),
+    systemSettings: sandbox
+      ? new SandboxSystemSettings()
+      : native
+        ? new CapacitorSystemSettings()
+        : new WebSystemSettings(),
   };
 }

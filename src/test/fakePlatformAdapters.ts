@@ -19,6 +19,7 @@ import { FakeSecureStore } from './fakes/FakeSecureStore';
 import { FakeStorePage } from './fakes/FakeStorePage';
 import { FakeSystemClipboard } from './fakes/FakeSystemClipboard';
 import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
+import { FakeSystemSettings } from './fakes/FakeSystemSettings';
 import { FakeSystemLocale } from './fakes/FakeSystemLocale';
 import { FakeWebView } from './fakes/FakeWebView';
 
@@ -47,5 +48,6 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     webView: new FakeWebView(),
     appBadge: new FakeAppBadge(),
     systemClipboard: new FakeSystemClipboard(),
+    systemSettings: new FakeSystemSettings(),
   } satisfies PlatformAdapters;
 }
