@@ -10,6 +10,7 @@ import { accountFormDialogs } from '@/view/common/dialog/accountFormDialogs';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { LoadingOverlay } from '@/view/common/LoadingOverlay';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
+import { usePageRemoved } from '@/view/common/navigator/usePageRemoved';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { BioAuthEnableLoginPageFormView } from './widget/BioAuthEnableLoginPageFormView';
 import './BioAuthEnableLoginPage.css';
@@ -22,10 +23,8 @@ export function BioAuthEnableLoginPage() {
     created.opening();
     return created;
   });
-  useEffect(() => {
-    bloc.afterFirstFrame();
-    return () => bloc.closing();
-  }, [bloc]);
+  useEffect(() => bloc.afterFirstFrame(), [bloc]);
+  usePageRemoved(() => bloc.closing());
   const event = useValueStream(bloc.state);
   const state = event.kind === 'value' ? event.value : undefined;
 

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { withLanguage } from '@/core/utility/strings';
 import { LoginPageBloc } from '@/module/bloc/member/LoginPageBloc';
@@ -9,6 +9,7 @@ import { accountFormDialogs } from '@/view/common/dialog/accountFormDialogs';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { LoadingOverlay } from '@/view/common/LoadingOverlay';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
+import { usePageRemoved } from '@/view/common/navigator/usePageRemoved';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { LoginPageBioAuthEnableButtonView } from './widget/LoginPageBioAuthEnableButtonView';
 import { LoginPageLoginFormView } from './widget/LoginPageLoginFormView';
@@ -27,7 +28,7 @@ export function LoginPage() {
     created.opening();
     return created;
   });
-  useEffect(() => () => bloc.closing(), [bloc]);
+  usePageRemoved(() => bloc.closing());
   const event = useValueStream(bloc.state);
   const state = event.kind === 'value' ? event.value : undefined;
   const registration = bloc.isRegistrationLogin;
