@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
 import {
+  closePopupAdvertisement,
   frontRoute,
   inFront,
   pressBack,
@@ -127,6 +128,7 @@ describe('the first walk through the app', () => {
     await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
     await app.openApp();
     await routesUntil(app.page, 'home');
+    await closePopupAdvertisement(app.page);
 
     for (const { label, route } of TABS) {
       await inFront(app.page, `[role="tab"]:has-text("${label}")`).click();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
 import { routesUntil } from './support/screens';
 
@@ -14,6 +15,7 @@ describe('the member state of a visitor', () => {
     }
     await app.openApp();
     expect(await routesUntil(app.page, 'tutorial')).toEqual(['splashScreen', 'tutorial']);
+    await expectAccessible(app.page);
     const calls = (await app.control.calls()).map((call) => call.key);
     expect(calls).toContain('enum_value_api');
     expect(calls).not.toContain('member_profile_api');

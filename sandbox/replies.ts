@@ -1,3 +1,4 @@
+import { bannerReplies } from './fixtures/banner';
 import { appReplies, seedAppState, type AppFixtureState } from './fixtures/app';
 import { defaultReply, envelopeOf, type ReplyHandler, type ReplyRequest } from './fixtures/common';
 import { memberReplies, seedMemberState, type MemberFixtureState } from './fixtures/member';
@@ -7,6 +8,7 @@ import {
   type AttributionFixtureState,
 } from './fixtures/attribution';
 import { referralReplies, seedReferralState, type ReferralFixtureState } from './fixtures/referral';
+import { pushReplies, seedPushState, type PushFixtureState } from './fixtures/push';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
@@ -15,6 +17,7 @@ export interface FixtureState {
   readonly member: MemberFixtureState;
   readonly referral: ReferralFixtureState;
   readonly attribution: AttributionFixtureState;
+  readonly push: PushFixtureState;
 }
 
 export function seedFixtureState(): FixtureState {
@@ -23,6 +26,7 @@ export function seedFixtureState(): FixtureState {
     member: seedMemberState(),
     referral: seedReferralState(),
     attribution: seedAttributionState(),
+    push: seedPushState(),
   };
 }
 
@@ -32,6 +36,8 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...memberReplies,
   ...referralReplies,
   ...attributionReplies,
+  ...pushReplies,
+  ...bannerReplies,
 });
 
 /** The reply of one call: its area's fixture, else the success reply of its back end. */

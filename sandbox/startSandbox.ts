@@ -11,10 +11,12 @@ import { registerCallRoutes } from './callRoutes';
 import { buildCallTable } from './callTable';
 import { refuseForeignControl } from './controlOrigin';
 import { registerControlRoutes } from './controlRoutes';
+import { registerPushRoutes } from './pushRoutes';
 import { fillSandboxPlaceholders, originOf, readEnvironmentText } from './environmentFiles';
 import { sendHttpError } from './httpErrors';
 import { SandboxState } from './SandboxState';
 import { readSandboxSettings, repositoryRoot } from './settings';
+import { registerPictures } from './pictures';
 import { registerWebPages } from './webPages';
 
 export interface SandboxOptions {
@@ -84,7 +86,9 @@ export async function startSandbox({
   app.addHook('onRequest', refuseForeignControl);
   registerCallRoutes(app, table.routes, { state, settings, log, closing: closing.signal });
   registerControlRoutes(app, table.routes, state);
+  registerPushRoutes(app, state);
   registerWebPages(app);
+  registerPictures(app);
   // In a context of its own, so compression covers the app's files, not the back ends' replies.
   await app.register((builtApp) => serveBuiltApp(builtApp, appRoot, log));
   app.addHook('onClose', (_instance, done) => {

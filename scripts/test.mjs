@@ -1,6 +1,6 @@
 // Every check in order, each step named, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findOrInstallChromium } from './chromium.mjs';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -10,22 +10,24 @@ function vitest(name, project, env) {
   const report = `test-results/${project}.json`;
   const args = ['vitest', 'run', '--project', project, '--passWithNoTests'];
   args.push('--reporter=default', '--reporter=json', `--outputFile.json=${report}`);
-  try {
-    step(name, 'npx', args, env);
-  } finally {
+  // A report left by an earlier run must not be counted for this one.
+  rmSync(report, { force: true });
+  step(name, 'npx', args, env, () => {
     if (existsSync(report)) {
       const result = JSON.parse(readFileSync(report, 'utf8'));
       totals.passed += result.numPassedTests ?? 0;
       totals.failed += result.numFailedTests ?? 0;
       totals.skipped += (result.numPendingTests ?? 0) + (result.numTodoTests ?? 0);
     }
-  }
+  });
 }
 
-function step(name, command, args, env = {}) {
+/** Runs one step; `count` adds its results to the totals, also when it failed. */
+function step(name, command, args, env = {}, count = () => undefined) {
   console.log(`\n▶ ${name}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  count();
   if (result.status !== 0) {
     console.error(`✖ ${name} failed`);
     printTotals();

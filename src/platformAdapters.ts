@@ -42,6 +42,10 @@ import { WebPackageInfo } from '@/platform/WebPackageInfo';
 import type { PreferenceStore } from '@/core/port/PreferenceStore';
 import type { SecureStore } from '@/core/port/SecureStore';
 import type { PushAnalyticsStartup } from '@/core/port/PushAnalyticsStartup';
+import type { PushMessaging } from '@/core/port/PushMessaging';
+import { CapacitorPushMessaging } from '@/platform/CapacitorPushMessaging';
+import { SandboxPushMessaging } from '@/platform/SandboxPushMessaging';
+import { WebPushMessaging } from '@/platform/WebPushMessaging';
 import { NoPushAnalyticsStartup } from '@/platform/NoPushAnalyticsStartup';
 import { SandboxAnalytics } from '@/platform/SandboxAnalytics';
 import { SandboxStorePage } from '@/platform/SandboxStorePage';
@@ -98,6 +102,7 @@ export interface PlatformAdapters {
   readonly webView: WebView;
   readonly appBadge: AppBadge;
   readonly systemClipboard: SystemClipboard;
+  readonly pushMessaging: PushMessaging;
   readonly systemSettings: SystemSettings;
 }
 
@@ -160,6 +165,11 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
         ? new CapacitorAppBadge()
         : new WebAppBadge(),
     systemClipboard: native ? new CapacitorSystemClipboard() : new WebSystemClipboard(),
+    pushMessaging: native
+      ? new CapacitorPushMessaging()
+      : sandbox
+        ? new SandboxPushMessaging()
+        : new WebPushMessaging(),
     systemSettings: sandbox
       ? new SandboxSystemSettings()
       : native

@@ -1,3 +1,4 @@
+import { AlertDialogPort } from '@/core/utility/AlertDialogPort';
 import { CryptoManager } from '@/core/utility/CryptoManager';
 import { EnvironmentManager } from '@/core/utility/EnvironmentManager';
 import { instanceManager } from '@/core/utility/InstanceManager';
@@ -55,6 +56,7 @@ import { createPlatformAdapters, type PlatformAdapters } from '@/platformAdapter
 import { PreferenceStore } from '@/core/port/PreferenceStore';
 import { SecureStore } from '@/core/port/SecureStore';
 import { PushAnalyticsStartup } from '@/core/port/PushAnalyticsStartup';
+import { PushMessaging } from '@/core/port/PushMessaging';
 import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { StorePage } from '@/core/port/StorePage';
 import { SystemClipboard } from '@/core/port/SystemClipboard';
@@ -64,6 +66,7 @@ import { SystemLocale } from '@/core/port/SystemLocale';
 import { WebView } from '@/core/port/WebView';
 import type { RouteTable } from '@/core/utility/RouteManager';
 import { routeTable } from '@/view/routeTable';
+import { ViewAlertDialogs } from '@/view/common/dialog/ViewAlertDialogs';
 
 /** The 42 objects of the start-up, in their binding order. */
 export const startUpOrder = Object.freeze([
@@ -143,6 +146,7 @@ export async function registerInstance(
   put(WebView, platform.webView);
   put(AppBadge, platform.appBadge);
   put(SystemClipboard, platform.systemClipboard);
+  put(PushMessaging, platform.pushMessaging);
   put(SystemSettings, platform.systemSettings);
   // 2 to 5.
   put(PackageInfo, platform.packageInfo);
@@ -154,6 +158,7 @@ export async function registerInstance(
   await EnvironmentManager.getInstance();
   const routeManager = await RouteManager.getInstance();
   routeManager.installRoutes(routes);
+  put(AlertDialogPort, new ViewAlertDialogs());
   await platform.secureStore.load();
   put(
     SharedPreferencesBloc,
@@ -177,7 +182,7 @@ export async function registerInstance(
   put(PromotionBloc, new PromotionBloc());
   put(PromotionFilterBloc, new PromotionFilterBloc());
   put(PromotionDetailPageBloc, new PromotionDetailPageBloc());
-  put(ReferralBloc, new ReferralBloc());
+  put(ReferralBloc, new ReferralBloc(member));
   put(RewardBloc, new RewardBloc());
   put(RewardFilterBloc, new RewardFilterBloc());
   put(RewardRedemptionBloc, new RewardRedemptionBloc());

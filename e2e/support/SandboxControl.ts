@@ -1,6 +1,27 @@
 import type { MemberChange } from '../../sandbox/fixtures/member';
 import type { CallRecord, DeviceRecord, Fault, RecordKind } from '../../sandbox/SandboxState';
 
+export interface PushRequest {
+  readonly title: string;
+  readonly body: string;
+  readonly picture?: string;
+  readonly dataOnly?: boolean;
+  /** With `phone`: the member whose inbox and devices get the message; else every device. */
+  readonly phonePrefix?: string;
+  readonly phone?: string;
+}
+
+export interface PushDevice {
+  readonly token: string;
+  readonly deviceModel: string;
+  readonly deviceOSVersion: string;
+  readonly deviceId: string;
+  readonly device: string;
+  readonly general: boolean;
+  readonly memberId: string | null;
+  readonly connected: boolean;
+}
+
 /** The sandbox's control API (`/__sandbox`), for tests. */
 export class SandboxControl {
   constructor(private readonly origin: string) {}
@@ -46,6 +67,18 @@ export class SandboxControl {
   /** The calls received, oldest first. */
   calls(): Promise<CallRecord[]> {
     return this.#send('GET', '/__sandbox/calls');
+  }
+
+  /** Pushes a message; answers how many devices it reached. */
+  push(
+    message: PushRequest,
+  ): Promise<{ messageId: string; vipMsgId: number | null; delivered: number }> {
+    return this.#send('POST', '/__sandbox/push', message);
+  }
+
+  /** The devices the push server has registrations for. */
+  async pushDevices(): Promise<PushDevice[]> {
+    return (await this.#send<{ devices: PushDevice[] }>('GET', '/__sandbox/push')).devices;
   }
 
   /** What the app's sandbox-profile adapters recorded, oldest first. */

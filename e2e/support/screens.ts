@@ -74,3 +74,11 @@ export function serverLocalTime(date: Date): string {
 export function storedPreference(key: string, value: string): string {
   return `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${key}`)}, ${JSON.stringify(value)});`;
 }
+
+/** Closes the pop-up advertisement that the home tab offers once a run. */
+export async function closePopupAdvertisement(page: Page): Promise<void> {
+  const advertisement = page.locator('[data-testid="popup-advertisement"]');
+  await advertisement.waitFor();
+  await page.locator('.custom-advertisement-close').click();
+  await advertisement.waitFor({ state: 'detached' });
+}

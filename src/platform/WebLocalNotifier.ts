@@ -17,6 +17,8 @@ export class WebLocalNotifier extends LocalNotifier {
         id: notice.id,
         title: notice.title,
         body: notice.body,
+        channelId: notice.channel.id,
+        picture: notice.pictureBase64 !== undefined,
       });
     }
     if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {

@@ -16,6 +16,7 @@ import { FakeLocalNotifier } from './fakes/FakeLocalNotifier';
 import { FakePackageInfo } from './fakes/FakePackageInfo';
 import { FakePreferenceStore } from './fakes/FakePreferenceStore';
 import { FakeSecureStore } from './fakes/FakeSecureStore';
+import { FakePushMessaging } from './fakes/FakePushMessaging';
 import { FakeStorePage } from './fakes/FakeStorePage';
 import { FakeSystemClipboard } from './fakes/FakeSystemClipboard';
 import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
@@ -48,6 +49,7 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     webView: new FakeWebView(),
     appBadge: new FakeAppBadge(),
     systemClipboard: new FakeSystemClipboard(),
+    pushMessaging: new FakePushMessaging(),
     systemSettings: new FakeSystemSettings(),
   } satisfies PlatformAdapters;
 }

@@ -8,6 +8,9 @@ import { RouteManager, type PageContext, type RouteTable } from '@/core/utility/
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
+import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
+import { ValueStream } from '@/core/utility/ValueStream';
+import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { Analytics } from '@/core/port/Analytics';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -56,9 +59,15 @@ export async function renderFrame({
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   // The analytics events read the device id and the member profile from these two.
   instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
-  instanceManager.register(MemberBloc, { memberProfile: undefined } as unknown as MemberBloc);
+  instanceManager.register(MemberBloc, {
+    memberProfile: undefined,
+    requestMemberPointHistory: () => Promise.resolve(),
+  } as unknown as MemberBloc);
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
+  const inbox = { unreadCount: new ValueStream<number>() };
+  instanceManager.register(InboxPageBloc, inbox as unknown as InboxPageBloc);
+  instanceManager.register(BannerBloc, new BannerBloc());
   const navigator = instanceManager.register(RouteManager, new RouteManager());
   navigator.installRoutes(table);
   navigator.start(start);

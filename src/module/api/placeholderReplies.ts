@@ -2,7 +2,6 @@ import type { ModelOf } from '@/core/utility/serializers';
 import {
   placeholderHotelReply,
   placeholderPaymentReply,
-  placeholderReply,
 } from '@/module/api/common/placeholderReplies';
 
 /*
@@ -17,22 +16,6 @@ export const RewardListResponse = placeholderHotelReply('RewardListResponse');
 export type RewardListResponse = ModelOf<typeof RewardListResponse>;
 export const RewardDetailResponse = placeholderHotelReply('RewardDetailResponse');
 export type RewardDetailResponse = ModelOf<typeof RewardDetailResponse>;
-
-// Incomplete: replaced by the banner area.
-export const HomeBannerResponse = placeholderHotelReply('HomeBannerResponse');
-export type HomeBannerResponse = ModelOf<typeof HomeBannerResponse>;
-export const RewardBannerResponse = placeholderHotelReply('RewardBannerResponse');
-export type RewardBannerResponse = ModelOf<typeof RewardBannerResponse>;
-export const HotelBannerResponse = placeholderHotelReply('HotelBannerResponse');
-export type HotelBannerResponse = ModelOf<typeof HotelBannerResponse>;
-export const DiningBannerResponse = placeholderHotelReply('DiningBannerResponse');
-export type DiningBannerResponse = ModelOf<typeof DiningBannerResponse>;
-export const EShopBannerResponse = placeholderHotelReply('EShopBannerResponse');
-export type EShopBannerResponse = ModelOf<typeof EShopBannerResponse>;
-export const PopupBannerResponse = placeholderHotelReply('PopupBannerResponse');
-export type PopupBannerResponse = ModelOf<typeof PopupBannerResponse>;
-export const NewPopupBannerResponse = placeholderHotelReply('NewPopupBannerResponse');
-export type NewPopupBannerResponse = ModelOf<typeof NewPopupBannerResponse>;
 
 // Incomplete: replaced by the shop area.
 export const ShopListResponse = placeholderHotelReply('ShopListResponse');
@@ -63,14 +46,6 @@ export const HotelRedemptionResponse = placeholderHotelReply('HotelRedemptionRes
 export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;
 export const UseCouponResponse = placeholderHotelReply('UseCouponResponse');
 export type UseCouponResponse = ModelOf<typeof UseCouponResponse>;
-
-// Incomplete: replaced by the push-message area.
-export const VipMessageListResponse = placeholderHotelReply('VipMessageListResponse');
-export type VipMessageListResponse = ModelOf<typeof VipMessageListResponse>;
-
-// Incomplete: replaced by the push-message area.
-export const VipMessageCountUnreadResponse = placeholderReply('VipMessageCountUnreadResponse');
-export type VipMessageCountUnreadResponse = ModelOf<typeof VipMessageCountUnreadResponse>;
 
 // Incomplete: replaced by the payment area.
 export const PaymentCardListResponse = placeholderPaymentReply('PaymentCardListResponse');

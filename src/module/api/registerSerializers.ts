@@ -7,6 +7,13 @@ import {
   ZephelMasterData,
   ZephelMasterDataJsonResponse,
 } from '@/module/api/app/ZephelMasterDataJsonResponse';
+import { DiningBanner, DiningBannerResponse } from '@/module/api/banner/DiningBannerResponse';
+import { EShopBanner, EShopBannerResponse } from '@/module/api/banner/EShopBannerResponse';
+import { HomeBanner, HomeBannerResponse } from '@/module/api/banner/HomeBannerResponse';
+import { HotelBanner, HotelBannerResponse } from '@/module/api/banner/HotelBannerResponse';
+import { NewPopupBanner, NewPopupBannerResponse } from '@/module/api/banner/NewPopupBannerResponse';
+import { PopupBanner, PopupBannerResponse } from '@/module/api/banner/PopupBannerResponse';
+import { RewardBanner, RewardBannerResponse } from '@/module/api/banner/RewardBannerResponse';
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
 import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
 import { LangObject } from '@/module/api/common/LangObject';
@@ -65,6 +72,9 @@ import { ReferralCheckFirstTimeLoginContent } from '@/module/api/referral/Referr
 import { ReferralCheckFirstTimeLoginResponse } from '@/module/api/referral/ReferralCheckFirstTimeLoginResponse';
 import { ReferralEnableEnteringCodeContent } from '@/module/api/referral/ReferralEnableEnteringCodeContent';
 import { ReferralEnableEnteringCodeResponse } from '@/module/api/referral/ReferralEnableEnteringCodeResponse';
+import { VipMessage } from '@/module/api/push_message/VipMessage';
+import { VipMessageCountUnreadResponse } from '@/module/api/push_message/VipMessageCountUnreadResponse';
+import { VipMessageListResponse } from '@/module/api/push_message/VipMessageListResponse';
 
 /** Every reply model and nested model of the app, by area; each appears once. */
 export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
@@ -78,6 +88,21 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   MasterDataJsonResponse,
   ZephelMasterData,
   ZephelMasterDataJsonResponse,
+  // banner
+  HomeBanner,
+  HomeBannerResponse,
+  RewardBanner,
+  RewardBannerResponse,
+  DiningBanner,
+  DiningBannerResponse,
+  HotelBanner,
+  HotelBannerResponse,
+  EShopBanner,
+  EShopBannerResponse,
+  PopupBanner,
+  PopupBannerResponse,
+  NewPopupBanner,
+  NewPopupBannerResponse,
   // common
   GeneralHotelApiResponse,
   GeneralPaymentApiResponse,
@@ -127,6 +152,10 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   ReferralCheckFirstTimeLoginResponse,
   ReferralEnableEnteringCodeContent,
   ReferralEnableEnteringCodeResponse,
+  // push_message
+  VipMessage,
+  VipMessageCountUnreadResponse,
+  VipMessageListResponse,
 ]);
 
 /** Registers every reply model in `registry`; start-up calls it once with `serializers`. */

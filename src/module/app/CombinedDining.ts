@@ -1,6 +1,7 @@
 import type { CombinedFilter } from './CombinedFilter';
 import type { FilteredResult } from './FilteredResult';
-import type { DiningBanner, Shop, ShopCategory } from './pendingModels';
+import type { DiningBanner } from '@/module/api/banner/DiningBannerResponse';
+import type { Shop, ShopCategory } from './pendingModels';
 
 /** The dining tab: its banners, the category chips and the filtered outlets. */
 export class CombinedDining {

@@ -1,4 +1,5 @@
-import type { EShopBanner, Hotel } from './pendingModels';
+import type { EShopBanner } from '@/module/api/banner/EShopBannerResponse';
+import type { Hotel } from './pendingModels';
 
 /** The e-shop tab: its banners and the hotels. */
 export class CombinedEShop {

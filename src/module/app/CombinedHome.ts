@@ -1,4 +1,5 @@
-import type { HomeBanner, Promotion, Reward } from './pendingModels';
+import type { HomeBanner } from '@/module/api/banner/HomeBannerResponse';
+import type { Promotion, Reward } from './pendingModels';
 
 /** The home page: its banners, promotions and rewards. */
 export class CombinedHome {

@@ -1,4 +1,5 @@
-import type { Hotel, HotelBanner } from './pendingModels';
+import type { HotelBanner } from '@/module/api/banner/HotelBannerResponse';
+import type { Hotel } from './pendingModels';
 
 /** The hotel tab: its banners and the hotels. */
 export class CombinedHotelPage {

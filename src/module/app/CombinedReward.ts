@@ -1,7 +1,8 @@
 import type { MasterData } from '@/module/api/app/MasterDataJsonResponse';
 import type { CombinedFilter } from './CombinedFilter';
 import type { FilteredResult } from './FilteredResult';
-import type { Reward, RewardBanner } from './pendingModels';
+import type { RewardBanner } from '@/module/api/banner/RewardBannerResponse';
+import type { Reward } from './pendingModels';
 
 /** The rewards tab: its banners, the category chips and the filtered rewards. */
 export class CombinedReward {

@@ -8,13 +8,6 @@ interface PendingModel {
   readonly [field: string]: unknown;
 }
 
-// Banners; the banner area replaces these.
-export type HomeBanner = PendingModel;
-export type RewardBanner = PendingModel;
-export type DiningBanner = PendingModel;
-export type EShopBanner = PendingModel;
-export type HotelBanner = PendingModel;
-
 // The rewards catalogue replaces this.
 export type Reward = PendingModel;
 
@@ -23,9 +16,6 @@ export type Shop = PendingModel;
 export type ShopCategory = PendingModel;
 export type Hotel = PendingModel;
 export type Promotion = PendingModel;
-
-// Member messages; the push area replaces this.
-export type VipMessage = PendingModel;
 
 // Payment cards; the payment area replaces this.
 export type CreditCard = PendingModel;

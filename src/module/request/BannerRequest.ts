@@ -1,12 +1,10 @@
-import {
-  DiningBannerResponse,
-  EShopBannerResponse,
-  HomeBannerResponse,
-  HotelBannerResponse,
-  NewPopupBannerResponse,
-  PopupBannerResponse,
-  RewardBannerResponse,
-} from '@/module/api/placeholderReplies';
+import { DiningBannerResponse } from '@/module/api/banner/DiningBannerResponse';
+import { EShopBannerResponse } from '@/module/api/banner/EShopBannerResponse';
+import { HomeBannerResponse } from '@/module/api/banner/HomeBannerResponse';
+import { HotelBannerResponse } from '@/module/api/banner/HotelBannerResponse';
+import { NewPopupBannerResponse } from '@/module/api/banner/NewPopupBannerResponse';
+import { PopupBannerResponse } from '@/module/api/banner/PopupBannerResponse';
+import { RewardBannerResponse } from '@/module/api/banner/RewardBannerResponse';
 import { sendCall } from './sendCall';
 
 export class BannerRequest {

@@ -1,8 +1,6 @@
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
-import {
-  VipMessageCountUnreadResponse,
-  VipMessageListResponse,
-} from '@/module/api/placeholderReplies';
+import { VipMessageCountUnreadResponse } from '@/module/api/push_message/VipMessageCountUnreadResponse';
+import { VipMessageListResponse } from '@/module/api/push_message/VipMessageListResponse';
 import { sendCall } from './sendCall';
 
 /** The push server calls the member token the VIP token; a visitor passes the empty text. */

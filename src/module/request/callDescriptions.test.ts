@@ -46,7 +46,12 @@ interface Contract {
   readonly replyModel: string;
   /** The path when the address carries an identifier. */
   readonly path?: string;
+  /** The reply, when the model's "content" is not an object. */
+  readonly reply?: unknown;
 }
+
+/** A reply for the models whose "content" is a list; each skips the members it does not know. */
+const listReply = { status: 'S000', message: [], content: [] };
 
 const device = ['IOS', 'IOS 17.4', 'iPhone15,2', 'device-1'] as const;
 
@@ -59,13 +64,13 @@ const contracts: readonly Contract[] = [
   { operation: 'MasterDataRequest.getMasterDataJson', send: () => MasterDataRequest.getMasterDataJson(), key: 'master_data_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'MasterDataJsonResponse' },
   { operation: 'RewardRequest.getRewardList', send: () => RewardRequest.getRewardList(), key: 'reward_list_api', method: 'POST', scheme: 'hotel', body: { memberId: null, mallId: null, inventory: false, recommend: false, eGiftCert: false, reward: false, event: false }, replyModel: 'RewardListResponse' },
   { operation: 'RewardRequest.getRewardDetail', send: () => RewardRequest.getRewardDetail('R100'), key: 'reward_detail_api', method: 'POST', scheme: 'hotel', body: { rewardId: 'R100', rewardType: 'C' }, replyModel: 'RewardDetailResponse' },
-  { operation: 'BannerRequest.getHomeBannerList', send: () => BannerRequest.getHomeBannerList(), key: 'home_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'HomeBannerResponse' },
-  { operation: 'BannerRequest.getRewardBannerList', send: () => BannerRequest.getRewardBannerList(), key: 'reward_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'RewardBannerResponse' },
-  { operation: 'BannerRequest.getHotelBannerList', send: () => BannerRequest.getHotelBannerList(), key: 'hotel_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'HotelBannerResponse' },
-  { operation: 'BannerRequest.getDiningBannerList', send: () => BannerRequest.getDiningBannerList(), key: 'fnb_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'DiningBannerResponse' },
-  { operation: 'BannerRequest.getEShopBannerList', send: () => BannerRequest.getEShopBannerList(), key: 'eshop_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'EShopBannerResponse' },
-  { operation: 'BannerRequest.getPopupBannerList', send: () => BannerRequest.getPopupBannerList(), key: 'popup_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'PopupBannerResponse' },
-  { operation: 'BannerRequest.getNewPopupBannerList', send: () => BannerRequest.getNewPopupBannerList(), key: 'new_popup_banner_api', method: 'POST', scheme: 'hotel', body: { displayChannel: 'NB' }, replyModel: 'NewPopupBannerResponse' },
+  { operation: 'BannerRequest.getHomeBannerList', send: () => BannerRequest.getHomeBannerList(), key: 'home_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'HomeBannerResponse', reply: listReply },
+  { operation: 'BannerRequest.getRewardBannerList', send: () => BannerRequest.getRewardBannerList(), key: 'reward_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'RewardBannerResponse', reply: listReply },
+  { operation: 'BannerRequest.getHotelBannerList', send: () => BannerRequest.getHotelBannerList(), key: 'hotel_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'HotelBannerResponse', reply: listReply },
+  { operation: 'BannerRequest.getDiningBannerList', send: () => BannerRequest.getDiningBannerList(), key: 'fnb_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'DiningBannerResponse', reply: listReply },
+  { operation: 'BannerRequest.getEShopBannerList', send: () => BannerRequest.getEShopBannerList(), key: 'eshop_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'EShopBannerResponse', reply: listReply },
+  { operation: 'BannerRequest.getPopupBannerList', send: () => BannerRequest.getPopupBannerList(), key: 'popup_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'PopupBannerResponse', reply: listReply },
+  { operation: 'BannerRequest.getNewPopupBannerList', send: () => BannerRequest.getNewPopupBannerList(), key: 'new_popup_banner_api', method: 'POST', scheme: 'hotel', body: { displayChannel: 'NB' }, replyModel: 'NewPopupBannerResponse', reply: listReply },
   { operation: 'ShopRequest.getShopList', send: () => ShopRequest.getShopList(), key: 'shop_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'ShopListResponse' },
   { operation: 'ShopRequest.getShopCategoryList', send: () => ShopRequest.getShopCategoryList(), key: 'shop_category_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'ShopCategoryListResponse' },
   { operation: 'ShopRequest.getShopDetail', send: () => ShopRequest.getShopDetail(12), key: 'shop_detail_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'ShopDetailResponse', path: '/hotel/shop/12' },
@@ -134,11 +139,13 @@ const resetReply = {
   content: { remainingSMSRequestCount: 3, email: 'a@example.com', token: 'reset-1' },
 };
 
-/** Replies whose content is required, each with the least content that reads. */
-const contentReplies: Readonly<Record<string, object>> = {
-  lms_reset_password_submit: resetReply,
-  referral_check_first_time_gold_api: { ...anyReply, content: { show: true } },
-  referral_check_first_time_login_api: { ...anyReply, content: { show: true } },
+/** Models that do not read the shared reply, each with the least reply that reads. */
+const replyByModel: Readonly<Record<string, unknown>> = {
+  MemberPasswordResetResponse: resetReply,
+  ReferralCheckFirstTimeGoldResponse: { ...anyReply, content: { show: true } },
+  ReferralCheckFirstTimeLoginResponse: { ...anyReply, content: { show: true } },
+  VipMessageListResponse: { status: 'S000', message: [], content: [] },
+  VipMessageCountUnreadResponse: { content: 3 },
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -218,13 +225,7 @@ describe('request classes', () => {
     vi.restoreAllMocks();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.received.length = 0;
-    server.handler = (request, response) =>
-      json(
-        response,
-        200,
-        Object.entries(contentReplies).find(([key]) => request.url === addresses.get(key))?.[1] ??
-          anyReply,
-      );
+    server.handler = (_request, response) => json(response, 200, anyReply);
     await freshCoreLocator({
       files: withOrigin(committedPropertyFiles(), server.origin),
       locale: AppLocales.zhHK,
@@ -244,6 +245,8 @@ describe('request classes', () => {
   });
 
   it.each(contracts)('$operation keeps its contract', async (contract) => {
+    const reply = contract.reply ?? replyByModel[contract.replyModel] ?? anyReply;
+    server.handler = (_request, response) => json(response, 200, reply);
     const read = vi.spyOn(serializers, 'deserializeWith');
     await expect(contract.send()).resolves.toBeDefined();
 

@@ -1,8 +1,14 @@
-import { LocalNotifier, type LocalNotice } from '@/core/port/LocalNotifier';
+import {
+  LocalNotifier,
+  type LocalNotice,
+  type NotificationChannel,
+} from '@/core/port/LocalNotifier';
 
 export class FakeLocalNotifier extends LocalNotifier {
   readonly shown: LocalNotice[] = [];
-  override createChannel(): Promise<void> {
+  readonly channels: NotificationChannel[] = [];
+  override createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
     return Promise.resolve();
   }
   override show(notice: LocalNotice): Promise<void> {

@@ -138,6 +138,9 @@ function FittedImage({ src, fit, width, height, hidden, onLoad, onError }: Fitte
       className="app-image"
       src={src}
       alt=""
+      // Off-screen pictures (the cards of a carousel, long lists) load when they come near.
+      loading="lazy"
+      decoding="async"
       draggable={false}
       data-fit={fit}
       style={{

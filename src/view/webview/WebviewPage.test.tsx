@@ -20,6 +20,7 @@ import { WebView } from '@/core/port/WebView';
 import { WebWebView } from '@/platform/WebWebView';
 import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
 import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
+import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
@@ -74,10 +75,11 @@ async function openWebview(
   instanceManager.register(DevicePermissions, new FakeDevicePermissions());
   analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
+  // The events read the device id and the member from these two.
+  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
   navigator = instanceManager.register(RouteManager, new RouteManager());
   const appBloc = instanceManager.register(AppBloc, new AppBloc());
   pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
-  navigator = instanceManager.register(RouteManager, new RouteManager());
   registerDeepLinkTargets();
   instanceManager.register(DeepLinkBloc, new DeepLinkBloc(core.environment, new FakeAppLinks()));
   instanceManager.register(WebView, webView);

@@ -3,14 +3,12 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { HomeLogger } from '@/module/firebase_logger/HomeLogger';
 
-/**
- * Member area hook: refreshes the points that the drawer's account page shows. The member
- * state has no point-history request yet; once it has, start it here without waiting.
- */
-function refreshMemberPointHistory(): void {
-  // Intentionally empty until the member state offers the point-history request.
+/** The member's points for the drawer's account page; its failures reach only the debug log. */
+function refreshMemberPointHistory(): Promise<void> {
+  return instanceManager.get(MemberBloc).requestMemberPointHistory();
 }
 
 /**
@@ -18,15 +16,18 @@ function refreshMemberPointHistory(): void {
  * check and the analytics of the home tab. The buttons only draw and forward their taps.
  */
 export class AppBarBloc {
-  readonly #app: AppBloc;
+  readonly #app: Pick<AppBloc, 'requestMaintenanceModeIsNot'>;
   readonly #member: MemberSessionPort;
+  readonly #refreshPointHistory: () => Promise<void>;
 
   constructor(
-    app: AppBloc = instanceManager.get(AppBloc),
+    app: Pick<AppBloc, 'requestMaintenanceModeIsNot'> = instanceManager.get(AppBloc),
     member: MemberSessionPort = instanceManager.get(MemberSessionPort),
+    refreshPointHistory: () => Promise<void> = refreshMemberPointHistory,
   ) {
     this.#app = app;
     this.#member = member;
+    this.#refreshPointHistory = refreshPointHistory;
   }
 
   /** The member button: checks for maintenance and opens the account drawer. */
@@ -37,7 +38,9 @@ export class AppBarBloc {
       .catch(logFailure('AppBarDrawerButton.requestMaintenanceModeIsNot'));
     openDrawer();
     if (this.#member.isLoggedIn) {
-      refreshMemberPointHistory();
+      Promise.resolve()
+        .then(this.#refreshPointHistory)
+        .catch(logFailure('AppBarDrawerButton.requestMemberPointHistory'));
     }
   }
 

@@ -3,7 +3,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { RouteManager, routeNames } from '@/core/utility/RouteManager';
 import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
-import type { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
 import type { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
 import type { PromotionDetailPageBloc } from '@/module/bloc/promotion/PromotionDetailPageBloc';
@@ -13,6 +13,8 @@ import type { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import type { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
 import { registerDeepLinkTargets, zephelProfile } from '@/test/deepLinkTargets';
 import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
+import { FakeSystemClipboard } from '@/test/fakes/FakeSystemClipboard';
+import { SystemClipboard } from '@/core/port/SystemClipboard';
 import { committedPropertyFiles } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
 import { DeepLinkBloc } from './DeepLinkBloc';
@@ -369,4 +371,33 @@ describe('DeepLinkBloc preparation', () => {
     profile.mockRejectedValue(failure);
     await expect(follow('page=branch_registration')).rejects.toBe(failure);
   });
+});
+
+describe('DeepLinkBloc.getBranchOpenAndInstallEvent', () => {
+  it.each([
+    { name: 'the event answers', fails: false },
+    { name: 'the event fails', fails: true },
+  ])(
+    'sends the member id and then empties the clipboard, never reading it, when $name',
+    async ({ fails }) => {
+      const { bloc } = await makeBloc();
+      const clipboard = new FakeSystemClipboard();
+      instanceManager.register(SystemClipboard, clipboard);
+      clipboard.text = 'copied before';
+      const member = instanceManager.get(MemberBloc) as { memberProfile?: unknown };
+      member.memberProfile = { memberId: 'M100' };
+      const events = { requestStartUpEvent: vi.fn() };
+      events.requestStartUpEvent.mockReturnValue(
+        fails ? Promise.reject(new Error('offline')) : Promise.resolve(),
+      );
+      instanceManager.register(BranchCnEventBloc, events as unknown as BranchCnEventBloc);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+      expect(bloc.getBranchOpenAndInstallEvent()).toBeUndefined();
+
+      await vi.waitFor(() => expect(clipboard.writes).toEqual(['']));
+      expect(events.requestStartUpEvent).toHaveBeenCalledWith('M100');
+      expect(clipboard.reads).toBe(0);
+    },
+  );
 });

@@ -19,6 +19,7 @@ import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
 import { AppLinks } from '@/core/port/AppLinks';
+import { SystemClipboard } from '@/core/port/SystemClipboard';
 
 /** An address as the link tests read it. */
 export interface LinkAddress {
@@ -302,9 +303,20 @@ export class DeepLinkBloc {
     this.#deeplinkRoute = new ValueStream<DeeplinkRoute>();
   }
 
-  /** The start-up attribution event (install on the first run, open later). */
+  /**
+   * The start-up attribution event (install on the first run, open later), then the clipboard
+   * emptied. Returns at once and never fails: the outcome reaches only the debug log. The
+   * clipboard is written, never read first: a read asks the user on iOS and the web.
+   */
   getBranchOpenAndInstallEvent(): void {
-    // The attribution events fill this in.
+    // Looked up at the call: the attribution bloc registers after this one.
+    const events = instanceManager.get(BranchCnEventBloc);
+    const clipboard = instanceManager.get(SystemClipboard);
+    events
+      .requestStartUpEvent(this.#member.memberProfile?.memberId)
+      .catch(logFailure('DeepLinkBloc.getBranchOpenAndInstallEvent'))
+      .then(() => clipboard.write(''))
+      .catch(logFailure('DeepLinkBloc.clearClipboard'));
   }
 
   async #sendNewRegistration(): Promise<void> {

@@ -1,22 +1,35 @@
+import { BioAuthException } from '@/core/exception/BioAuthException';
+import { BypassException } from '@/core/exception/BypassException';
+import { GeneralException } from '@/core/exception/GeneralException';
+import { BiometricsHelper } from '@/core/helper/BiometricsHelper';
 import { NtpHelper } from '@/core/helper/NtpHelper';
 import { AppBadge } from '@/core/port/AppBadge';
+import { SystemLauncher } from '@/core/port/SystemLauncher';
+import { AlertDialogPort } from '@/core/utility/AlertDialogPort';
 import { CryptoManager } from '@/core/utility/CryptoManager';
-import { logFailure } from '@/core/utility/debugLog';
+import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
+import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { MemberCheckRegistrationResponse } from '@/module/api/member/MemberCheckRegistrationResponse';
 import type { MemberDeleteAccountResponse } from '@/module/api/member/MemberDeleteAccountResponse';
+import type { MemberForgotPasswordSendLinkResponse } from '@/module/api/member/MemberForgotPasswordSendLinkResponse';
 import type { MemberHotelCheckingResponse } from '@/module/api/member/MemberHotelCheckingResponse';
+import type { MemberLoginResponse } from '@/module/api/member/MemberLoginResponse';
+import type { MemberLoginWithSSOResponse } from '@/module/api/member/MemberLoginWithSSOResponse';
 import type { MemberPasswordResetContent } from '@/module/api/member/MemberPasswordResetResponse';
 import type { MemberBonusPointTransaction } from '@/module/api/member/MemberPointHistoryResponse';
 import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
+import type { MemberRegisterWithZephelLoginResponse } from '@/module/api/member/MemberRegisterWithZephelLoginResponse';
+import type { MemberTZREmailResponse } from '@/module/api/member/MemberTZREmailResponse';
 import type { MemberZephelProfileResponse } from '@/module/api/member/MemberZephelProfileResponse';
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
+import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
 import { MyAccountPageBloc } from './MyAccountPageBloc';
 import type { SignInOutcome } from './SignInOutcome';
 
@@ -34,6 +47,48 @@ const cardNames: Readonly<Record<string, string>> = Object.freeze({
   '3': 'diamond-a',
   '4': 'diamond-b',
 });
+
+export interface SignInOptions {
+  /** Keep the member token for the next start (default true). */
+  readonly isStayLogin?: boolean;
+  /** Started by biometric sign-in, which therefore stays on (default false). */
+  readonly loginByBioAuth?: boolean;
+}
+
+/** Ends a sequence that showed its own dialog or found no profile. */
+class SignInStopped extends Error {}
+
+function generalRequestError(): GeneralException {
+  return new GeneralException(withLanguage('general_request_error_message'));
+}
+
+/** Runs a sequence; what it throws becomes the outcome the pages switch on. */
+async function outcomeOf(
+  tag: string,
+  run: () => Promise<SignInOutcome | undefined>,
+): Promise<SignInOutcome> {
+  try {
+    return (await run()) ?? { kind: 'completed' };
+  } catch (error) {
+    if (error instanceof SignInStopped) {
+      return { kind: 'stopped' };
+    }
+    debugLog(tag, error);
+    if (error instanceof BypassException) {
+      return { kind: 'bypassed', signedIn: error.isBypassSuccess };
+    }
+    if (error instanceof GeneralException || error instanceof BioAuthException) {
+      return { kind: 'failed', error };
+    }
+    return { kind: 'failed', error: generalRequestError() };
+  }
+}
+
+/** The referral check's enrollment type: the tier code as a number, 0 without one. */
+function enrollmentTypeOf(profile: MemberProfile): number {
+  const type = Number.parseInt(profile.diningCardId ?? '0', 10);
+  return Number.isNaN(type) ? 0 : type;
+}
 
 /**
  * The signed-in state every area reads: the member token, the profile, the biometric switch, the
@@ -209,7 +264,7 @@ export class MemberBloc extends MemberSessionPort {
    * Nothing is awaited, and nothing navigates: callers decide where to go.
    */
   override requestLogout(): Promise<void> {
-    instanceManager.get(PushMessageBloc).vipLogout().catch(logFailure('MemberBloc.vipLogout'));
+    instanceManager.get(PushMessageBloc).vipLogout();
     this.#preferences.cleanMemberLoginToken().catch(logFailure('MemberBloc.cleanMemberLoginToken'));
     this.#token.add(null);
     this.#profile.add(null);
@@ -272,42 +327,311 @@ export class MemberBloc extends MemberSessionPort {
     return MemberRequest.getZephelMemberProfile(phonePrefix, phone);
   }
 
-  // Sign-in sequences; the sign-in work fills these in.
+  // Sign-in sequences.
 
+  /**
+   * The password sign-in: the mall programme's login, the member login with its session token,
+   * the member token, then the signed-in state. Biometric sign-in is switched off unless the
+   * sequence was started by it.
+   */
   handleLoginFlow(
-    _phonePrefix: string,
-    _phone: string,
-    _password: string,
-    _options: { readonly isStayLogin?: boolean; readonly loginByBioAuth?: boolean } = {},
+    phonePrefix: string,
+    phone: string,
+    password: string,
+    { isStayLogin = true, loginByBioAuth = false }: SignInOptions = {},
   ): Promise<SignInOutcome> {
-    return Promise.resolve({ kind: 'stopped' });
+    return outcomeOf('MemberBloc.handleLoginFlow', async () => {
+      const sessionToken = await this.#loyaltySessionToken(phonePrefix, phone, password);
+      const memberToken = (await this.requestHotelLogin(phonePrefix, phone, sessionToken)).content;
+      if (memberToken === null || memberToken === undefined || memberToken === '') {
+        throw generalRequestError();
+      }
+      await this.handleStoreToken(memberToken, isStayLogin);
+      if (!loginByBioAuth) {
+        await this.handleCancelBioAuth();
+      }
+      await this.#prepareSignedInMember();
+    });
   }
 
+  /**
+   * The registration sign-in: the partner e-mail check (without an e-mail the sequence shows its
+   * dialog and stops), the mall programme's login, the registration and, for a number that is a
+   * member already, the member's choice; then the token and the signed-in state.
+   */
   handleRegisterLoginFlow(
-    _phonePrefix: string,
-    _phone: string,
-    _password: string,
-    _existingMemberCallback: () => Promise<void>,
-    _isAccept: boolean,
-    _isStayLogin: boolean,
+    phonePrefix: string,
+    phone: string,
+    password: string,
+    existingMemberCallback: () => Promise<void>,
+    isAccept: boolean,
+    isStayLogin: boolean,
   ): Promise<SignInOutcome> {
-    return Promise.resolve({ kind: 'stopped' });
+    return outcomeOf('MemberBloc.handleRegisterLoginFlow', async () => {
+      const check = await this.requestMemberCheckTZREmail(phonePrefix, phone);
+      if ((check.content?.email ?? null) === null) {
+        this.#showEmailMissingDialog();
+        throw new SignInStopped();
+      }
+      const sessionToken = await this.#loyaltySessionToken(phonePrefix, phone, password);
+      const registration = await this.requestRegisterWithHotelLogin(
+        phonePrefix,
+        phone,
+        sessionToken,
+        isAccept,
+      );
+      const content = registration.content;
+      if (!content) {
+        throw generalRequestError();
+      }
+      if (content.isExistingMember) {
+        await existingMemberCallback();
+        if (!instanceManager.get(MyAccountPageBloc).isContinueAsExistingMember) {
+          throw new BypassException(false);
+        }
+      }
+      await this.handleStoreToken(content.memberToken, isStayLogin);
+      await this.handleCancelBioAuth();
+      await this.#prepareSignedInMember();
+    });
   }
 
+  /** The mall programme's sign-in; its rule turns "F006" into the not-found text. */
+  async requestLMSLogin(
+    phonePrefix: string,
+    phone: string,
+    password: string,
+  ): Promise<MemberLoginResponse> {
+    const { MemberRequest, HotelLoginApiResponse } = await requests();
+    const reply = await MemberRequest.postLMSLogin(phonePrefix, phone, password);
+    HotelLoginApiResponse.validateStatus(reply);
+    return reply;
+  }
+
+  /** The member token for the mall programme's session token. */
+  async requestHotelLogin(
+    phonePrefix: string,
+    phone: string,
+    token: string,
+  ): Promise<MemberLoginWithSSOResponse> {
+    const { MemberRequest, HotelApiResponse } = await requests();
+    const reply = await MemberRequest.postHotelLogin(phonePrefix, phone, token);
+    HotelApiResponse.validateStatus(reply);
+    return reply;
+  }
+
+  async requestMemberCheckTZREmail(
+    phonePrefix: string,
+    phone: string,
+  ): Promise<MemberTZREmailResponse> {
+    const { MemberRequest, HotelLoginApiResponse } = await requests();
+    const reply = await MemberRequest.postMemberTZREmail(phonePrefix, phone);
+    HotelLoginApiResponse.validateStatus(reply);
+    return reply;
+  }
+
+  /** Registration with the mall programme's session token; `isAccept` is the marketing consent. */
+  async requestRegisterWithHotelLogin(
+    phonePrefix: string,
+    phone: string,
+    token: string,
+    isAccept: boolean,
+  ): Promise<MemberRegisterWithZephelLoginResponse> {
+    const { MemberRequest, HotelApiResponse } = await requests();
+    const reply = await MemberRequest.postRegisterWithZephelLogin(
+      phonePrefix,
+      phone,
+      token,
+      isAccept,
+    );
+    HotelApiResponse.validateStatus(reply);
+    return reply;
+  }
+
+  /**
+   * Makes the token current. Kept for the next start only with "stay signed in"; without it any
+   * older stored token is cleared too, so the next start does not restore an earlier member.
+   */
+  async handleStoreToken(memberToken: string, isStayLogin: boolean): Promise<void> {
+    this.#token.add(memberToken);
+    if (isStayLogin) {
+      await this.#preferences.setMemberLoginToken(memberToken);
+    } else {
+      await this.#preferences.cleanMemberLoginToken();
+    }
+  }
+
+  /** Starts a password reset; its content (SMS links left, e-mail, reset token) is kept. */
+  async requestResetPasswordSubmit(phonePrefix: string, phone: string): Promise<void> {
+    const { MemberRequest, HotelApiResponse } = await requests();
+    const reply = await MemberRequest.postResetPasswordSubmit(phonePrefix, phone);
+    HotelApiResponse.validateStatus(reply);
+    this.#passwordResetContent.add(reply.content);
+  }
+
+  async requestResetPasswordSendLink(
+    token: string,
+    channel: 'EMAIL' | 'SMS',
+  ): Promise<MemberForgotPasswordSendLinkResponse> {
+    const { MemberRequest, HotelForgotPasswordApiResponse } = await requests();
+    const reply = await MemberRequest.postForgotPasswordSendLink(token, channel);
+    HotelForgotPasswordApiResponse.validateStatus(reply);
+    return reply;
+  }
+
+  // Biometric sign-in.
+
+  /**
+   * The biometric prompt: true when the member passed. A prompt that ends unrecognised fails
+   * with the biometric failure text; a failure of the platform stays a `BioAuthException`.
+   */
+  async handleBioAuthAuthentication(): Promise<boolean> {
+    if (!(await BiometricsHelper.authenticate())) {
+      throw new GeneralException(withLanguage('bio_auth_auth_fail_message'));
+    }
+    return true;
+  }
+
+  /** The prompt, then the password sign-in with the stored credentials; they stay stored. */
   handleBioAuthLoginFlow(): Promise<SignInOutcome> {
-    return Promise.resolve({ kind: 'stopped' });
+    return outcomeOf('MemberBloc.handleBioAuthLoginFlow', async () => {
+      await this.handleBioAuthAuthentication();
+      const phonePrefix = await this.#open(this.#preferences.bioAuthStoreMemberPhonePrefix);
+      const phone = await this.#open(this.#preferences.bioAuthStoreMemberPhoneNumber);
+      const password = await this.#open(this.#preferences.bioAuthStoreMemberPassword);
+      return this.handleLoginFlow(phonePrefix, phone, password, { loginByBioAuth: true });
+    });
   }
 
+  /**
+   * The prompt, a password sign-in with these credentials, then biometric sign-in on with them.
+   * A sign-in that counts as done although its push registration failed enables it too.
+   */
   handleEnableBioAuth(
-    _phonePrefix: string,
-    _phone: string,
-    _password: string,
+    phonePrefix: string,
+    phone: string,
+    password: string,
   ): Promise<SignInOutcome> {
-    return Promise.resolve({ kind: 'stopped' });
+    return outcomeOf('MemberBloc.handleEnableBioAuth', async () => {
+      await this.handleBioAuthAuthentication();
+      const outcome = await this.handleLoginFlow(phonePrefix, phone, password);
+      if (outcome.kind === 'completed' || (outcome.kind === 'bypassed' && outcome.signedIn)) {
+        await this.handleStoreBioAuthSetting(phonePrefix, phone, password);
+      }
+      return outcome;
+    });
   }
 
-  handleUpdateIsFirstLogin(): Promise<void> {
-    return Promise.resolve();
+  /** Switches biometric sign-in on and stores the three credentials, each sealed on its own. */
+  async handleStoreBioAuthSetting(
+    phonePrefix: string,
+    phone: string,
+    password: string,
+  ): Promise<void> {
+    const written = logFailure('MemberBloc.handleStoreBioAuthSetting');
+    this.#allowBioAuth.add(true);
+    this.#preferences.setAppSettingIsBioAuthStatus(true).catch(written);
+    const sealedPrefix = await this.#crypto.encryptWithAESGCM256(phonePrefix);
+    this.#preferences.setBioAuthStoreMemberPhonePrefix(sealedPrefix).catch(written);
+    const sealedPhone = await this.#crypto.encryptWithAESGCM256(phone);
+    this.#preferences.setBioAuthStoreMemberPhoneNumber(sealedPhone).catch(written);
+    const sealedPassword = await this.#crypto.encryptWithAESGCM256(password);
+    this.#preferences.setBioAuthStoreMemberPassword(sealedPassword).catch(written);
+  }
+
+  /** Switches biometric sign-in off and clears the stored credentials. */
+  async handleCancelBioAuth(): Promise<void> {
+    await this.#preferences.cleanAppSettingIsBioAuthStatus();
+    this.#allowBioAuth.add(this.#preferences.appSettingIsBioAuthStatus);
+    await this.#preferences.cleanStoredBioAuthMemberInformation();
+  }
+
+  /** The stored password in clear text, only after a passed prompt. */
+  async handleApplyBioAuth(): Promise<string> {
+    await this.handleBioAuthAuthentication();
+    return this.#open(this.#preferences.bioAuthStoreMemberPassword);
+  }
+
+  /** This device has enabled biometric sign-in once: the first-sign-in offer is not made again. */
+  async handleUpdateIsFirstLogin(): Promise<void> {
+    await this.#preferences.setIsMemberFirstLogin();
+    this.#firstLogin.add(this.#preferences.isMemberFirstLogin);
+  }
+
+  /**
+   * Whether the sign-in button offers biometric sign-in before signing in: a valid form in the
+   * plain (not registering) role on a device that has not enabled it yet. Devices without
+   * biometrics get the offer too; the enable page then reports that they are not supported.
+   */
+  shouldOfferBioAuthAtLogin(isFormValid: boolean): boolean {
+    return (
+      isFormValid &&
+      !instanceManager.get(MyAccountPageBloc).isRegistrationLogin &&
+      this.isMemberFirstLogin
+    );
+  }
+
+  // Steps shared by the sequences.
+
+  /** The mall programme's login; a passing reply without a session token cannot go on. */
+  async #loyaltySessionToken(phonePrefix: string, phone: string, password: string) {
+    const { sessionToken } = (await this.requestLMSLogin(phonePrefix, phone, password)).content;
+    if (sessionToken === null || sessionToken === undefined || sessionToken === '') {
+      throw generalRequestError();
+    }
+    return sessionToken;
+  }
+
+  /**
+   * After the token: the profile (none stops the sequence), the referral check, the device's
+   * first-time flag, the member push registration (a failure counts as signed in), the unread
+   * count and the message list.
+   */
+  async #prepareSignedInMember(): Promise<void> {
+    await this.requestMemberProfile();
+    const profile = this.memberProfile;
+    if (profile === null) {
+      throw new SignInStopped();
+    }
+    await instanceManager
+      .get(ReferralBloc)
+      .requestEnableEnteringCode(profile.memberId, enrollmentTypeOf(profile));
+    await this.#preferences.setFirstTimeLogin(false);
+    const push = instanceManager.get(PushMessageBloc);
+    try {
+      await push.registerVipPush();
+    } catch (error) {
+      debugLog('MemberBloc.registerVipPush', error);
+      throw new BypassException(true);
+    }
+    // The member is signed in by now: a failed count only leaves the badge stale.
+    await instanceManager
+      .get(InboxPageBloc)
+      .requestCountUnreadMessage(this.memberToken)
+      .catch(logFailure('MemberBloc.requestCountUnreadMessage'));
+    await push.requestVipMessagingList();
+  }
+
+  #showEmailMissingDialog(): void {
+    instanceManager
+      .get(AlertDialogPort)
+      .showSingleActionWithCancelAndTitleAlert(this.#routes.currentContext, {
+        title: withLanguage('registration_page_check_email_empty_error_title'),
+        message: withLanguage('registration_page_check_email_empty_error_content'),
+        cancelText: withLanguage('registration_page_check_email_empty_error_cancel_button'),
+        actionText: withLanguage('registration_page_check_email_empty_error_confirm_button'),
+        onAction: () => {
+          instanceManager
+            .get(SystemLauncher)
+            .openUrl(withEnvironment('redirect_to_zephel_mobile_app_url'))
+            .catch(logFailure('MemberBloc.openZephelApp'));
+        },
+      });
+  }
+
+  /** A stored credential in clear text; a value that does not open fails. */
+  #open(sealed: string): Promise<string> {
+    return this.#crypto.decryptWithAESGCM256(sealed);
   }
 
   #usesSecondLanguage(): boolean {

@@ -1,5 +1,4 @@
 import { debugLog } from '@/core/utility/debugLog';
-import { instanceManager } from '@/core/utility/InstanceManager';
 import {
   combineLatestValues,
   mapValues,
@@ -13,7 +12,6 @@ import type { ReferralCheckFirstTimeLoginResponse } from '@/module/api/referral/
 import type { ReferralEnableEnteringCodeContent } from '@/module/api/referral/ReferralEnableEnteringCodeContent';
 import { CombinedReferralCode } from '@/module/app/CombinedReferralCode';
 import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
-import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { ReferralRequest } from '@/module/request/ReferralRequest';
 
 /** `goldCard` after a redemption of the gold membership card (exact, case-sensitive). */
@@ -35,7 +33,9 @@ export class ReferralBloc {
   readonly #enableEnteringCode = new ValueStream<ReferralEnableEnteringCodeContent | null>();
   readonly #combined: ValueSource<CombinedReferralCode>;
 
-  constructor(member: Pick<MemberBloc, 'memberProfileStream'> = instanceManager.get(MemberBloc)) {
+  // The member's profile stream is handed in: the member's sign-in calls this bloc, so importing
+  // the member bloc here would make the two modules load each other.
+  constructor(member: { readonly memberProfileStream: ValueSource<MemberProfile | null> }) {
     this.#combined = mapValues(
       combineLatestValues<
         [ValueSource<MemberProfile | null>, ValueSource<ReferralEnableEnteringCodeContent | null>]

@@ -5,7 +5,7 @@ import { SystemLauncher } from '@/core/port/SystemLauncher';
 import { WebViewNavigation, type WebViewController } from '@/core/port/WebView';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
-import { FirebaseLoggerHelper } from '@/module/firebase_logger/FirebaseLoggerHelper';
+import { HotelLogger } from '@/module/firebase_logger/HotelLogger';
 import {
   WebNavigation,
   hidesCloseControl,
@@ -140,7 +140,7 @@ export class WebViewPageBloc {
   /** A hotel's facilities page logs its view with the hotel's id, once per page. */
   logPageView(): void {
     if (this.analyticsPageTag === FACILITIES_PAGE_TAG) {
-      FirebaseLoggerHelper.logEvent(FACILITIES_PAGE_TAG, this.hotelId);
+      HotelLogger.viewHotelDetailPageFacilitiesAndServices(this.hotelId);
     }
   }
 

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, type ReactElement } from 'react';
 import type { RouteManager } from '@/core/utility/RouteManager';
 import type { BackButton } from '@/core/port/BackButton';
+import { overlayOf } from './appOverlay';
+import { AppOverlayHost } from './AppOverlayHost';
 import { StackLayer } from './StackLayer';
 import { initialLayerState, interactiveEntry, LayerPhase, layerReducer } from './stackLayers';
 
@@ -26,7 +28,16 @@ export function StackNavigator({ navigator, backButton }: StackNavigatorProps): 
     return navigator.stack$.subscribe(sync);
   }, [navigator]);
 
-  useEffect(() => backButton?.listen(() => void navigator.handleBack()), [backButton, navigator]);
+  // An open overlay layer takes a back request before the stack does.
+  useEffect(
+    () =>
+      backButton?.listen(() => {
+        if (!overlayOf(navigator).handleBack()) {
+          navigator.handleBack();
+        }
+      }),
+    [backButton, navigator],
+  );
 
   const onEntered = useCallback((id: number) => dispatch({ type: 'entered', id }), []);
   const onGone = useCallback((id: number) => dispatch({ type: 'gone', id }), []);
@@ -44,6 +55,7 @@ export function StackNavigator({ navigator, backButton }: StackNavigatorProps): 
           onGone={onGone}
         />
       ))}
+      <AppOverlayHost navigator={navigator} />
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { logFailure } from '@/core/utility/debugLog';
+import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import { withLanguage } from '@/core/utility/strings';
+import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { AppBadgeIconWrapper } from '@/view/common/AppBadgeIconWrapper';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
@@ -11,12 +13,14 @@ import { AppBarIconButton } from './AppBarIconButton';
 const noCount: ValueSource<number> = new ValueStream<number>();
 
 export interface InboxButtonProps {
-  /** The member's unread message count; without it, or before its first value, 0. */
+  /** The member's unread message count (the inbox state's unless given); 0 before its first value. */
   unreadCount?: ValueSource<number>;
 }
 
 /** The inbox of the tab pages, with the unread count as its badge; visitors go to sign-in. */
-export function InboxButton({ unreadCount }: InboxButtonProps) {
+export function InboxButton({
+  unreadCount = instanceManager.get(InboxPageBloc).unreadCount,
+}: InboxButtonProps) {
   const context = usePageContext();
   const event = useValueStream(unreadCount ?? noCount);
   // After an error the last count stays.
