@@ -44,6 +44,13 @@ export function memberStub(profile: MemberProfile | null = null) {
     isMemberAllowBioAuth: false,
     encryptedMemberPhoneSurvey: Promise.resolve('enc+phone'),
     getMemberFirstName: () => '',
+    shouldOfferBioAuthAtLogin(isFormValid: boolean): boolean {
+      return (
+        isFormValid &&
+        !instanceManager.get(MyAccountPageBloc).isRegistrationLogin &&
+        this.isMemberFirstLogin
+      );
+    },
     handleLoginFlow: vi.fn<MemberBloc['handleLoginFlow']>(stopped),
     handleRegisterLoginFlow: vi.fn<MemberBloc['handleRegisterLoginFlow']>(stopped),
     handleBioAuthLoginFlow: vi.fn<MemberBloc['handleBioAuthLoginFlow']>(stopped),

@@ -92,10 +92,11 @@ export class LoginPageBloc {
     MyAccountLogger.clickSignIn(this.#form.loginFormIsStayLogin ? 'Y' : 'N').catch(
       logFailure('LoginPage.clickSignIn'),
     );
-    if (!this.handleValidateMyAccountLoginForm()) {
+    const isValid = this.handleValidateMyAccountLoginForm();
+    if (!isValid) {
       return;
     }
-    if (this.#member.isMemberFirstLogin && !this.isRegistrationLogin) {
+    if (this.#member.shouldOfferBioAuthAtLogin(isValid)) {
       await this.handleLoginWithBioAuth();
       return;
     }
