@@ -12,6 +12,8 @@ import { ValueStream } from '@/core/utility/ValueStream';
 import type { EnumValue } from '@/module/api/app/EnumValueResponse';
 import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
+import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
 import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
@@ -44,6 +46,7 @@ export function memberStub(profile: MemberProfile | null = null) {
     isMemberAllowBioAuth: false,
     encryptedMemberPhoneSurvey: Promise.resolve('enc+phone'),
     getMemberFirstName: () => '',
+    requestMemberPointHistory: () => Promise.resolve(),
     shouldOfferBioAuthAtLogin(isFormValid: boolean): boolean {
       return (
         isFormValid &&
@@ -107,6 +110,10 @@ export async function renderAccountForms({
     requestMaintenanceModeIsNot: () => new Promise<void>(() => undefined),
   };
   instanceManager.register(AppBloc, app as unknown as AppBloc);
+  instanceManager.register(InboxPageBloc, {
+    unreadCount: new ValueStream<number>(),
+  } as unknown as InboxPageBloc);
+  instanceManager.register(BannerBloc, new BannerBloc());
   const form = instanceManager.register(MyAccountPageBloc, new MyAccountPageBloc(app));
   const deleteAccount = instanceManager.register(
     MemberDeleteAccountPageBloc,

@@ -13,7 +13,9 @@ afterEach(() => {
   instanceManager.reset();
 });
 
-const front = (): Element => document.querySelector('[data-entry-kind]:not([inert])')!;
+// The last layer that takes input: a page on its way out may still be drawn beneath it.
+const front = (): Element =>
+  [...document.querySelectorAll('[data-entry-kind]:not([inert])')].at(-1)!;
 const inFront = () => page.elementLocator(front());
 const enableButton = () => inFront().getByRole('button', { name: 'Enable', exact: true });
 const pending =
@@ -110,12 +112,17 @@ describe('BioAuthEnableLoginPage', () => {
     expect(member.handleUpdateIsFirstLogin).toHaveBeenCalledOnce();
     await page.getByRole('button', { name: 'OK' }).click();
     await waitForFront('home');
+    // The enable page that closed has finished its exit.
+    await expect
+      .poll(() => document.querySelectorAll('[data-route="bioAuthEnable"]').length)
+      .toBe(0);
 
     void RouteManager.push(topContext(fixture.navigator), 'bioAuthEnable');
     await waitForFront('bioAuthEnable');
-    await inFront().getByRole('textbox', { name: 'Mobile number' }).fill('93456789');
-    await inFront().getByLabelText('Password', { exact: true }).fill('Passw0rd!');
-    await enableButton().click();
+    // The only enable page now.
+    await page.getByRole('textbox', { name: 'Mobile number' }).fill('93456789');
+    await page.getByLabelText('Password', { exact: true }).fill('Passw0rd!');
+    await page.getByRole('button', { name: 'Enable', exact: true }).click();
     await waitForFront('home');
     expect(stackNames(fixture.navigator)).toEqual(['home']);
   });
