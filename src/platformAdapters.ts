@@ -58,6 +58,10 @@ import { CapacitorSystemClipboard } from '@/platform/CapacitorSystemClipboard';
 import { WebSystemClipboard } from '@/platform/WebSystemClipboard';
 import type { SystemLauncher } from '@/core/port/SystemLauncher';
 import type { SystemLocale } from '@/core/port/SystemLocale';
+import type { SystemSettings } from '@/core/port/SystemSettings';
+import { CapacitorSystemSettings } from '@/platform/CapacitorSystemSettings';
+import { SandboxSystemSettings } from '@/platform/SandboxSystemSettings';
+import { WebSystemSettings } from '@/platform/WebSystemSettings';
 import { WebAppLinks } from '@/platform/WebAppLinks';
 import { WebAssetLoader } from '@/platform/WebAssetLoader';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -99,6 +103,7 @@ export interface PlatformAdapters {
   readonly appBadge: AppBadge;
   readonly systemClipboard: SystemClipboard;
   readonly pushMessaging: PushMessaging;
+  readonly systemSettings: SystemSettings;
 }
 
 /**
@@ -165,5 +170,10 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
       : sandbox
         ? new SandboxPushMessaging()
         : new WebPushMessaging(),
+    systemSettings: sandbox
+      ? new SandboxSystemSettings()
+      : native
+        ? new CapacitorSystemSettings()
+        : new WebSystemSettings(),
   };
 }

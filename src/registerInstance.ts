@@ -61,6 +61,7 @@ import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { StorePage } from '@/core/port/StorePage';
 import { SystemClipboard } from '@/core/port/SystemClipboard';
 import { SystemLauncher } from '@/core/port/SystemLauncher';
+import { SystemSettings } from '@/core/port/SystemSettings';
 import { SystemLocale } from '@/core/port/SystemLocale';
 import { WebView } from '@/core/port/WebView';
 import type { RouteTable } from '@/core/utility/RouteManager';
@@ -146,6 +147,7 @@ export async function registerInstance(
   put(AppBadge, platform.appBadge);
   put(SystemClipboard, platform.systemClipboard);
   put(PushMessaging, platform.pushMessaging);
+  put(SystemSettings, platform.systemSettings);
   // 2 to 5.
   put(PackageInfo, platform.packageInfo);
   put(BiometricAuthenticator, platform.biometricAuthenticator);

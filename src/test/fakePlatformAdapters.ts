@@ -20,6 +20,7 @@ import { FakePushMessaging } from './fakes/FakePushMessaging';
 import { FakeStorePage } from './fakes/FakeStorePage';
 import { FakeSystemClipboard } from './fakes/FakeSystemClipboard';
 import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
+import { FakeSystemSettings } from './fakes/FakeSystemSettings';
 import { FakeSystemLocale } from './fakes/FakeSystemLocale';
 import { FakeWebView } from './fakes/FakeWebView';
 
@@ -49,5 +50,6 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     appBadge: new FakeAppBadge(),
     systemClipboard: new FakeSystemClipboard(),
     pushMessaging: new FakePushMessaging(),
+    systemSettings: new FakeSystemSettings(),
   } satisfies PlatformAdapters;
 }

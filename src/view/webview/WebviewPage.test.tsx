@@ -253,7 +253,7 @@ describe('WebviewPage controls', () => {
   });
 
   it.each([
-    ["goes home from the survey's first page", `https://${location.host}/web/survey`, 'home'],
+    ["goes home from the survey's first page", `${location.origin}/web/survey`, 'home'],
     ['goes back to the caller from any other page', success, 'setting'],
   ])('%s', async (_, address, expected) => {
     view.last.events.onLoadStop(address);

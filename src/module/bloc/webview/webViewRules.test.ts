@@ -130,10 +130,13 @@ describe('with the environment', () => {
     expect(hidesCloseControl(`${ORIGIN}/web/survey?lang=eng`)).toBe(false);
   });
 
-  it('builds the survey address over https, with the member query in order', () => {
-    expect(surveyPageAddress(undefined)).toBe('https://localhost:8100/web/survey');
-    expect(surveyPageAddress({ encryptedPhone: 'a+b/c==', phonePrefix: '852' })).toBe(
-      'https://localhost:8100/web/survey?phone=a%2Bb%2Fc%3D%3D&pref=852&source=A',
+  it.each([
+    { profile: 'release', sandbox: false, base: 'https://localhost/web/survey' },
+    { profile: 'sandbox', sandbox: true, base: `${ORIGIN}/web/survey` },
+  ])('builds the $profile survey address, with the member query in order', ({ sandbox, base }) => {
+    expect(surveyPageAddress(undefined, sandbox)).toBe(base);
+    expect(surveyPageAddress({ encryptedPhone: 'a+b/c==', phonePrefix: '852' }, sandbox)).toBe(
+      `${base}?phone=a%2Bb%2Fc%3D%3D&pref=852&source=A`,
     );
   });
 });

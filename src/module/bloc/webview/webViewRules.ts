@@ -96,11 +96,15 @@ export interface SurveyMember {
 }
 
 /**
- * The survey's first page as the app opens it: https, the host and path of the language's
- * survey page and, for a member, "phone", "pref" and "source" in this order. None when the
- * environment has no usable survey page.
+ * The survey's first page as the app opens it: https, the host without port and the path of the
+ * language's survey page and, for a member, "phone", "pref" and "source" in this order. The
+ * sandbox serves plain http on its own port, so there the page's scheme and port stay. None when
+ * the environment has no usable survey page.
  */
-export function surveyPageAddress(member: SurveyMember | undefined): string | undefined {
+export function surveyPageAddress(
+  member: SurveyMember | undefined,
+  sandbox: boolean = isSandboxProfile(),
+): string | undefined {
   const page = environmentValue(surveyPageKey());
   if (page === undefined) {
     return undefined;
@@ -111,7 +115,11 @@ export function surveyPageAddress(member: SurveyMember | undefined): string | un
   } catch {
     return undefined;
   }
-  const address = new URL(`https://${url.host}${url.pathname}`);
+  const address = new URL(
+    sandbox
+      ? `${url.protocol}//${url.host}${url.pathname}`
+      : `https://${url.hostname}${url.pathname}`,
+  );
   if (member) {
     address.searchParams.append('phone', member.encryptedPhone);
     address.searchParams.append('pref', member.phonePrefix);

@@ -1,0 +1,40 @@
+import { useState, type CSSProperties } from 'react';
+import { styleWith } from '@/config/appStyle';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { withLanguage } from '@/core/utility/strings';
+import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
+import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { useValueStream } from '@/view/common/hook/useValueStream';
+import { ShimmerText } from '@/view/common/shimmer/ShimmerText';
+
+export interface AppMemberGreetingTextProps {
+  profile: MemberProfile;
+  /** None: `title1` in black. */
+  style?: CSSProperties;
+}
+
+/** "Hello" and the member's first name, once the personal titles have arrived. */
+export function AppMemberGreetingText({ profile, style }: AppMemberGreetingTextProps) {
+  const [titles] = useState(() => instanceManager.get(AppBloc).enumTitleListResponseStream);
+  const event = useValueStream(titles);
+  if (event.kind !== 'value' || event.value.length === 0) {
+    return (
+      <ShimmerText height={19} width={window.innerWidth * 0.4} margin={{ top: 4, bottom: 4 }} />
+    );
+  }
+  const firstName = instanceManager.get(MemberBloc).getMemberFirstName(profile);
+  return (
+    <div
+      style={{
+        ...(style ?? styleWith('title1', { color: '#000000' })),
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+      data-testid="member-greeting"
+    >
+      {`${withLanguage('profile_page_hello_title')} ${firstName}`}
+    </div>
+  );
+}
