@@ -16,7 +16,7 @@ const rawSubjects = {
   message: 'Blocs hold ValueStreams; raw subjects die on their first error.',
 };
 const plugins = {
-  group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
+  group: ['@capacitor/*', '@aparajita/*', '@capgo/*', '@capawesome/*', 'capacitor-native-settings'],
   message: 'Platform plugins are reached only through a port in src/core/port/.',
 };
 const relativeParents = {

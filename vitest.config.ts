@@ -75,6 +75,7 @@ export default defineConfig({
             'date-fns/locale',
             '@date-fns/utc/date/mini',
             'ionicons/icons',
+            'capacitor-native-settings',
           ],
         },
         test: {

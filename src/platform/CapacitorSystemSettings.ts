@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { SettingsTarget, SystemSettings } from '@/core/port/SystemSettings';
 import { debugLog } from '@/core/utility/debugLog';
 
@@ -10,17 +10,19 @@ export interface NativeSettingsPlugin {
 // iOS offers an app one settings page, which holds its notification switches too.
 const options: Readonly<Record<SettingsTarget, { optionAndroid: string; optionIOS: string }>> =
   Object.freeze({
-    [SettingsTarget.app]: { optionAndroid: 'application_details', optionIOS: 'app' },
-    [SettingsTarget.notifications]: { optionAndroid: 'app_notification', optionIOS: 'app' },
+    [SettingsTarget.app]: {
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    },
+    [SettingsTarget.notifications]: {
+      optionAndroid: AndroidSettings.AppNotification,
+      optionIOS: IOSSettings.App,
+    },
   });
 
 /** The app's page of the Android or iOS settings, through the native settings plugin. */
 export class CapacitorSystemSettings extends SystemSettings {
-  constructor(
-    private readonly plugin: NativeSettingsPlugin = registerPlugin<NativeSettingsPlugin>(
-      'NativeSettings',
-    ),
-  ) {
+  constructor(private readonly plugin: NativeSettingsPlugin = NativeSettings) {
     super();
   }
 
