@@ -146,6 +146,20 @@ const replyByModel: Readonly<Record<string, unknown>> = {
   ReferralCheckFirstTimeLoginResponse: { ...anyReply, content: { show: true } },
   VipMessageListResponse: { status: 'S000', message: [], content: [] },
   VipMessageCountUnreadResponse: { content: 3 },
+  RewardDetailResponse: {
+    ...anyReply,
+    content: {
+      result: {
+        couponId: 'R100',
+        couponName: 'Tea',
+        description: '',
+        tnc: '',
+        type: 'B',
+        unlimitedInventory: true,
+        roomBooking: false,
+      },
+    },
+  },
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');

@@ -1,0 +1,158 @@
+import { SortingHelper } from '@/core/helper/SortingHelper';
+import { readWholeNumber } from '@/core/helper/wholeNumberText';
+import type { LangObject } from '@/core/utility/LangObject';
+import type { Reward } from '@/module/api/reward/RewardListResponse';
+import { FilteredResult } from '@/module/app/FilteredResult';
+import type { SortingType } from '@/module/app/SortingType';
+import { SliderRangeData } from '@/module/app_data/SliderRangeData';
+import { SortingData } from '@/module/app_data/SortingData';
+
+/*
+ * The reward list's filter and sort orders as pure functions: each reward's keys are read once,
+ * then the list is filtered and sorted on them.
+ */
+
+/** What the reward filter reads of a hotel. */
+export interface RewardFilterHotel {
+  readonly hotelId: number;
+  readonly name: LangObject;
+}
+
+/** Two steps of the point slider by index (start, end); fractions go to the nearest step. */
+export interface SliderStepRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+const steps = SliderRangeData.rewardSliderRangeValueList;
+const LAST_STEP = steps.length - 1;
+
+/** Every step, from the first to the last. */
+export const defaultSliderRange: SliderStepRange = Object.freeze({ start: 0, end: LAST_STEP });
+
+/** The category id that stands for every category. */
+const ALL_CATEGORIES = 0;
+const POINTS_ONLY = 'B';
+
+/** The nearest whole step, halves away from zero, kept on the slider. */
+function stepIndex(position: number): number {
+  const nearest = Math.sign(position) * Math.round(Math.abs(position));
+  return Math.min(Math.max(nearest, 0), LAST_STEP);
+}
+
+/** The range with both ends on whole steps. */
+export function roundedRange(range: SliderStepRange): SliderStepRange {
+  return Object.freeze({ start: stepIndex(range.start), end: stepIndex(range.end) });
+}
+
+function isFullRange(range: SliderStepRange): boolean {
+  return range.start === 0 && range.end === LAST_STEP;
+}
+
+/** The points text of the reward's price type: its first points price or first tier. */
+export function getPointByRedeemType(reward: Reward): string | undefined {
+  return reward.redeemType === POINTS_ONLY
+    ? reward.redeemBonusPoints?.[0]?.bonusPoint
+    : reward.redeemBonusPointsWithCash?.[0]?.bonusPoint;
+}
+
+/**
+ * The tie-break key of the point orders: "0" for points only, else the sum of the first tier's
+ * points, amount and offline amount; undefined when one of them is not a whole number.
+ */
+export function getCashByRedeemType(reward: Reward): string | undefined {
+  if (reward.redeemType === POINTS_ONLY) {
+    return '0';
+  }
+  const tier = reward.redeemBonusPointsWithCash?.[0];
+  const parts = [tier?.bonusPoint, tier?.amount, tier?.offlineAmount].map(readWholeNumber);
+  return parts.every((part) => part !== undefined)
+    ? String(parts.reduce<number>((sum, part) => sum + part, 0))
+    : undefined;
+}
+
+/**
+ * Whether points lie in the range, both ends inclusive; below the first step and above the last
+ * are open. Points that cannot be read pass only under the full range.
+ */
+export function pointsInSliderRange(points: number | undefined, range: SliderStepRange): boolean {
+  const { start, end } = roundedRange(range);
+  if (points === undefined) {
+    return isFullRange({ start, end });
+  }
+  const low = steps[start]?.value ?? 0;
+  const high = steps[end]?.value ?? 0;
+  if (start === 0 && points < low) {
+    return true;
+  }
+  if (end === LAST_STEP && points > high) {
+    return true;
+  }
+  return low <= points && points <= high;
+}
+
+/** `pointsInSliderRange` of a points text. */
+export function filterPointBySliderRange(
+  points: string | undefined,
+  range: SliderStepRange,
+): boolean {
+  return pointsInSliderRange(readWholeNumber(points), range);
+}
+
+/** A reward with the keys the filter and the sort orders read. */
+export interface RewardKeys {
+  readonly reward: Reward;
+  readonly points: number | undefined;
+  readonly cash: number | undefined;
+  readonly startDay: number | undefined;
+}
+
+export function rewardKeys(reward: Reward): RewardKeys {
+  return {
+    reward,
+    points: readWholeNumber(getPointByRedeemType(reward)),
+    cash: readWholeNumber(getCashByRedeemType(reward)),
+    startDay: SortingHelper.readDate(reward.startDate),
+  };
+}
+
+/**
+ * The order of two rewards under a sorting: newest start date first (undated last), or points
+ * either way with ties by the cash key ascending; unreadable keys go last.
+ */
+export function applySortType(a: RewardKeys, b: RewardKeys, sorting: SortingType): number {
+  switch (sorting.id) {
+    case SortingData.pointLowToHighSorting.id:
+      return SortingHelper.sortInt(a.points, b.points, a.cash, b.cash);
+    case SortingData.pointHighToLowSorting.id:
+      return SortingHelper.sortInt(a.points, b.points, a.cash, b.cash, { ascending: false });
+    default:
+      return SortingHelper.daySort(a.startDay, b.startDay, false);
+  }
+}
+
+/**
+ * The rewards that pass the hotel, category and point tests, sorted; the count is the number of
+ * hotels filtered on. No hotel means every hotel; no category or the All category every category.
+ */
+export function filteredRewardList(
+  rewards: readonly Reward[],
+  hotelIds: readonly number[],
+  categoryIds: readonly number[],
+  sorting: SortingType,
+  range: SliderStepRange,
+): FilteredResult<Reward> {
+  const hotels = new Set(hotelIds);
+  const anyCategory = categoryIds.length === 0 || categoryIds.includes(ALL_CATEGORIES);
+  const kept = rewards
+    .map(rewardKeys)
+    .filter(
+      (keys) =>
+        pointsInSliderRange(keys.points, range) &&
+        (hotels.size === 0 || hotels.has(keys.reward.hotelId)) &&
+        (anyCategory ||
+          categoryIds.some((id) => keys.reward.rewardCategoryId?.includes(id) ?? false)),
+    );
+  kept.sort((a, b) => applySortType(a, b, sorting));
+  return new FilteredResult(Object.freeze(kept.map((keys) => keys.reward)), hotelIds.length);
+}
