@@ -120,7 +120,9 @@ async function answerCall(
     body,
     params: request.params as Record<string, string>,
     query: Object.fromEntries(
-      Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      Object.entries(query).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
     ),
     memberToken,
   };
