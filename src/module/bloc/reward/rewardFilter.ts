@@ -56,39 +56,51 @@ export function getPointByRedeemType(reward: Reward): string | undefined {
     : reward.redeemBonusPointsWithCash?.[0]?.bonusPoint;
 }
 
+/** The tie-break key as a number; undefined when one of its parts is not a whole number. */
+function cashKey(reward: Reward): number | undefined {
+  if (reward.redeemType === POINTS_ONLY) {
+    return 0;
+  }
+  const tier = reward.redeemBonusPointsWithCash?.[0];
+  const points = readWholeNumber(tier?.bonusPoint);
+  const amount = readWholeNumber(tier?.amount);
+  const offline = readWholeNumber(tier?.offlineAmount);
+  return points === undefined || amount === undefined || offline === undefined
+    ? undefined
+    : points + amount + offline;
+}
+
 /**
  * The tie-break key of the point orders: "0" for points only, else the sum of the first tier's
  * points, amount and offline amount; undefined when one of them is not a whole number.
  */
 export function getCashByRedeemType(reward: Reward): string | undefined {
-  if (reward.redeemType === POINTS_ONLY) {
-    return '0';
-  }
-  const tier = reward.redeemBonusPointsWithCash?.[0];
-  const parts = [tier?.bonusPoint, tier?.amount, tier?.offlineAmount].map(readWholeNumber);
-  return parts.every((part) => part !== undefined)
-    ? String(parts.reduce<number>((sum, part) => sum + part, 0))
-    : undefined;
+  const cash = cashKey(reward);
+  return cash === undefined ? undefined : String(cash);
 }
 
 /**
- * Whether points lie in the range, both ends inclusive; below the first step and above the last
- * are open. Points that cannot be read pass only under the full range.
+ * The points test of a range: both ends inclusive, open below the first step and above the
+ * last. Points that cannot be read pass only under the full range.
  */
-export function pointsInSliderRange(points: number | undefined, range: SliderStepRange): boolean {
+function sliderRangeTest(range: SliderStepRange): (points: number | undefined) => boolean {
   const { start, end } = roundedRange(range);
-  if (points === undefined) {
-    return isFullRange({ start, end });
-  }
+  const full = isFullRange({ start, end });
+  const openBelow = start === 0;
+  const openAbove = end === LAST_STEP;
   const low = steps[start]?.value ?? 0;
   const high = steps[end]?.value ?? 0;
-  if (start === 0 && points < low) {
-    return true;
-  }
-  if (end === LAST_STEP && points > high) {
-    return true;
-  }
-  return low <= points && points <= high;
+  return (points) =>
+    points === undefined
+      ? full
+      : (openBelow && points < low) ||
+        (openAbove && points > high) ||
+        (low <= points && points <= high);
+}
+
+/** Whether the points pass the range (see `sliderRangeTest`). */
+export function pointsInSliderRange(points: number | undefined, range: SliderStepRange): boolean {
+  return sliderRangeTest(range)(points);
 }
 
 /** `pointsInSliderRange` of a points text. */
@@ -99,7 +111,7 @@ export function filterPointBySliderRange(
   return pointsInSliderRange(readWholeNumber(points), range);
 }
 
-/** A reward with the keys the filter and the sort orders read. */
+/** A reward with the keys the filter and its sorting read; keys the sorting does not use stay unread. */
 export interface RewardKeys {
   readonly reward: Reward;
   readonly points: number | undefined;
@@ -107,14 +119,9 @@ export interface RewardKeys {
   readonly startDay: number | undefined;
 }
 
-export function rewardKeys(reward: Reward): RewardKeys {
-  return {
-    reward,
-    points: readWholeNumber(getPointByRedeemType(reward)),
-    cash: readWholeNumber(getCashByRedeemType(reward)),
-    startDay: SortingHelper.readDate(reward.startDate),
-  };
-}
+const isPointSorting = (sorting: SortingType): boolean =>
+  sorting.id === SortingData.pointLowToHighSorting.id ||
+  sorting.id === SortingData.pointHighToLowSorting.id;
 
 /**
  * The order of two rewards under a sorting: newest start date first (undated last), or points
@@ -134,6 +141,7 @@ export function applySortType(a: RewardKeys, b: RewardKeys, sorting: SortingType
 /**
  * The rewards that pass the hotel, category and point tests, sorted; the count is the number of
  * hotels filtered on. No hotel means every hotel; no category or the All category every category.
+ * Each reward's keys are read once, the cheap tests first.
  */
 export function filteredRewardList(
   rewards: readonly Reward[],
@@ -144,15 +152,31 @@ export function filteredRewardList(
 ): FilteredResult<Reward> {
   const hotels = new Set(hotelIds);
   const anyCategory = categoryIds.length === 0 || categoryIds.includes(ALL_CATEGORIES);
-  const kept = rewards
-    .map(rewardKeys)
-    .filter(
-      (keys) =>
-        pointsInSliderRange(keys.points, range) &&
-        (hotels.size === 0 || hotels.has(keys.reward.hotelId)) &&
-        (anyCategory ||
-          categoryIds.some((id) => keys.reward.rewardCategoryId?.includes(id) ?? false)),
-    );
+  const byPoints = isPointSorting(sorting);
+  const inRange = sliderRangeTest(range);
+  const kept: RewardKeys[] = [];
+  for (const reward of rewards) {
+    if (hotels.size > 0 && !hotels.has(reward.hotelId)) {
+      continue;
+    }
+    const rewardCategories = reward.rewardCategoryId;
+    if (
+      !anyCategory &&
+      (rewardCategories === null || !categoryIds.some((id) => rewardCategories.includes(id)))
+    ) {
+      continue;
+    }
+    const points = readWholeNumber(getPointByRedeemType(reward));
+    if (!inRange(points)) {
+      continue;
+    }
+    kept.push({
+      reward,
+      points,
+      cash: byPoints ? cashKey(reward) : undefined,
+      startDay: byPoints ? undefined : SortingHelper.readDate(reward.startDate),
+    });
+  }
   kept.sort((a, b) => applySortType(a, b, sorting));
   return new FilteredResult(Object.freeze(kept.map((keys) => keys.reward)), hotelIds.length);
 }
