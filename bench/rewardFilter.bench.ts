@@ -7,6 +7,8 @@ import { reportTarget } from '../scripts/benchTargets';
 
 const ITEMS = 5_000;
 const ROUNDS = 40;
+// One round runs the computation this often: a single run is too short to time.
+const RUNS_PER_ROUND = 50;
 const LIMIT = 2;
 const HOTELS = [6001, 6002, 6003, 6004, 7001, 7002];
 const HOTEL = 6002;
@@ -80,8 +82,10 @@ function medianMs(run: () => void): number {
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
     const started = performance.now();
-    run();
-    times.push(performance.now() - started);
+    for (let j = 0; j < RUNS_PER_ROUND; j += 1) {
+      run();
+    }
+    times.push((performance.now() - started) / RUNS_PER_ROUND);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? Number.NaN;

@@ -123,19 +123,40 @@ const isPointSorting = (sorting: SortingType): boolean =>
   sorting.id === SortingData.pointLowToHighSorting.id ||
   sorting.id === SortingData.pointHighToLowSorting.id;
 
+/** Whether the reward's categories hold one of the ids; a reward without categories holds none. */
+function inCategories(rewardCategories: readonly number[] | null, ids: readonly number[]): boolean {
+  if (rewardCategories === null) {
+    return false;
+  }
+  for (const id of ids) {
+    if (rewardCategories.includes(id)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+const ASCENDING = Object.freeze({ ascending: true });
+const DESCENDING = Object.freeze({ ascending: false });
+
+/** The comparator of a sorting, chosen once for a whole sort. */
+function sortTypeComparator(sorting: SortingType): (a: RewardKeys, b: RewardKeys) => number {
+  switch (sorting.id) {
+    case SortingData.pointLowToHighSorting.id:
+      return (a, b) => SortingHelper.sortInt(a.points, b.points, a.cash, b.cash, ASCENDING);
+    case SortingData.pointHighToLowSorting.id:
+      return (a, b) => SortingHelper.sortInt(a.points, b.points, a.cash, b.cash, DESCENDING);
+    default:
+      return (a, b) => SortingHelper.daySort(a.startDay, b.startDay, false);
+  }
+}
+
 /**
  * The order of two rewards under a sorting: newest start date first (undated last), or points
  * either way with ties by the cash key ascending; unreadable keys go last.
  */
 export function applySortType(a: RewardKeys, b: RewardKeys, sorting: SortingType): number {
-  switch (sorting.id) {
-    case SortingData.pointLowToHighSorting.id:
-      return SortingHelper.sortInt(a.points, b.points, a.cash, b.cash);
-    case SortingData.pointHighToLowSorting.id:
-      return SortingHelper.sortInt(a.points, b.points, a.cash, b.cash, { ascending: false });
-    default:
-      return SortingHelper.daySort(a.startDay, b.startDay, false);
-  }
+  return sortTypeComparator(sorting)(a, b);
 }
 
 /**
@@ -159,11 +180,7 @@ export function filteredRewardList(
     if (hotels.size > 0 && !hotels.has(reward.hotelId)) {
       continue;
     }
-    const rewardCategories = reward.rewardCategoryId;
-    if (
-      !anyCategory &&
-      (rewardCategories === null || !categoryIds.some((id) => rewardCategories.includes(id)))
-    ) {
+    if (!anyCategory && !inCategories(reward.rewardCategoryId, categoryIds)) {
       continue;
     }
     const points = readWholeNumber(getPointByRedeemType(reward));
@@ -177,6 +194,6 @@ export function filteredRewardList(
       startDay: byPoints ? undefined : SortingHelper.readDate(reward.startDate),
     });
   }
-  kept.sort((a, b) => applySortType(a, b, sorting));
+  kept.sort(sortTypeComparator(sorting));
   return new FilteredResult(Object.freeze(kept.map((keys) => keys.reward)), hotelIds.length);
 }
