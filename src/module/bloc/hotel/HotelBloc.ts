@@ -1,5 +1,7 @@
 import type { LangObject } from '@/core/utility/LangObject';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
+import { HotelApiResponse } from '@/module/api/common/replyEnvelopes';
+import { HotelRequest } from '@/module/request/HotelRequest';
 
 /** What the readers of the stand-in's hotel list use of a hotel. */
 interface ListedHotel {
@@ -7,8 +9,17 @@ interface ListedHotel {
   readonly name: LangObject;
 }
 
-// Stand-in until its area is built: the name, constructor reads of the start-up order and the
-// hotel list stream its readers subscribe to.
+function isListedHotel(value: unknown): value is ListedHotel {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Number.isSafeInteger((value as { hotelId?: unknown }).hotelId) &&
+    typeof (value as { name?: unknown }).name === 'object'
+  );
+}
+
+// Stand-in until its area is built: the name, the constructor reads of the start-up order, and
+// the hotel list that the start-up chain loads and the filters read.
 export class HotelBloc {
   readonly #hotelListResponse = new ValueStream<readonly ListedHotel[]>();
 
@@ -16,7 +27,15 @@ export class HotelBloc {
     return this.#hotelListResponse;
   }
 
-  requestHotelList(): Promise<void> {
-    return Promise.resolve();
+  async requestHotelList(): Promise<void> {
+    try {
+      const reply = await HotelRequest.getHotelList();
+      HotelApiResponse.validateStatus(reply);
+      this.#hotelListResponse.add(
+        Object.freeze(Array.isArray(reply.content) ? reply.content.filter(isListedHotel) : []),
+      );
+    } catch (error) {
+      this.#hotelListResponse.addError(error);
+    }
   }
 }
