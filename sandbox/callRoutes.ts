@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HeaderScheme } from '@/core/utility/HeaderScheme';
-import type { CallRoute } from './callTable';
+import { queryProblem, type CallRoute } from './callTable';
 import { checkHeaders } from './contract';
 import { originOf } from './environmentFiles';
 import {
@@ -80,6 +80,11 @@ async function answerCall(
     }
     body = request.body;
   }
+  const query = request.query as Record<string, unknown>;
+  const wrongQuery = queryProblem(route, query);
+  if (wrongQuery) {
+    return refuse(400, wrongQuery);
+  }
   const origin = originOf(request.protocol, request.headers.host);
   if (!origin) {
     return refuse(400, 'the Host header is not a host name');
@@ -114,6 +119,11 @@ async function answerCall(
     origin,
     body,
     params: request.params as Record<string, string>,
+    query: Object.fromEntries(
+      Object.entries(query).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    ),
     memberToken,
   };
   return reply.send(replyFor(route, replyRequest, state.fixtures));

@@ -12,6 +12,11 @@ export interface CallRoute {
   readonly replyModels: readonly string[];
   /** The route pattern; identifiers in the address are whole numbers. */
   readonly url: string;
+  /**
+   * The query the address carries, by name: a "{placeholder}" value (such as "{langCode}")
+   * takes any value, another value only itself.
+   */
+  readonly query: Readonly<Record<string, string>>;
 }
 
 export interface CallTable {
@@ -60,7 +65,7 @@ export function buildCallTable(
       problems.push(`${key}: the environment file gives no ${ORIGIN} address (found "${address}")`);
       continue;
     }
-    const path = address.slice(ORIGIN.length);
+    const [path = '', search = ''] = address.slice(ORIGIN.length).split('?', 2);
     if (!path.startsWith(`/${first.backEnd}/`)) {
       problems.push(
         `${key}: described for the ${first.backEnd} back end, but its address is ${path}`,
@@ -81,10 +86,28 @@ export function buildCallTable(
         backEnd: first.backEnd,
         replyModels: Object.freeze(sharing.map((description) => description.replyModel)),
         url,
+        query: Object.freeze(Object.fromEntries(new URLSearchParams(search))),
       }),
     );
   }
   return Object.freeze({ routes: Object.freeze(routes), problems: Object.freeze(problems) });
+}
+
+/** What is wrong with a request's query for the route, or undefined when it fits. */
+export function queryProblem(
+  route: CallRoute,
+  query: Readonly<Record<string, unknown>>,
+): string | undefined {
+  for (const [name, expected] of Object.entries(route.query)) {
+    const value = query[name];
+    if (typeof value !== 'string') {
+      return `the address needs the query parameter ${name}`;
+    }
+    if (!/^\{\w+\}$/.test(expected) && value !== expected) {
+      return `the query parameter ${name} must be "${expected}"`;
+    }
+  }
+  return undefined;
 }
 
 function routePattern(path: string): string {

@@ -6,6 +6,7 @@ import { maintenanceWindowAround } from './fixtures/app';
 import { MemberLevel, memberTiers, publicMember, upsertMember } from './fixtures/member';
 import { changeReferral, referralMemberFields } from './fixtures/referral';
 import { sendHttpError } from './httpErrors';
+import { generatableCalls } from './replies';
 import { FaultKind, recordKinds, type Fault, type SandboxState } from './SandboxState';
 
 const faultTarget = { call: z.string(), times: z.int().positive().optional() };
@@ -61,6 +62,8 @@ const memberBody = z.object({
 });
 
 const attributionBody = z.object({ link_hash_id: z.string().nullable() });
+
+const generateBody = z.object({ call: z.string(), count: z.int().min(0).max(100_000) });
 
 const recordQuery = z.object({ kind: z.enum(recordKinds).optional() });
 
@@ -168,6 +171,23 @@ export function registerControlRoutes(
       }
       state.fixtures.attribution.linkHashId = parsed.value.link_hash_id;
       return { link_hash_id: parsed.value.link_hash_id };
+    });
+
+    control.post('/__sandbox/generate', (request, reply) => {
+      const parsed = parse(generateBody, request.body, reply);
+      if (!parsed.ok) {
+        return parsed.reply;
+      }
+      const { call, count } = parsed.value;
+      if (!generatableCalls.includes(call)) {
+        return sendHttpError(
+          reply,
+          400,
+          `${call} cannot answer generated items (${generatableCalls.join(', ')} can)`,
+        );
+      }
+      state.fixtures.generated.set(call, count);
+      return { call, count };
     });
 
     control.get('/__sandbox/calls', () => state.calls);

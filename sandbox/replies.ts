@@ -9,6 +9,7 @@ import {
 } from './fixtures/attribution';
 import { referralReplies, seedReferralState, type ReferralFixtureState } from './fixtures/referral';
 import { pushReplies, seedPushState, type PushFixtureState } from './fixtures/push';
+import { generatedRewardList, rewardReplies } from './fixtures/reward';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
@@ -18,6 +19,8 @@ export interface FixtureState {
   readonly referral: ReferralFixtureState;
   readonly attribution: AttributionFixtureState;
   readonly push: PushFixtureState;
+  /** List calls answering generated items instead of their fixture, with the number of items. */
+  readonly generated: Map<string, number>;
 }
 
 export function seedFixtureState(): FixtureState {
@@ -27,6 +30,7 @@ export function seedFixtureState(): FixtureState {
     referral: seedReferralState(),
     attribution: seedAttributionState(),
     push: seedPushState(),
+    generated: new Map(),
   };
 }
 
@@ -38,10 +42,25 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...attributionReplies,
   ...pushReplies,
   ...bannerReplies,
+  ...rewardReplies,
 });
+
+/** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */
+const generatedReplyTable: Readonly<
+  Record<string, (request: ReplyRequest, count: number) => unknown>
+> = Object.freeze({
+  reward_list_api: generatedRewardList,
+});
+
+export const generatableCalls: readonly string[] = Object.freeze(Object.keys(generatedReplyTable));
 
 /** The reply of one call: its area's fixture, else the success reply of its back end. */
 export function replyFor(route: CallRoute, request: ReplyRequest, state: FixtureState): unknown {
+  const count = state.generated.get(route.key);
+  const generate = generatedReplyTable[route.key];
+  if (count !== undefined && generate) {
+    return generate(request, count);
+  }
   const handler = replyTable[route.key];
   if (handler) {
     return handler(request, state);

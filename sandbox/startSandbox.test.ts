@@ -82,6 +82,8 @@ describe('the web pages', () => {
 // Calls whose refusal of an empty body does not read by design (a reset refusal has no content).
 const bodies: Readonly<Record<string, unknown>> = {
   lms_reset_password_submit: { phonePrefix: '852', phone: '91234567' },
+  reward_list_api: { memberId: null },
+  reward_detail_api: { rewardId: 'R1001', rewardType: 'C' },
 };
 
 describe('the replies', () => {

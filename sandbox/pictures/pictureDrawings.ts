@@ -158,6 +158,38 @@ export const pictureThemes: readonly Theme[] = [
     title: t('Member Day', '會員日', '会员日'),
     subtitle: t('Every first Monday', '每月首個星期一', '每月首个星期一'),
   },
+  {
+    name: 'reward-afternoon-tea',
+    shape: PictureShape.square,
+    colours: ['#c98f6b', '#6b3d2b'],
+    motif: Motif.cup,
+    title: t('Afternoon Tea', '下午茶', '下午茶'),
+    subtitle: t('For two, with a view', '雙人海景下午茶', '双人海景下午茶'),
+  },
+  {
+    name: 'reward-spa-day',
+    shape: PictureShape.square,
+    colours: ['#7ab8a8', '#2b5a5a'],
+    motif: Motif.waves,
+    title: t('Spa Day', '水療日', '水疗日'),
+    subtitle: t('Ninety minutes of calm', '九十分鐘放鬆', '九十分钟放松'),
+  },
+  {
+    name: 'reward-suite-night',
+    shape: PictureShape.square,
+    colours: ['#5b6fd6', '#1c1f4a'],
+    motif: Motif.bed,
+    title: t('Suite Night', '套房住宿', '套房住宿'),
+    subtitle: t('Breakfast included', '包早餐', '包早餐'),
+  },
+  {
+    name: 'reward-gift-card',
+    shape: PictureShape.square,
+    colours: ['#d96b8a', '#6b1c3d'],
+    motif: Motif.gift,
+    title: t('Gift Card', '禮品卡', '礼品卡'),
+    subtitle: t('Spend it across the group', '集團各處適用', '集团各处适用'),
+  },
 ];
 
 /** The file of a theme's picture in one language. */

@@ -1,4 +1,5 @@
 import { instanceManager, type InstanceKey } from '@/core/utility/InstanceManager';
+import { ValueStream } from '@/core/utility/ValueStream';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
@@ -26,10 +27,11 @@ function ensure<T>(key: InstanceKey<T>, create: () => T): T {
 /**
  * The business objects a `DeepLinkBloc` prepares, registered in start-up order (those already
  * registered are kept), so that one can be created. The navigator is the test's own: register
- * a `RouteManager` before. An `AppBloc` the test has not registered is an empty stand-in.
+ * a `RouteManager` before. An `AppBloc` the test has not registered is a stand-in with only the
+ * reward categories' stream.
  */
 export function registerDeepLinkTargets() {
-  ensure(AppBloc, () => ({}) as AppBloc);
+  ensure(AppBloc, () => ({ rewardCategoryListResponse: new ValueStream() }) as unknown as AppBloc);
   // Only its mall-programme look-up is read: the real one needs the whole member set-up.
   const member = ensure(
     MemberBloc,

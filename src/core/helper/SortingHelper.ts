@@ -1,10 +1,7 @@
-const WHOLE_NUMBER = /^[+-]?\d+$/;
+import { readWholeNumber } from './wholeNumberText';
+
 // The date at the start of the text; what follows it (a time of day) is ignored.
 const LEADING_DATE = /^(\d+)-(\d+)-(\d+)/;
-
-function wholeNumber(text: string | null | undefined): number | undefined {
-  return text !== null && text !== undefined && WHOLE_NUMBER.test(text) ? Number(text) : undefined;
-}
 
 /** The calendar day of a "yyyy-MM-dd" text; out-of-range days and months roll over. */
 function leadingDate(text: string | null | undefined): number | undefined {
@@ -37,12 +34,20 @@ export class SortingHelper {
     b: string | null | undefined,
     ascending: boolean,
   ): number {
-    const first = leadingDate(a);
-    const second = leadingDate(b);
-    if (first === undefined || second === undefined) {
-      return missingLast(first, second);
+    return SortingHelper.daySort(leadingDate(a), leadingDate(b), ascending);
+  }
+
+  /** The day `dateSort` reads of a text, for callers that read each key once. */
+  static readDate(text: string | null | undefined): number | undefined {
+    return leadingDate(text);
+  }
+
+  /** `dateSort` of days already read with `readDate`. */
+  static daySort(a: number | undefined, b: number | undefined, ascending: boolean): number {
+    if (a === undefined || b === undefined) {
+      return missingLast(a, b);
     }
-    return ascending ? compare(first, second) : compare(second, first);
+    return ascending ? compare(a, b) : compare(b, a);
   }
 
   /**
@@ -57,10 +62,23 @@ export class SortingHelper {
     b2: string | null | undefined,
     { ascending = true }: { ascending?: boolean } = {},
   ): number {
-    const firstA = wholeNumber(a1);
-    const firstB = wholeNumber(b1);
-    const secondA = wholeNumber(a2);
-    const secondB = wholeNumber(b2);
+    return SortingHelper.sortInt(
+      readWholeNumber(a1),
+      readWholeNumber(b1),
+      readWholeNumber(a2),
+      readWholeNumber(b2),
+      { ascending },
+    );
+  }
+
+  /** `sortStringInt` of keys already read with `readWholeNumber`. */
+  static sortInt(
+    firstA: number | undefined,
+    firstB: number | undefined,
+    secondA: number | undefined,
+    secondB: number | undefined,
+    { ascending = true }: { ascending?: boolean } = {},
+  ): number {
     if (firstA === undefined || firstB === undefined) {
       return missingLast(firstA, firstB);
     }

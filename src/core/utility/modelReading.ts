@@ -55,6 +55,14 @@ export function list<T>(element: Rule<T>): Rule<readonly T[]> {
     .transform((values): readonly T[] => (values ? Object.freeze(values) : emptyList));
 }
 
+/** A list that stays null when absent or null (not empty); every element must read. */
+export function optionalList<T>(element: Rule<T>): Rule<readonly T[] | null> {
+  return z
+    .array(element)
+    .nullish()
+    .transform((values): readonly T[] | null => (values ? Object.freeze(values) : null));
+}
+
 /** Any JSON value, deeply frozen (absent reads as null); for placeholders of models not built yet. */
 export const anyJson: Rule<unknown> = z
   .unknown()

@@ -11,12 +11,6 @@ import {
  * here and the request class imports the real one.
  */
 
-// Incomplete: replaced by the reward area (rewards catalogue).
-export const RewardListResponse = placeholderHotelReply('RewardListResponse');
-export type RewardListResponse = ModelOf<typeof RewardListResponse>;
-export const RewardDetailResponse = placeholderHotelReply('RewardDetailResponse');
-export type RewardDetailResponse = ModelOf<typeof RewardDetailResponse>;
-
 // Incomplete: replaced by the shop area.
 export const ShopListResponse = placeholderHotelReply('ShopListResponse');
 export type ShopListResponse = ModelOf<typeof ShopListResponse>;

@@ -75,6 +75,23 @@ import { ReferralEnableEnteringCodeResponse } from '@/module/api/referral/Referr
 import { VipMessage } from '@/module/api/push_message/VipMessage';
 import { VipMessageCountUnreadResponse } from '@/module/api/push_message/VipMessageCountUnreadResponse';
 import { VipMessageListResponse } from '@/module/api/push_message/VipMessageListResponse';
+import {
+  HotelNameHotelIdMap,
+  Inventory,
+  RedeemBonusPoints,
+  RedeemBonusPointsWithCash,
+  RewardDetail,
+  RewardDetailContentResult,
+  RewardDetailResponse,
+} from '@/module/api/reward/RewardDetailResponse';
+import {
+  Reward,
+  RewardEnableInHotel,
+  RewardListContent,
+  RewardListResponse,
+  RewardRedeemBonusPoints,
+  RewardRedeemBonusPointsWithCash,
+} from '@/module/api/reward/RewardListResponse';
 
 /** Every reply model and nested model of the app, by area; each appears once. */
 export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
@@ -156,6 +173,21 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   VipMessage,
   VipMessageCountUnreadResponse,
   VipMessageListResponse,
+  // reward: catalogue
+  RewardEnableInHotel,
+  RewardRedeemBonusPoints,
+  RewardRedeemBonusPointsWithCash,
+  Reward,
+  RewardListContent,
+  RewardListResponse,
+  // reward: detail
+  RedeemBonusPoints,
+  RedeemBonusPointsWithCash,
+  Inventory,
+  HotelNameHotelIdMap,
+  RewardDetail,
+  RewardDetailContentResult,
+  RewardDetailResponse,
 ]);
 
 /** Registers every reply model in `registry`; start-up calls it once with `serializers`. */

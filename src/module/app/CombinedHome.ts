@@ -1,5 +1,6 @@
 import type { HomeBanner } from '@/module/api/banner/HomeBannerResponse';
-import type { Promotion, Reward } from './pendingModels';
+import type { Reward } from '@/module/api/reward/RewardListResponse';
+import type { Promotion } from './pendingModels';
 
 /** The home page: its banners, promotions and rewards. */
 export class CombinedHome {

@@ -2,7 +2,7 @@ import type { MasterData } from '@/module/api/app/MasterDataJsonResponse';
 import type { CombinedFilter } from './CombinedFilter';
 import type { FilteredResult } from './FilteredResult';
 import type { RewardBanner } from '@/module/api/banner/RewardBannerResponse';
-import type { Reward } from './pendingModels';
+import type { Reward } from '@/module/api/reward/RewardListResponse';
 
 /** The rewards tab: its banners, the category chips and the filtered rewards. */
 export class CombinedReward {

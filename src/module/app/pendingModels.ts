@@ -8,9 +8,6 @@ interface PendingModel {
   readonly [field: string]: unknown;
 }
 
-// The rewards catalogue replaces this.
-export type Reward = PendingModel;
-
 // Dining, hotels and promotions replace these.
 export type Shop = PendingModel;
 export type ShopCategory = PendingModel;

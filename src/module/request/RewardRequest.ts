@@ -1,4 +1,5 @@
-import { RewardDetailResponse, RewardListResponse } from '@/module/api/placeholderReplies';
+import { RewardDetailResponse } from '@/module/api/reward/RewardDetailResponse';
+import { RewardListResponse } from '@/module/api/reward/RewardListResponse';
 import { sendCall } from './sendCall';
 
 export class RewardRequest {
@@ -15,9 +16,10 @@ export class RewardRequest {
     });
   }
 
-  static getRewardDetail(rewardId: string): Promise<RewardDetailResponse> {
+  static getRewardDetail(rewardId: string | null | undefined): Promise<RewardDetailResponse> {
     return sendCall('RewardRequest.getRewardDetail', RewardDetailResponse, {
-      rewardId,
+      // No selected reward goes out as JSON null.
+      rewardId: rewardId ?? null,
       rewardType: 'C',
     });
   }

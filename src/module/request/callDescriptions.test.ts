@@ -63,7 +63,7 @@ const contracts: readonly Contract[] = [
   { operation: 'EnumValueRequest.getEnumValue', send: () => EnumValueRequest.getEnumValue(), key: 'enum_value_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'EnumValueResponse' },
   { operation: 'MasterDataRequest.getMasterDataJson', send: () => MasterDataRequest.getMasterDataJson(), key: 'master_data_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'MasterDataJsonResponse' },
   { operation: 'RewardRequest.getRewardList', send: () => RewardRequest.getRewardList(), key: 'reward_list_api', method: 'POST', scheme: 'hotel', body: { memberId: null, mallId: null, inventory: false, recommend: false, eGiftCert: false, reward: false, event: false }, replyModel: 'RewardListResponse' },
-  { operation: 'RewardRequest.getRewardDetail', send: () => RewardRequest.getRewardDetail('R100'), key: 'reward_detail_api', method: 'POST', scheme: 'hotel', body: { rewardId: 'R100', rewardType: 'C' }, replyModel: 'RewardDetailResponse' },
+  { operation: 'RewardRequest.getRewardDetail', send: () => RewardRequest.getRewardDetail('R100'), key: 'reward_detail_api', path: '/hotel/reward-detail-api?lang=tch', method: 'POST', scheme: 'hotel', body: { rewardId: 'R100', rewardType: 'C' }, replyModel: 'RewardDetailResponse' },
   { operation: 'BannerRequest.getHomeBannerList', send: () => BannerRequest.getHomeBannerList(), key: 'home_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'HomeBannerResponse', reply: listReply },
   { operation: 'BannerRequest.getRewardBannerList', send: () => BannerRequest.getRewardBannerList(), key: 'reward_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'RewardBannerResponse', reply: listReply },
   { operation: 'BannerRequest.getHotelBannerList', send: () => BannerRequest.getHotelBannerList(), key: 'hotel_banner_api', method: 'POST', scheme: 'hotel', body: {}, replyModel: 'HotelBannerResponse', reply: listReply },
@@ -146,6 +146,20 @@ const replyByModel: Readonly<Record<string, unknown>> = {
   ReferralCheckFirstTimeLoginResponse: { ...anyReply, content: { show: true } },
   VipMessageListResponse: { status: 'S000', message: [], content: [] },
   VipMessageCountUnreadResponse: { content: 3 },
+  RewardDetailResponse: {
+    ...anyReply,
+    content: {
+      result: {
+        couponId: 'R100',
+        couponName: 'Tea',
+        description: '',
+        tnc: '',
+        type: 'B',
+        unlimitedInventory: true,
+        roomBooking: false,
+      },
+    },
+  },
 };
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');

@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager, type InstanceKey } from '@/core/utility/InstanceManager';
+import { ValueStream } from '@/core/utility/ValueStream';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { RouteManager, RouteName, type RouteDefinition } from '@/core/utility/RouteManager';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
@@ -72,6 +73,7 @@ async function showSplash({
   let masterDataLoads = 0;
   let chainEnds = 0;
   register(AppBloc, {
+    rewardCategoryListResponse: new ValueStream(),
     requestMaintenanceModeIsNot: done,
     requestCheckAppVersionIsOutdated: () => Promise.resolve(true),
     requestMasterDataJson: () => {
@@ -89,7 +91,7 @@ async function showSplash({
     requestPopupBannerList: done,
     requestNewPopupBannerList: done,
   });
-  register(HotelBloc, { requestHotelList: done });
+  register(HotelBloc, { requestHotelList: done, hotelListResponse: new ValueStream() });
   register(MemberBloc, {
     isLoggedIn: false,
     memberToken: '',
@@ -100,7 +102,7 @@ async function showSplash({
   });
   register(PromotionBloc, { requestPromotionList: done, requestPromotionCategoryList: done });
   register(ShopBloc, { requestShopList: done, requestShopCategoryList: done });
-  register(RewardBloc, { requestRewardList: done });
+  register(RewardBloc, { requestRewardList: done, allRewardList: new ValueStream() });
   registerDeepLinkTargets();
   // An attribution domain's link, which every build accepts.
   const launch = deepLink && `https://merq.attribution.test/?page=${deepLink.target}`;

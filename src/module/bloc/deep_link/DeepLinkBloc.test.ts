@@ -315,6 +315,13 @@ describe('DeepLinkBloc preparation', () => {
     expect(promotionApply).toHaveBeenCalledWith([], [1]);
   });
 
+  it('reaches the reward filter itself: a link’s steps and sorting apply at once', async () => {
+    await follow('page=rewardDynamic&startPoint=1&endPoint=3&sorting=2');
+    expect(rewardFilter.appliedSliderRangeList).toEqual({ start: 1, end: 3 });
+    expect(rewardFilter.appliedSortingType.value?.id).toBe(6);
+    expect(rewardFilter.deepLinkHotelIdList.value).toEqual([]);
+  });
+
   it.each([
     { refresh: false, query: 'page=promotionDetail&promotionId=21&promotionId=22', id: 21 },
     { refresh: true, query: 'page=promotionDetail&promotionId=21', id: 21 },

@@ -1,24 +1,314 @@
+import { debugLog } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { combineLatestValues, ValueStream, type ValueSource } from '@/core/utility/ValueStream';
+import type { MasterData } from '@/module/api/app/MasterDataJsonResponse';
+import type { Reward } from '@/module/api/reward/RewardListResponse';
+import { CombinedFilter } from '@/module/app/CombinedFilter';
+import type { FilteredResult } from '@/module/app/FilteredResult';
+import type { SortingType } from '@/module/app/SortingType';
+import { RewardCategory } from '@/module/app_data/RewardCategory';
+import { SliderRangeData } from '@/module/app_data/SliderRangeData';
+import { SortingData } from '@/module/app_data/SortingData';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
 import { RewardBloc } from './RewardBloc';
+import {
+  defaultSliderRange,
+  filteredRewardList,
+  type RewardFilterHotel,
+  type SliderStepRange,
+} from './rewardFilter';
+
+const { rewardSortingTypeList, newSorting } = SortingData;
+const STEP_COUNT = SliderRangeData.rewardSliderRangeValueList.length;
 
 /**
- * Stand-in: the rewards catalogue fills this in. Only what the deep-link preparation uses.
+ * Puts a value computed from the inputs' latest values into `target` whenever one of them emits
+ * (once all have a value), and every error of an input, or of the computation, as an error.
+ */
+function derive<V, T>(
+  target: ValueStream<T>,
+  inputs: ValueSource<V>,
+  compute: (values: V) => T,
+): void {
+  inputs.events$.subscribe((event) => {
+    if (event.kind === 'error') {
+      target.addError(event.error);
+    } else if (event.kind === 'value') {
+      try {
+        target.add(compute(event.value));
+      } catch (error) {
+        debugLog('RewardFilterBloc', error);
+        target.addError(error);
+      }
+    }
+  });
+}
+
+/**
+ * A deep link's ids for `target`: all of them when each is the id of a listed item, else none.
+ * They apply once, when the link comes or, without a list yet, when the list first arrives; a
+ * later list (a hotel refresh, a language change) keeps what was applied since. The list's
+ * errors reach `target`, and its next value puts the applied ids back.
+ * Returns the function that takes a link's ids.
+ */
+function deepLinkIds<I>(
+  target: ValueStream<number[]>,
+  list: ValueSource<readonly I[]>,
+  idOf: (item: I) => number,
+): (ids: readonly number[]) => void {
+  let pending: readonly number[] | undefined;
+  const apply = (items: readonly I[], ids: readonly number[]): void => {
+    pending = undefined;
+    target.add(allKnown(ids, items.map(idOf)) ? [...ids] : []);
+  };
+  list.events$.subscribe((event) => {
+    if (event.kind === 'error') {
+      target.addError(event.error);
+    } else if (event.kind === 'value') {
+      if (pending) {
+        apply(event.value, pending);
+      } else if (target.hasError) {
+        target.add([...(target.value ?? [])]);
+      }
+    }
+  });
+  return (ids) => {
+    const items = list.value;
+    if (items === undefined) {
+      pending = ids;
+    } else {
+      apply(items, ids);
+    }
+  };
+}
+
+/** Whether every id is one of the known ids (an empty list is). */
+function allKnown(ids: readonly number[], known: readonly number[]): boolean {
+  const knownIds = new Set(known);
+  return ids.every((id) => knownIds.has(id));
+}
+
+/**
+ * The reward list's filter and sort engine: a working copy of the hotels, sorting and point
+ * range that the filter page edits, the applied copy the list uses, the category choice (applied
+ * at once), the chips of each choice, and the filters a deep link carries.
  */
 export class RewardFilterBloc {
+  readonly #selectedFilterHotelIdList = new ValueStream<number[]>();
+  readonly #selectedSortingType = new ValueStream<SortingType>();
+  readonly #appliedFilterHotelIdStream = new ValueStream<number[]>();
+  readonly #appliedFilterCategoryIdList = new ValueStream<number[]>();
+  readonly #appliedSortingType = new ValueStream<SortingType>();
+  readonly #appliedSliderRange = new ValueStream<SliderStepRange>();
+  readonly #deepLinkHotelIdList = new ValueStream<readonly number[]>();
+  readonly #deepLinkCategoryIdList = new ValueStream<readonly number[]>();
+  readonly #combinedHotelFilterList = new ValueStream<
+    readonly CombinedFilter<RewardFilterHotel>[]
+  >();
+  readonly #combinedRewardCategoryFilterList = new ValueStream<
+    readonly CombinedFilter<MasterData>[]
+  >();
+  readonly #combinedSortingTypeFilterList = new ValueStream<
+    readonly CombinedFilter<SortingType>[]
+  >();
+  readonly #filteredReward = new ValueStream<FilteredResult<Reward>>();
+  readonly #selectedSliderRange = new ValueStream<SliderStepRange>();
+  readonly defaultSliderRange: SliderStepRange = defaultSliderRange;
+  readonly #applyDeepLinkHotelIds: (ids: readonly number[]) => void;
+  readonly #applyDeepLinkCategoryIds: (ids: readonly number[]) => void;
+
   constructor() {
-    instanceManager.get(HotelBloc);
-    instanceManager.get(AppBloc);
-    instanceManager.get(RewardBloc);
+    const hotels: ValueSource<readonly RewardFilterHotel[]> =
+      instanceManager.get(HotelBloc).hotelListResponse;
+    const categories = instanceManager.get(AppBloc).rewardCategoryListResponse;
+    const rewards = instanceManager.get(RewardBloc).allRewardList;
+
+    // 1. Hotel chips: a tap toggles the hotel in the working hotels.
+    derive(
+      this.#combinedHotelFilterList,
+      combineLatestValues(hotels, this.#selectedFilterHotelIdList),
+      ([hotelList, selected]) => {
+        const working = [...selected];
+        return Object.freeze(
+          hotelList.map((hotel) =>
+            CombinedFilter.objectToCombinedFilter(
+              this.#selectedFilterHotelIdList,
+              hotel,
+              hotel.hotelId,
+              working,
+            ),
+          ),
+        );
+      },
+    );
+    // 2. Category chips: a tap applies that category alone, at once.
+    derive(
+      this.#combinedRewardCategoryFilterList,
+      combineLatestValues(categories, this.#appliedFilterCategoryIdList),
+      ([categoryList, applied]) =>
+        Object.freeze(
+          categoryList.map((category) =>
+            CombinedFilter.objectToCombinedFilterReplaceCallBack(
+              this.#appliedFilterCategoryIdList,
+              category,
+              category.id,
+              applied,
+            ),
+          ),
+        ),
+    );
+    // 3. Sorting chips of the working sorting.
+    derive(
+      this.#combinedSortingTypeFilterList,
+      combineLatestValues(this.#selectedSortingType),
+      ([selected]) =>
+        Object.freeze(
+          rewardSortingTypeList.map((sorting) =>
+            CombinedFilter.dataToCombinedFilter(
+              this.#selectedSortingType,
+              sorting,
+              sorting.id,
+              selected.id,
+            ),
+          ),
+        ),
+    );
+    // 4. The filtered list.
+    derive(
+      this.#filteredReward,
+      combineLatestValues(
+        this.#appliedFilterHotelIdStream,
+        this.#appliedFilterCategoryIdList,
+        this.#appliedSortingType,
+        this.#appliedSliderRange,
+        rewards,
+      ),
+      ([hotelIds, categoryIds, sorting, range, rewardList]) =>
+        filteredRewardList(rewardList, hotelIds, categoryIds, sorting, range),
+    );
+    // 5 and 6. A deep link's hotel and category ids.
+    this.#applyDeepLinkHotelIds = deepLinkIds(
+      this.#appliedFilterHotelIdStream,
+      hotels,
+      (hotel) => hotel.hotelId,
+    );
+    this.#applyDeepLinkCategoryIds = deepLinkIds(
+      this.#appliedFilterCategoryIdList,
+      categories,
+      (category) => category.id,
+    );
+    // 7.
+    this.resetAppliedFilter();
   }
 
-  /** Applies a link's filter to the rewards tab (-1: not given); the catalogue fills this in. */
+  get selectedFilterHotelIdList(): ValueSource<readonly number[]> {
+    return this.#selectedFilterHotelIdList;
+  }
+  get selectedSortingType(): ValueSource<SortingType> {
+    return this.#selectedSortingType;
+  }
+  get appliedFilterHotelIdStream(): ValueSource<readonly number[]> {
+    return this.#appliedFilterHotelIdStream;
+  }
+  get appliedFilterCategoryIdList(): ValueSource<readonly number[]> {
+    return this.#appliedFilterCategoryIdList;
+  }
+  get appliedSortingType(): ValueSource<SortingType> {
+    return this.#appliedSortingType;
+  }
+  get appliedSliderRange(): ValueSource<SliderStepRange> {
+    return this.#appliedSliderRange;
+  }
+  get deepLinkHotelIdList(): ValueSource<readonly number[]> {
+    return this.#deepLinkHotelIdList;
+  }
+  get deepLinkCategoryIdList(): ValueSource<readonly number[]> {
+    return this.#deepLinkCategoryIdList;
+  }
+  get combinedHotelFilterList(): ValueSource<readonly CombinedFilter<RewardFilterHotel>[]> {
+    return this.#combinedHotelFilterList;
+  }
+  get combinedRewardCategoryFilterList(): ValueSource<readonly CombinedFilter<MasterData>[]> {
+    return this.#combinedRewardCategoryFilterList;
+  }
+  get combinedSortingTypeFilterList(): ValueSource<readonly CombinedFilter<SortingType>[]> {
+    return this.#combinedSortingTypeFilterList;
+  }
+  get filteredReward(): ValueSource<FilteredResult<Reward>> {
+    return this.#filteredReward;
+  }
+  get selectedSliderRange(): ValueSource<SliderStepRange> {
+    return this.#selectedSliderRange;
+  }
+
+  /** The applied hotel ids now held, or undefined. */
+  get appliedFilterHotelIdList(): readonly number[] | undefined {
+    return this.#appliedFilterHotelIdStream.value;
+  }
+
+  /** The applied point range now held, or undefined. */
+  get appliedSliderRangeList(): SliderStepRange | undefined {
+    return this.#appliedSliderRange.value;
+  }
+
+  /** The filter page opens on the applied choice. */
+  loadAppliedFilter(): void {
+    this.#selectedFilterHotelIdList.add([...(this.#appliedFilterHotelIdStream.value ?? [])]);
+    this.#selectedSortingType.add(this.#appliedSortingType.value ?? newSorting);
+    this.#selectedSliderRange.add(this.#appliedSliderRange.value ?? defaultSliderRange);
+  }
+
+  /** The working choice becomes the applied one; categories are not touched. */
+  applyFilter(): void {
+    this.#appliedFilterHotelIdStream.add([...(this.#selectedFilterHotelIdList.value ?? [])]);
+    this.#appliedSortingType.add(this.#selectedSortingType.value ?? newSorting);
+    this.#appliedSliderRange.add(this.#selectedSliderRange.value ?? defaultSliderRange);
+  }
+
+  resetSelectedFilter(): void {
+    this.#selectedFilterHotelIdList.add([]);
+    this.#selectedSortingType.add(newSorting);
+    this.#selectedSliderRange.add(defaultSliderRange);
+  }
+
+  /** No hotels, the All category, newest first, every step; the deep-link ids stay. */
+  resetAppliedFilter(): void {
+    this.#appliedFilterHotelIdStream.add([]);
+    this.#appliedFilterCategoryIdList.add([RewardCategory.selectAll.id]);
+    this.#appliedSortingType.add(newSorting);
+    this.#appliedSliderRange.add(defaultSliderRange);
+  }
+
+  /** The slider's range, unless both ends are on one step. */
+  updateSelectedSliderRange(range: SliderStepRange): void {
+    if (range.start !== range.end) {
+      this.#selectedSliderRange.add(Object.freeze({ start: range.start, end: range.end }));
+    }
+  }
+
+  /**
+   * A reward-list link's filters: its hotel and category ids (applied once the lists they are
+   * checked against are there), its steps (-1: not given; a range off the slider or backwards
+   * gives every step) and its sorting index (off the list: newest). The working copy stays.
+   */
   applyFilterByDeepLink(
-    _hotelIds: readonly number[],
-    _categoryIds: readonly number[],
-    _startPoint: number,
-    _endPoint: number,
-    _sorting: number,
-  ): void {}
+    hotelIds: readonly number[],
+    categoryIds: readonly number[],
+    startPoint: number,
+    endPoint: number,
+    sorting: number,
+  ): void {
+    this.#deepLinkHotelIdList.add(Object.freeze([...hotelIds]));
+    this.#deepLinkCategoryIdList.add(Object.freeze([...categoryIds]));
+    this.#applyDeepLinkHotelIds(hotelIds);
+    this.#applyDeepLinkCategoryIds(categoryIds);
+    const onSlider = (step: number): boolean => step >= 0 && step < STEP_COUNT;
+    this.#appliedSliderRange.add(
+      onSlider(startPoint) && onSlider(endPoint) && endPoint >= startPoint
+        ? Object.freeze({ start: startPoint, end: endPoint })
+        : defaultSliderRange,
+    );
+    this.#appliedSortingType.add(rewardSortingTypeList[sorting] ?? newSorting);
+  }
 }
