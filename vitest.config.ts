@@ -76,6 +76,7 @@ export default defineConfig({
             '@date-fns/utc/date/mini',
             'ionicons/icons',
             'capacitor-native-settings',
+            '@capacitor/share',
           ],
         },
         test: {

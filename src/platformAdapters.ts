@@ -56,6 +56,10 @@ import type { StorePage } from '@/core/port/StorePage';
 import type { SystemClipboard } from '@/core/port/SystemClipboard';
 import { CapacitorSystemClipboard } from '@/platform/CapacitorSystemClipboard';
 import { WebSystemClipboard } from '@/platform/WebSystemClipboard';
+import type { SystemShare } from '@/core/port/SystemShare';
+import { CapacitorSystemShare } from '@/platform/CapacitorSystemShare';
+import { SandboxSystemShare } from '@/platform/SandboxSystemShare';
+import { WebSystemShare } from '@/platform/WebSystemShare';
 import type { SystemLauncher } from '@/core/port/SystemLauncher';
 import type { SystemLocale } from '@/core/port/SystemLocale';
 import type { SystemSettings } from '@/core/port/SystemSettings';
@@ -102,6 +106,7 @@ export interface PlatformAdapters {
   readonly webView: WebView;
   readonly appBadge: AppBadge;
   readonly systemClipboard: SystemClipboard;
+  readonly systemShare: SystemShare;
   readonly pushMessaging: PushMessaging;
   readonly systemSettings: SystemSettings;
 }
@@ -165,6 +170,11 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
         ? new CapacitorAppBadge()
         : new WebAppBadge(),
     systemClipboard: native ? new CapacitorSystemClipboard() : new WebSystemClipboard(),
+    systemShare: sandbox
+      ? new SandboxSystemShare()
+      : native
+        ? new CapacitorSystemShare()
+        : new WebSystemShare(),
     pushMessaging: native
       ? new CapacitorPushMessaging()
       : sandbox

@@ -60,6 +60,7 @@ import { PushMessaging } from '@/core/port/PushMessaging';
 import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { StorePage } from '@/core/port/StorePage';
 import { SystemClipboard } from '@/core/port/SystemClipboard';
+import { SystemShare } from '@/core/port/SystemShare';
 import { SystemLauncher } from '@/core/port/SystemLauncher';
 import { SystemSettings } from '@/core/port/SystemSettings';
 import { SystemLocale } from '@/core/port/SystemLocale';
@@ -146,6 +147,7 @@ export async function registerInstance(
   put(WebView, platform.webView);
   put(AppBadge, platform.appBadge);
   put(SystemClipboard, platform.systemClipboard);
+  put(SystemShare, platform.systemShare);
   put(PushMessaging, platform.pushMessaging);
   put(SystemSettings, platform.systemSettings);
   // 2 to 5.

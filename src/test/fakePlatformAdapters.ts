@@ -19,6 +19,7 @@ import { FakeSecureStore } from './fakes/FakeSecureStore';
 import { FakePushMessaging } from './fakes/FakePushMessaging';
 import { FakeStorePage } from './fakes/FakeStorePage';
 import { FakeSystemClipboard } from './fakes/FakeSystemClipboard';
+import { FakeSystemShare } from './fakes/FakeSystemShare';
 import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
 import { FakeSystemSettings } from './fakes/FakeSystemSettings';
 import { FakeSystemLocale } from './fakes/FakeSystemLocale';
@@ -49,6 +50,7 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     webView: new FakeWebView(),
     appBadge: new FakeAppBadge(),
     systemClipboard: new FakeSystemClipboard(),
+    systemShare: new FakeSystemShare(),
     pushMessaging: new FakePushMessaging(),
     systemSettings: new FakeSystemSettings(),
   } satisfies PlatformAdapters;
