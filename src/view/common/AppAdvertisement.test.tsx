@@ -2,6 +2,7 @@ import '@/config/appStyle.css';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { Swiper } from 'swiper';
+import { ValueStream } from '@/core/utility/ValueStream';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
@@ -59,8 +60,9 @@ async function showAdvertisement(list: readonly NewPopupBanner[]) {
   instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
   instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
   instanceManager.register(AppLinks, new FakeAppLinks());
-  const appBloc = { webviewUrl: '' };
-  instanceManager.register(AppBloc, appBloc as AppBloc);
+  // The reward filter that a deep link prepares reads the reward categories.
+  const appBloc = { webviewUrl: '', rewardCategoryListResponse: new ValueStream() };
+  instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
   const navigator = instanceManager.register(RouteManager, new RouteManager());
   registerDeepLinkTargets();
   instanceManager.register(DeepLinkBloc, new DeepLinkBloc());

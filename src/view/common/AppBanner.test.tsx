@@ -2,6 +2,7 @@ import '@/config/appStyle.css';
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { Swiper } from 'swiper';
+import { ValueStream } from '@/core/utility/ValueStream';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales, LanguageManager, type AppLocale } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
@@ -57,7 +58,7 @@ const englishOnly: PageBanner = {
 let shown: readonly PageBanner[] = [];
 let analytics: FakeAnalytics;
 let http: FakeHttpTransport;
-let appBloc: { webviewUrl: string };
+let appBloc: { webviewUrl: string; rewardCategoryListResponse: ValueStream<unknown> };
 let navigator: RouteManager;
 
 const page = (name: string) => ({
@@ -97,8 +98,9 @@ async function show(
   instanceManager.register(AppLinks, new FakeAppLinks());
   http = new FakeHttpTransport();
   instanceManager.register(HttpTransport, http);
-  appBloc = { webviewUrl: '' };
-  instanceManager.register(AppBloc, appBloc as AppBloc);
+  // The reward filter that a deep link prepares reads the reward categories.
+  appBloc = { webviewUrl: '', rewardCategoryListResponse: new ValueStream() };
+  instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
   navigator = instanceManager.register(RouteManager, new RouteManager());
   registerDeepLinkTargets();
   instanceManager.register(DeepLinkBloc, new DeepLinkBloc());
