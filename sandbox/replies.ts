@@ -1,4 +1,5 @@
 import { bannerReplies } from './fixtures/banner';
+import { hotelReplies } from './fixtures/hotel';
 import { appReplies, seedAppState, type AppFixtureState } from './fixtures/app';
 import { defaultReply, envelopeOf, type ReplyHandler, type ReplyRequest } from './fixtures/common';
 import { memberReplies, seedMemberState, type MemberFixtureState } from './fixtures/member';
@@ -38,6 +39,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...attributionReplies,
   ...pushReplies,
   ...bannerReplies,
+  ...hotelReplies,
 });
 
 /** The reply of one call: its area's fixture, else the success reply of its back end. */

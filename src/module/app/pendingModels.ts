@@ -11,10 +11,9 @@ interface PendingModel {
 // The rewards catalogue replaces this.
 export type Reward = PendingModel;
 
-// Dining, hotels and promotions replace these.
+// Dining and promotions replace these.
 export type Shop = PendingModel;
 export type ShopCategory = PendingModel;
-export type Hotel = PendingModel;
 export type Promotion = PendingModel;
 
 // Payment cards; the payment area replaces this.
