@@ -1,4 +1,5 @@
 import { debugLog, logFailure } from '@/core/utility/debugLog';
+import { withLanguage } from '@/core/utility/strings';
 import {
   WebView,
   WebViewNavigation,
@@ -75,6 +76,8 @@ class FrameWebView implements WebViewController {
     this.#events = events;
     const frame = parent.document.createElement('iframe');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
+    // Screen readers name the frame; an unnamed one is skipped over.
+    frame.title = withLanguage('web_view_frame_title');
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.addEventListener('load', this.#onLoad);
     parent.addEventListener('message', this.#onMessage);
