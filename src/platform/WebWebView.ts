@@ -1,5 +1,4 @@
 import { debugLog, logFailure } from '@/core/utility/debugLog';
-import { withLanguage } from '@/core/utility/strings';
 import {
   WebView,
   WebViewNavigation,
@@ -77,7 +76,7 @@ class FrameWebView implements WebViewController {
     const frame = parent.document.createElement('iframe');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     // Screen readers name the frame; an unnamed one is skipped over.
-    frame.title = withLanguage('web_view_frame_title');
+    frame.title = settings.title ?? '';
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.addEventListener('load', this.#onLoad);
     parent.addEventListener('message', this.#onMessage);

@@ -52,23 +52,31 @@ const contentAllowList: Config = Object.freeze({
 
 const HTTP_ADDRESS = /^https?:/i;
 
-// An instance of its own: the picture rule below must not reach the messages' sanitiser.
-const purifier = DOMPurify(window);
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-  // Pictures load only from http(s) addresses (the library lets `data:` pictures through).
-  if (data.attrName === 'src' && !HTTP_ADDRESS.test(data.attrValue.trim())) {
-    data.keepAttr = false;
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+// An instance of its own, made on first use: the picture rule must not reach the messages'.
+function contentPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) {
+    return purifier;
   }
-});
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'IMG') {
-    node.setAttribute('loading', 'lazy');
-  }
-});
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    // Pictures load only from http(s) addresses (the library lets `data:` pictures through).
+    if (data.attrName === 'src' && !HTTP_ADDRESS.test(data.attrValue.trim())) {
+      data.keepAttr = false;
+    }
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG') {
+      node.setAttribute('loading', 'lazy');
+    }
+  });
+  return purifier;
+}
 
 /** Server content HTML with every tag, attribute and address outside the allow-list removed. */
 export function sanitizeContentHtml(html: string): string {
-  return purifier.sanitize(html, contentAllowList);
+  return contentPurifier().sanitize(html, contentAllowList);
 }
 
 export interface ContentHtmlProps {

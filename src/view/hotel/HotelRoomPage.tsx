@@ -29,7 +29,7 @@ export function HotelRoomPage({ hotelId }: HotelRoomPageProps) {
       appBarLeading={<ClosePageButton />}
       backgroundColor="#F2F2F2"
     >
-      <IonContent data-testid="hotel-room-page">
+      <IonContent className="hotel-room-page-content" data-testid="hotel-room-page">
         {rooms.kind === 'value' && (
           <div className="hotel-room-list">
             {rooms.value.map((room) => (
