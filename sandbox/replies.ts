@@ -1,4 +1,5 @@
 import { bannerReplies } from './fixtures/banner';
+import { hotelReplies } from './fixtures/hotel';
 import { appReplies, seedAppState, type AppFixtureState } from './fixtures/app';
 import { defaultReply, envelopeOf, type ReplyHandler, type ReplyRequest } from './fixtures/common';
 import { memberReplies, seedMemberState, type MemberFixtureState } from './fixtures/member';
@@ -43,6 +44,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...pushReplies,
   ...bannerReplies,
   ...rewardReplies,
+  ...hotelReplies,
 });
 
 /** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */

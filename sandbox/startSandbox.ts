@@ -18,6 +18,7 @@ import { SandboxState } from './SandboxState';
 import { readSandboxSettings, repositoryRoot } from './settings';
 import { registerPictures } from './pictures';
 import { registerWebPages } from './webPages';
+import { registerHotelPages } from './hotelPages';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -88,6 +89,7 @@ export async function startSandbox({
   registerControlRoutes(app, table.routes, state);
   registerPushRoutes(app, state);
   registerWebPages(app);
+  registerHotelPages(app);
   registerPictures(app);
   // In a context of its own, so compression covers the app's files, not the back ends' replies.
   await app.register((builtApp) => serveBuiltApp(builtApp, appRoot, log));

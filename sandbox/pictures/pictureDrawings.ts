@@ -15,6 +15,8 @@ export const PictureShape = Object.freeze({
   square: { width: 600, height: 600 },
   /** The 16:9 cards of the dining, hotel and e-shop tabs. */
   wide: { width: 800, height: 450 },
+  /** Small icons (room amenities): the motif alone, without captions. */
+  icon: { width: 120, height: 120 },
 } as const);
 export type PictureShape = (typeof PictureShape)[keyof typeof PictureShape];
 
@@ -190,7 +192,61 @@ export const pictureThemes: readonly Theme[] = [
     title: t('Gift Card', '禮品卡', '礼品卡'),
     subtitle: t('Spend it across the group', '集團各處適用', '集团各处适用'),
   },
+  ...hotelThemes(),
 ];
+
+/** The hotels' and rooms' pictures (one language: hotel pictures are plain addresses). */
+function hotelThemes(): Theme[] {
+  const english = ['eng'] as const;
+  const wide = (
+    name: string,
+    colours: readonly [string, string],
+    motif: Motif,
+    title: string,
+    subtitle: string,
+  ): Theme => ({
+    name,
+    shape: PictureShape.wide,
+    colours,
+    motif,
+    title: t(title, title, title),
+    subtitle: t(subtitle, subtitle, subtitle),
+    languages: english,
+  });
+  const icon = (name: string, colours: readonly [string, string], motif: Motif): Theme => ({
+    name,
+    shape: PictureShape.icon,
+    colours,
+    motif,
+    title: t('', '', ''),
+    subtitle: t('', '', ''),
+    languages: english,
+  });
+  return [
+    wide('hotel-harbour', ['#2f6f8f', '#1c2b4a'], Motif.waves, 'Merq Harbour', 'Victoria Harbour'),
+    wide('hotel-peak', ['#3d6b5a', '#1f3b33'], Motif.star, 'Merq Peak Lodge', 'Above the city'),
+    wide('hotel-garden', ['#6a9a4c', '#2b4a1d'], Motif.sun, 'Merq Garden', 'Quiet courtyards'),
+    wide(
+      'hotel-airport',
+      ['#5b6f8f', '#2b2b45'],
+      Motif.bed,
+      'Merq Airport',
+      'Steps from departures',
+    ),
+    wide('hotel-bay', ['#f6a15b', '#c0396b'], Motif.sun, 'Merq Bay Resort', 'Sand and sea'),
+    wide('hotel-island', ['#3d8f7a', '#1f4a4a'], Motif.waves, 'Merq Island', 'A ferry away'),
+    wide('hotel-lobby', ['#b8862e', '#5a3d12'], Motif.star, 'The Lobby', 'Open day and night'),
+    wide('hotel-pool', ['#5b8fd6', '#2f4a8a'], Motif.waves, 'Rooftop Pool', 'Open 7 am to 10 pm'),
+    wide('room-deluxe', ['#8a6420', '#4a3410'], Motif.bed, 'Deluxe King', '32 square metres'),
+    wide('room-suite', ['#4a4a7a', '#22223b'], Motif.bed, 'Harbour Suite', 'Living room and view'),
+    wide('room-bath', ['#2f8f8f', '#16424f'], Motif.waves, 'Marble Bath', 'Rain shower'),
+    wide('room-twin', ['#8a3b3b', '#4a1c2b'], Motif.bed, 'Garden Twin', 'Two single beds'),
+    icon('amenity-wifi', ['#2f6f8f', '#1c2b4a'], Motif.waves),
+    icon('amenity-coffee', ['#8a6420', '#4a3410'], Motif.cup),
+    icon('amenity-bath', ['#2f8f8f', '#16424f'], Motif.sun),
+    icon('amenity-minibar', ['#8a3b3b', '#4a1c2b'], Motif.bag),
+  ];
+}
 
 /** The file of a theme's picture in one language. */
 export function pictureFile(name: string, language: PictureLanguage): string {
@@ -232,7 +288,25 @@ function motifSvg(motif: Motif, cx: number, cy: number, r: number): string {
   }
 }
 
+/** An icon: the motif alone, centred on the theme's gradient. */
+function drawIcon(theme: Theme): string {
+  const { width, height } = theme.shape;
+  const id = `g-${theme.name}`;
+  const motif = motifSvg(theme.motif, width / 2, height / 2, width * 0.3).replaceAll(
+    'fill-opacity="0.22"',
+    'fill-opacity="0.8"',
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${theme.colours[0]}"/><stop offset="1" stop-color="${theme.colours[1]}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" rx="${width * 0.2}" fill="url(#${id})"/>
+${motif}
+</svg>`;
+}
+
 function drawTheme(theme: Theme, language: PictureLanguage): string {
+  if (theme.shape === PictureShape.icon) {
+    return drawIcon(theme);
+  }
   const { width, height } = theme.shape;
   const wide = width > height;
   const font =

@@ -75,6 +75,8 @@ class FrameWebView implements WebViewController {
     this.#events = events;
     const frame = parent.document.createElement('iframe');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
+    // Screen readers name the frame; an unnamed one is skipped over.
+    frame.title = settings.title ?? '';
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.addEventListener('load', this.#onLoad);
     parent.addEventListener('message', this.#onMessage);

@@ -15,6 +15,8 @@ export interface WebViewSettings {
    * answered, so that the notice is seen; a view drawn inside the page loads at once beneath it.
    */
   readonly openAfter?: Promise<unknown>;
+  /** The name screen readers give the view, where the platform draws it inside the page. */
+  readonly title?: string;
 }
 
 export interface WebViewEvents {

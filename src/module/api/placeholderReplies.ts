@@ -19,16 +19,6 @@ export type ShopCategoryListResponse = ModelOf<typeof ShopCategoryListResponse>;
 export const ShopDetailResponse = placeholderHotelReply('ShopDetailResponse');
 export type ShopDetailResponse = ModelOf<typeof ShopDetailResponse>;
 
-// Incomplete: replaced by the hotel area.
-export const HotelListResponse = placeholderHotelReply('HotelListResponse');
-export type HotelListResponse = ModelOf<typeof HotelListResponse>;
-export const HotelRoomTypeListResponse = placeholderHotelReply('HotelRoomTypeListResponse');
-export type HotelRoomTypeListResponse = ModelOf<typeof HotelRoomTypeListResponse>;
-
-// Incomplete: replaced by the e-shop area.
-export const EShopListResponse = placeholderHotelReply('EShopListResponse');
-export type EShopListResponse = ModelOf<typeof EShopListResponse>;
-
 // Incomplete: replaced by the promotion area.
 export const PromotionListResponse = placeholderHotelReply('PromotionListResponse');
 export type PromotionListResponse = ModelOf<typeof PromotionListResponse>;

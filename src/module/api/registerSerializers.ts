@@ -14,6 +14,13 @@ import { HotelBanner, HotelBannerResponse } from '@/module/api/banner/HotelBanne
 import { NewPopupBanner, NewPopupBannerResponse } from '@/module/api/banner/NewPopupBannerResponse';
 import { PopupBanner, PopupBannerResponse } from '@/module/api/banner/PopupBannerResponse';
 import { RewardBanner, RewardBannerResponse } from '@/module/api/banner/RewardBannerResponse';
+import { EShop, EShopListResponse } from '@/module/api/e_shop/EShopListResponse';
+import { Hotel, HotelListResponse } from '@/module/api/hotel/HotelListResponse';
+import {
+  Amenities,
+  HotelRoomType,
+  HotelRoomTypeListResponse,
+} from '@/module/api/hotel/HotelRoomTypeListResponse';
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
 import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
 import { LangObject } from '@/module/api/common/LangObject';
@@ -120,6 +127,14 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   PopupBannerResponse,
   NewPopupBanner,
   NewPopupBannerResponse,
+  // hotel and e-shop
+  Hotel,
+  HotelListResponse,
+  HotelRoomType,
+  Amenities,
+  HotelRoomTypeListResponse,
+  EShop,
+  EShopListResponse,
   // common
   GeneralHotelApiResponse,
   GeneralPaymentApiResponse,

@@ -1,5 +1,5 @@
 import type { EShopBanner } from '@/module/api/banner/EShopBannerResponse';
-import type { Hotel } from './pendingModels';
+import type { Hotel } from '@/module/api/hotel/HotelListResponse';
 
 /** The e-shop tab: its banners and the hotels. */
 export class CombinedEShop {

@@ -1,5 +1,5 @@
 import type { HotelBanner } from '@/module/api/banner/HotelBannerResponse';
-import type { Hotel } from './pendingModels';
+import type { Hotel } from '@/module/api/hotel/HotelListResponse';
 
 /** The hotel tab: its banners and the hotels. */
 export class CombinedHotelPage {

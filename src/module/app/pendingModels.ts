@@ -8,10 +8,9 @@ interface PendingModel {
   readonly [field: string]: unknown;
 }
 
-// Dining, hotels and promotions replace these.
+// Dining and promotions replace these.
 export type Shop = PendingModel;
 export type ShopCategory = PendingModel;
-export type Hotel = PendingModel;
 export type Promotion = PendingModel;
 
 // Payment cards; the payment area replaces this.

@@ -1,4 +1,4 @@
-import { EShopListResponse } from '@/module/api/placeholderReplies';
+import { EShopListResponse } from '@/module/api/e_shop/EShopListResponse';
 import { sendCall } from './sendCall';
 
 export class EShopRequest {

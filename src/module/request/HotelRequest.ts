@@ -1,4 +1,5 @@
-import { HotelListResponse, HotelRoomTypeListResponse } from '@/module/api/placeholderReplies';
+import { HotelListResponse } from '@/module/api/hotel/HotelListResponse';
+import { HotelRoomTypeListResponse } from '@/module/api/hotel/HotelRoomTypeListResponse';
 import { sendCall } from './sendCall';
 
 export class HotelRequest {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { withLanguage } from '@/core/utility/strings';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { WebView, type WebViewController } from '@/core/port/WebView';
@@ -54,6 +55,7 @@ export function WebviewPage(): ReactElement {
         url: openingUrl,
         interceptNavigation: pageBloc.interceptsNavigation(openingUrl),
         openAfter: notice,
+        title: withLanguage('web_view_frame_title'),
       },
       {
         onLoadStart: (url) => {

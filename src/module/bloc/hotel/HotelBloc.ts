@@ -1,41 +1,62 @@
-import type { LangObject } from '@/core/utility/LangObject';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
-import { HotelApiResponse } from '@/module/api/common/replyEnvelopes';
-import { HotelRequest } from '@/module/request/HotelRequest';
+import type { HotelApiResponse } from '@/module/api/common/replyEnvelopes';
+import type { Hotel } from '@/module/api/hotel/HotelListResponse';
+import type { HotelRoomType } from '@/module/api/hotel/HotelRoomTypeListResponse';
 
-/** What the readers of the stand-in's hotel list use of a hotel. */
-interface ListedHotel {
-  readonly hotelId: number;
-  readonly name: LangObject;
-}
+const requests = () => import('./hotelRequests');
 
-function isListedHotel(value: unknown): value is ListedHotel {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Number.isSafeInteger((value as { hotelId?: unknown }).hotelId) &&
-    typeof (value as { name?: unknown }).name === 'object'
-  );
-}
+type HotelCall<T> = (
+  request: Awaited<ReturnType<typeof requests>>['HotelRequest'],
+) => Promise<HotelApiResponse & { readonly content: readonly T[] }>;
 
-// Stand-in until its area is built: the name, the constructor reads of the start-up order, and
-// the hotel list that the start-up chain loads and the filters read.
+/**
+ * The group's hotels, and the room types of the one hotel whose room page is open. Loads put
+ * the reply's list, or its failure, on their stream and never fail.
+ */
 export class HotelBloc {
-  readonly #hotelListResponse = new ValueStream<readonly ListedHotel[]>();
+  // Never replaced: readers subscribe to it once, at start-up.
+  readonly #hotelListResponse = new ValueStream<readonly Hotel[]>();
+  // Replaced by `resetHotelRoomTypeResponseCache`; readers fetch it through the getter.
+  #hotelRoomTypeListResponse = new ValueStream<readonly HotelRoomType[]>();
 
-  get hotelListResponse(): ValueSource<readonly ListedHotel[]> {
+  get hotelListResponse(): ValueSource<readonly Hotel[]> {
     return this.#hotelListResponse;
   }
 
-  async requestHotelList(): Promise<void> {
-    try {
-      const reply = await HotelRequest.getHotelList();
-      HotelApiResponse.validateStatus(reply);
-      this.#hotelListResponse.add(
-        Object.freeze(Array.isArray(reply.content) ? reply.content.filter(isListedHotel) : []),
-      );
-    } catch (error) {
-      this.#hotelListResponse.addError(error);
-    }
+  get hotelRoomTypeListResponse(): ValueSource<readonly HotelRoomType[]> {
+    return this.#hotelRoomTypeListResponse;
+  }
+
+  requestHotelList(): Promise<void> {
+    return load(this.#hotelListResponse, (request) => request.getHotelList());
+  }
+
+  /** The reply goes to the stream current now, even if it has been replaced when it arrives. */
+  requestHotelRoomType(hotelId: number): Promise<void> {
+    return load(this.#hotelRoomTypeListResponse, (request) => request.getHotelRoomType(hotelId));
+  }
+
+  resetHotelRoomTypeResponseCache(): void {
+    this.#hotelRoomTypeListResponse = new ValueStream<readonly HotelRoomType[]>();
+  }
+
+  /** The loaded hotel with `hotelId`; none before a list and while the latest load failed. */
+  findHotelById(hotelId: number): Hotel | undefined {
+    const latest = this.#hotelListResponse.latest;
+    return latest.kind === 'value'
+      ? latest.value.find((hotel) => hotel.hotelId === hotelId)
+      : undefined;
+  }
+}
+
+/** One load: the reply's status checked, then its list, or any failure, on the stream. */
+async function load<T>(stream: ValueStream<readonly T[]>, call: HotelCall<T>): Promise<void> {
+  try {
+    const { HotelRequest, HotelApiResponse } = await requests();
+    const reply = await call(HotelRequest);
+    HotelApiResponse.validateStatus(reply);
+    stream.add(Object.freeze([...reply.content]));
+  } catch (error) {
+    stream.addError(error);
   }
 }

@@ -43,8 +43,8 @@ export function sanitizeMessageHtml(html: string): string {
   return DOMPurify.sanitize(html, sanitizeConfig);
 }
 
-// A link in a message never navigates the app's own document.
-function keepDocument(event: MouseEvent<HTMLDivElement>): void {
+// A link in server HTML never navigates the app's own document.
+export function keepDocument(event: MouseEvent<HTMLElement>): void {
   if (event.target instanceof Element && event.target.closest('a')) {
     event.preventDefault();
   }
