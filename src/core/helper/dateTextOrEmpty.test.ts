@@ -4,7 +4,12 @@ import { dateTextOrEmpty } from './dateTextOrEmpty';
 
 describe('dateTextOrEmpty', () => {
   it.each([
-    { name: 'a date-time', text: '2026-12-31T00:00:00', format: ddMMyyyyFormat, shown: '31/12/2026' },
+    {
+      name: 'a date-time',
+      text: '2026-12-31T00:00:00',
+      format: ddMMyyyyFormat,
+      shown: '31/12/2026',
+    },
     { name: 'a date', text: '2026-03-01', format: yyyyMMddFormat, shown: '2026/03/01' },
     { name: 'no text', text: undefined, format: ddMMyyyyFormat, shown: '' },
     { name: 'null', text: null, format: ddMMyyyyFormat, shown: '' },

@@ -28,13 +28,27 @@ export function LoginStripRow({
   const textClass = `landing-text-button ${appStyleClass('title1')}`;
   return (
     <>
-      <button type="button" className={textClass} style={{ color }} onClick={() => onSignInTap(context)}>
+      <button
+        type="button"
+        className={textClass}
+        style={{ color }}
+        onClick={() => onSignInTap(context)}
+      >
         {withLanguage(signInKey)}
       </button>
-      <span className={appStyleClass('title1')} style={{ color: separatorColor }} aria-hidden="true">
+      <span
+        className={appStyleClass('title1')}
+        style={{ color: separatorColor }}
+        aria-hidden="true"
+      >
         |
       </span>
-      <button type="button" className={textClass} style={{ color }} onClick={() => onSignUpTap(context)}>
+      <button
+        type="button"
+        className={textClass}
+        style={{ color }}
+        onClick={() => onSignUpTap(context)}
+      >
         {withLanguage(signUpKey)}
       </button>
     </>

@@ -18,7 +18,9 @@ export function RewardLandingPageMemberButton() {
       style={{ backgroundImage: 'url("lib/asset/image/bgbtn.png")' }}
       onClick={() => bloc.handleMyRewardOnTap(context)}
     >
-      <span className={appStyleClass('title1')}>{withLanguage('reward_page_my_rewards_title')}</span>
+      <span className={appStyleClass('title1')}>
+        {withLanguage('reward_page_my_rewards_title')}
+      </span>
       <span className="landing-arrows" aria-hidden="true">
         <img src={arrow} alt="" width={16} height={16} draggable={false} />
         <img src={arrow} alt="" width={16} height={16} draggable={false} />

@@ -23,7 +23,9 @@ export function showPendingMemberNotice(context: PageContext): void {
   RouteManager.pushOverlay(context, (dialogContext) => (
     <SingleActionAlertDialog
       message={withLanguage('my_account_page_nimbra_pending_member_point_button_message')}
-      buttonText={withLanguage('my_account_page_nimbra_pending_member_point_button_message_ok_label')}
+      buttonText={withLanguage(
+        'my_account_page_nimbra_pending_member_point_button_message_ok_label',
+      )}
       onPressed={() => closeDialogEntry(dialogContext)}
     />
   )).catch(logFailure('showPendingMemberNotice'));
