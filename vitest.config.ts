@@ -65,6 +65,9 @@ export default defineConfig({
             '@capgo/capacitor-native-biometric',
             'micro-rsa-dsa-dh/rsa.js',
             'axe-core',
+            'qrcode',
+            'react-virtuoso',
+            '@zxing/library',
           ],
         },
         test: {

@@ -5,9 +5,11 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, type PageContext, type RouteTable } from '@/core/utility/RouteManager';
+import { ValueStream } from '@/core/utility/ValueStream';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
+import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
 import { Analytics } from '@/core/port/Analytics';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -56,7 +58,15 @@ export async function renderFrame({
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   // The analytics events read the device id and the member profile from these two.
   instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
-  instanceManager.register(MemberBloc, { memberProfile: undefined } as unknown as MemberBloc);
+  instanceManager.register(MemberBloc, {
+    memberProfile: undefined,
+    // The tab strips and the drawer's account page read a visitor's state.
+    memberProfileStream: new ValueStream(null),
+    resetIsLoading: () => undefined,
+  } as unknown as MemberBloc);
+  instanceManager.register(ReferralBloc, {
+    combinedReferralCodeStream: new ValueStream(),
+  } as unknown as ReferralBloc);
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
   const navigator = instanceManager.register(RouteManager, new RouteManager());

@@ -12,16 +12,23 @@ export function LandingPagePendingMemberButton({
   decoration,
 }: LandingPagePendingMemberButtonProps) {
   const line = useRef<HTMLDivElement>(null);
-  // The greeting shrinks to its line as a whole rather than being cut.
+  // The greeting shrinks to its line as a whole rather than being cut; it is measured again
+  // when its size changes (the font arriving, a new name).
   useLayoutEffect(() => {
     const box = line.current;
     const text = box?.firstElementChild as HTMLElement | null;
     if (!box || !text) {
-      return;
+      return undefined;
     }
-    text.style.transform = '';
-    const scale = Math.min(1, box.clientWidth / Math.max(text.scrollWidth, 1));
-    text.style.transform = scale < 1 ? `scale(${scale})` : '';
+    const fit = (): void => {
+      const scale = Math.min(1, box.clientWidth / Math.max(text.offsetWidth, 1));
+      text.style.transform = scale < 1 ? `scale(${scale})` : '';
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(text);
+    observer.observe(box);
+    return () => observer.disconnect();
   });
   return (
     <div
