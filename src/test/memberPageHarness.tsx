@@ -77,7 +77,7 @@ export class StubMemberBloc {
   readonly heldHistory: Pending[] = [];
   nextProfile: MemberProfile | null = null;
   nextHistory: readonly Transaction[] = [];
-  historyError: unknown = null;
+  historyError: Error | null = null;
 
   get memberProfileStream() {
     return this.profileStream;
