@@ -21,6 +21,7 @@ import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
 import { WebBackButton } from '@/platform/WebBackButton';
+import { RoutePlaceholder } from '@/view/common/navigator/RoutePlaceholder';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { routeTable } from '@/view/routeTable';
 import { browserCoreOptions } from './browserAssets';
@@ -181,6 +182,12 @@ export function registerMemberStubs(): Omit<MemberPageFixture, 'navigator' | 'an
   return { member, referral, app };
 }
 
+/** The app's routes with the web view as a bare page: its own tests cover it. */
+export const memberTestRouteTable: RouteTable = new Map([
+  ...routeTable,
+  ['webview', { builder: () => <RoutePlaceholder routeName="webview" /> }],
+]);
+
 export interface MemberPageOptions {
   start: string;
   /** The member signed in before the page opens; none: a visitor. */
@@ -197,7 +204,7 @@ export async function renderMemberPage({
   profile,
   history = [],
   prepare,
-  table = routeTable,
+  table = memberTestRouteTable,
 }: MemberPageOptions): Promise<MemberPageFixture> {
   await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
   const analytics = new FakeAnalytics();

@@ -150,10 +150,16 @@ export class MyAccountLandingPageBloc {
     showReferredNotice();
   }
 
-  /** The already-referred notice's button: closes the notice, then the home tab. */
-  handleReferredNoticeBackToHome(noticeContext: PageContext): void {
+  /**
+   * The already-referred notice's button: closes the notice and the drawer it came from, then
+   * the home tab above the tab routes.
+   */
+  handleReferredNoticeBackToHome(noticeContext: PageContext, pageContext: PageContext): void {
     RouteManager.pop(noticeContext)
-      .then(() => RouteManager.pushAndRemoveTo(noticeContext, RouteName.home))
+      .then(() => {
+        RouteManager.closeDrawer(pageContext);
+        RouteManager.pushAndRemoveTo(noticeContext, RouteName.home);
+      })
       .catch(logFailure('MyAccountLandingPage.referredNotice'));
   }
 

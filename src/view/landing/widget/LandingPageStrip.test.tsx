@@ -4,9 +4,13 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type RouteTable } from '@/core/utility/RouteManager';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
-import { routeTable } from '@/view/routeTable';
 import { expectAccessible } from '@/test/expectAccessible';
-import { aMemberProfile, renderMemberPage, settledImages } from '@/test/memberPageHarness';
+import {
+  aMemberProfile,
+  memberTestRouteTable,
+  renderMemberPage,
+  settledImages,
+} from '@/test/memberPageHarness';
 import { inFront, stackNames, topContext, waitForFront } from '@/test/scaffoldHarness';
 import { LandingPageStrip } from './LandingPageStrip';
 
@@ -22,7 +26,7 @@ function HotelWithStrip() {
   );
 }
 const tableWithHotelStrip: RouteTable = new Map([
-  ...routeTable,
+  ...memberTestRouteTable,
   [RouteName.hotel, { builder: () => <HotelWithStrip /> }],
 ]);
 

@@ -37,7 +37,7 @@ export function MyAccountLandingPageMemberCardView({
     <img
       className="my-account-card-qr"
       src="lib/asset/image/iconqrcode.png"
-      alt=""
+      alt={isQRCodeEnabled ? withLanguage('member_qr_code_page_title') : ''}
       draggable={false}
       style={{
         width: QR_ICON_SIZE * scale,
@@ -86,7 +86,6 @@ export function MyAccountLandingPageMemberCardView({
       className="my-account-card"
       style={style}
       data-testid="member-card"
-      aria-label={withLanguage('member_qr_code_page_title')}
       onClick={() => bloc.handleMemberQRCodeOnPress(context, isQRCodeEnabled)}
     >
       {icon}

@@ -31,7 +31,7 @@ function ReferralCodeButton({ bloc }: { bloc: MyAccountLandingPageBloc }) {
         onTap={(context) =>
           bloc.handleNotReferCode(() =>
             showReferredCodeNotice(context, (noticeContext) =>
-              bloc.handleReferredNoticeBackToHome(noticeContext),
+              bloc.handleReferredNoticeBackToHome(noticeContext, context),
             ),
           )
         }
