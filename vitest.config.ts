@@ -68,6 +68,7 @@ export default defineConfig({
             'qrcode',
             'react-virtuoso',
             '@zxing/library',
+            '@zxing/browser',
           ],
         },
         test: {

@@ -55,10 +55,12 @@ function MemberQRCodeBody({ profile }: { profile: MemberProfile }) {
     if (!element) {
       return undefined;
     }
+    // The body has its width once the page's content has laid out, and again on a resize.
     const measure = () => setWidth(element.clientWidth);
     measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   return (
     <div

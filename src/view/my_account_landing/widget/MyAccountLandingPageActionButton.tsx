@@ -19,7 +19,7 @@ export function MyAccountLandingPageActionButton({
   return (
     <button type="button" className="my-account-action-button" onClick={() => onTap(context)}>
       <img src={icon} alt="" draggable={false} style={{ width: '20vw', height: '20vw' }} />
-      <span className={appStyleClass('title2')}>{text}</span>
+      <span className={appStyleClass('caption6')}>{text}</span>
     </button>
   );
 }
