@@ -161,8 +161,8 @@ export default tseslint.config(
               layer(
                 `./src/view/${feature}`,
                 './src/view',
-                "A page never imports another feature's page: features meet through route names (RouteManager.push), shared pieces live in view/common.",
-                ['./common', `./${feature}`],
+                "A page never imports another feature's page: features meet through route names (RouteManager.push), shared pieces live in view/common or a feature's widget/ folder.",
+                ['./common', `./${feature}`, ...featureFolders.map((other) => `./${other}/widget`)],
               ),
             ),
             layer('./src', './src/test', 'The test kit is for tests only.'),

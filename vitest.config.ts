@@ -77,6 +77,8 @@ export default defineConfig({
             'ionicons/icons',
             'capacitor-native-settings',
             '@capacitor/share',
+            '@zxing/library',
+            '@zxing/browser',
           ],
         },
         test: {

@@ -79,6 +79,11 @@ class FrameWebView implements WebViewController {
     frame.title = settings.title ?? '';
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.addEventListener('load', this.#onLoad);
+    // A frame needs a name for assistive technology: the page's own title where it can be read.
+    frame.title = hostOf(settings.url);
+    frame.addEventListener('load', () => {
+      frame.title = sameOriginWindow(frame)?.document.title || hostOf(frame.src);
+    });
     parent.addEventListener('message', this.#onMessage);
     this.#frame = frame;
     this.#start(settings.url);
@@ -260,6 +265,14 @@ function isSameDocument(address: string, current: string): boolean {
     return target.hash !== '' && target.href.split('#')[0] === here.href.split('#')[0];
   } catch {
     return false;
+  }
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
   }
 }
 

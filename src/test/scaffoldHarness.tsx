@@ -5,12 +5,13 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, type PageContext, type RouteTable } from '@/core/utility/RouteManager';
+import { ValueStream } from '@/core/utility/ValueStream';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
-import { ValueStream } from '@/core/utility/ValueStream';
 import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
+import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
 import { Analytics } from '@/core/port/Analytics';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { WebBackButton } from '@/platform/WebBackButton';
@@ -62,7 +63,13 @@ export async function renderFrame({
   instanceManager.register(MemberBloc, {
     memberProfile: undefined,
     requestMemberPointHistory: () => Promise.resolve(),
+    // The tab strips and the drawer's account page read a visitor's state.
+    memberProfileStream: new ValueStream(null),
+    resetIsLoading: () => undefined,
   } as unknown as MemberBloc);
+  instanceManager.register(ReferralBloc, {
+    combinedReferralCodeStream: new ValueStream(),
+  } as unknown as ReferralBloc);
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
   const inbox = { unreadCount: new ValueStream<number>() };

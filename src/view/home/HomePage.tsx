@@ -3,6 +3,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { TabPageFrame } from '@/view/common/scaffold/TabPageFrame';
+import { LandingPageStrip } from '@/view/landing/widget/LandingPageStrip';
 import { usePopupAdvertisementOffer } from '@/view/common/usePopupAdvertisementOffer';
 
 // The carousel library loads with the first banners, after the start-up chain.
@@ -17,6 +18,7 @@ export function HomePage() {
     <TabPageFrame>
       {/* The rest of the tab's content comes with its own work. */}
       <div data-testid="tab-page-body">
+        <LandingPageStrip />
         <HomeBanners />
       </div>
     </TabPageFrame>

@@ -1,6 +1,111 @@
-import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '@/view/common/navigator/RoutePlaceholder';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { logFailure } from '@/core/utility/debugLog';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { withLanguage } from '@/core/utility/strings';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { PointBalancePageBloc } from '@/module/bloc/member/PointBalancePageBloc';
+import { MyAccountLogger } from '@/module/firebase_logger/MyAccountLogger';
+import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
+import { useValueStream } from '@/view/common/hook/useValueStream';
+import { usePageContext } from '@/view/common/navigator/usePageContext';
+import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
+import { showErrorDialog } from '@/view/my_account_landing/widget/myAccountDialogs';
+import { ShimmerPointHistoryHeader } from './shimmer/ShimmerPointHistoryHeader';
+import { ShimmerPointHistoryList } from './shimmer/ShimmerPointHistoryList';
+import { PointBalancePointView } from './widget/PointBalancePointView';
+import { PointBalanceSliverList } from './widget/PointBalanceSliverList';
+import { PointsBalanceListTitleView } from './widget/PointsBalanceListTitleView';
+import './pointBalance.css';
 
+const PAGE_BACKGROUND = '#F2F2F2';
+
+/** The member's balance, the expiring points and the point history, refreshed on every visit. */
 export function PointBalancePage(): ReactElement {
-  return <RoutePlaceholder routeName="pointBalance" />;
+  const context = usePageContext();
+  const [bloc] = useState(() => new PointBalancePageBloc());
+  const [member] = useState(() => instanceManager.get(MemberBloc));
+  // Leaving replaces the history stream; this visit keeps the one current when it opened.
+  const [history] = useState(() => member.memberPointHistory);
+  const profileEvent = useValueStream(member.memberProfileStream);
+  const historyEvent = useValueStream(history);
+  const [isLoading, setIsLoading] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+
+  const handleOnRefresh = (): Promise<void> =>
+    bloc.handleOnRefresh(setIsLoading, (message) => showErrorDialog(context, message));
+
+  useEffect(() => {
+    MyAccountLogger.viewPointBalancePage();
+    bloc
+      .handleOnRefresh(setIsLoading, (message) => showErrorDialog(context, message))
+      .catch(logFailure('PointBalancePage.handleOnRefresh'));
+    return () => bloc.tearDown();
+  }, [bloc, context]);
+
+  useEffect(() => {
+    content.current
+      ?.getScrollElement()
+      .then(setScrollParent)
+      .catch(logFailure('PointBalancePage.scrollElement'));
+  }, []);
+
+  let header: ReactElement;
+  if (profileEvent.kind === 'error') {
+    header = <ShimmerPointHistoryHeader />;
+  } else if (profileEvent.kind === 'value' && profileEvent.value) {
+    header = (
+      <>
+        <PointBalancePointView
+          bonusPointsBalance={profileEvent.value.bonusPointsBalance}
+          balance={profileEvent.value.balance}
+        />
+        <PointsBalanceListTitleView />
+      </>
+    );
+  } else {
+    header = <ShimmerPointHistoryList />;
+  }
+
+  const list =
+    historyEvent.kind === 'value' ? (
+      scrollParent && (
+        <PointBalanceSliverList list={historyEvent.value} scrollParent={scrollParent} />
+      )
+    ) : (
+      <ShimmerPointHistoryList />
+    );
+
+  return (
+    <AppScaffold
+      appBarTitle={withLanguage('point_balance_page_title')}
+      appBarLeading={<ReturnPageButton />}
+      backgroundColor={PAGE_BACKGROUND}
+    >
+      <div className="point-balance-main">
+        <IonContent ref={content} style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              handleOnRefresh()
+                .finally(() => event.detail.complete())
+                .catch(logFailure('PointBalancePage.refresh'));
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+            <section data-testid="point-balance-header">{header}</section>
+            <section data-testid="point-balance-history">{list}</section>
+          </div>
+        </IonContent>
+        {isLoading && (
+          <div className="point-balance-overlay" data-testid="loading-overlay">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </div>
+    </AppScaffold>
+  );
 }

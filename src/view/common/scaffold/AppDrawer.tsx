@@ -60,7 +60,9 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
     element?.close().catch(logFailure('AppDrawer.close'));
   }, [drawerContext, isTop]);
 
-  const contentContext = drawerContext ?? closingContext;
+  // In the render where the entry has just gone, the effect has not yet moved the context to
+  // `closingContext`; keeping it from the ref spares the page an unmount and a second creation.
+  const contentContext = drawerContext ?? closingContext ?? shownContext.current;
   const definition = navigator.routes.get(RouteName.myAccount);
   // Built again for a new language, like every page of the stack.
   const locale = useContext(LocaleContext);

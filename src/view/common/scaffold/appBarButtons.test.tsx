@@ -113,9 +113,10 @@ describe('the app-bar buttons', () => {
   });
 
   it.each([
-    ['home', ['home_qr_c', 'home_Setting_c']],
-    ['reward', []],
-    ['hotel', []],
+    // A visitor's QR-code button opens the drawer, whose account page logs its view.
+    ['home', ['home_qr_c', 'acct_View_p', 'home_Setting_c']],
+    ['reward', ['acct_View_p']],
+    ['hotel', ['acct_View_p']],
   ])('on "%s" the QR-code and settings buttons log %j', async (page, events) => {
     const fixture = await showTab(page);
     await tap('app-bar-qr-code-button');

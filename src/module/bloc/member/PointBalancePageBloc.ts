@@ -1,0 +1,52 @@
+import { logFailure } from '@/core/utility/debugLog';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
+import { withEnvironment } from '@/core/utility/strings';
+import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { MyAccountLogger } from '@/module/firebase_logger/MyAccountLogger';
+import { failureText } from './failureText';
+import { MemberBloc } from './MemberBloc';
+
+/** What the point balance page does: its refresh, the terms link and its clean-up. */
+export class PointBalancePageBloc {
+  readonly #member: MemberBloc;
+  readonly #app: AppBloc;
+
+  constructor() {
+    this.#member = instanceManager.get(MemberBloc);
+    this.#app = instanceManager.get(AppBloc);
+  }
+
+  /**
+   * The balance, then the history. A visitor's refresh sends nothing and shows no overlay;
+   * otherwise the overlay stays until both have answered or one has failed.
+   */
+  async handleOnRefresh(
+    setLoading: (isLoading: boolean) => void,
+    showErrorDialog: (message: string) => void,
+  ): Promise<void> {
+    if (!this.#member.isLoggedIn) {
+      return;
+    }
+    setLoading(true);
+    try {
+      await this.#member.requestMemberProfile();
+      await this.#member.requestMemberPointHistory();
+    } catch (error) {
+      showErrorDialog(failureText(error));
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  handleTermsAndConditionsOnPress(context: PageContext): void {
+    MyAccountLogger.clickPointBalancePageTNC();
+    this.#app.webviewUrl = withEnvironment('point_balance_terms_and_conditions_url_2');
+    RouteManager.push(context, RouteName.webview).catch(logFailure('PointBalancePage.terms'));
+  }
+
+  /** The next visit starts without the old transactions. */
+  tearDown(): void {
+    this.#member.cleanMemberPointHistoryCache();
+  }
+}
