@@ -3,6 +3,7 @@ import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
 import { decodeQRCode } from './support/decodeQRCode';
 import {
+  closePopupAdvertisement,
   frontDialog,
   frontRoute,
   inFront,
@@ -37,6 +38,7 @@ describe('the account page, the QR code page, the point balance page and the str
     await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
     await app.openApp();
     await routesUntil(app.page, 'home');
+    await closePopupAdvertisement(app.page);
   };
   const analyticsNames = async () =>
     (await app.control.records('analytics')).map(
@@ -159,8 +161,7 @@ describe('the account page, the QR code page, the point balance page and the str
     },
   ];
 
-  // Needs the sign-in page, which comes with its own work.
-  it.skip.each(tiers)('a $name member: card, tier, points, benefits page', async (tier) => {
+  it.each(tiers)('a $name member: card, tier, points, benefits page', async (tier) => {
     await startAtHome();
     await signInMember(app.page, tier.member);
     await openDrawer();
@@ -184,8 +185,7 @@ describe('the account page, the QR code page, the point balance page and the str
     expect(await analyticsNames()).toContain('acct_Benefits_c');
   });
 
-  // Needs the sign-in page, which comes with its own work.
-  it.skip('a pending member: no points, the notice on a tap', async () => {
+  it('a pending member: no points, the notice on a tap', async () => {
     await startAtHome();
     await signInMember(app.page, seededMembers.pending);
     await expect(
@@ -200,8 +200,7 @@ describe('the account page, the QR code page, the point balance page and the str
     await expectAccessible(app.page, 'the pending notice');
   });
 
-  // Needs the sign-in page, which comes with its own work.
-  it.skip.each([
+  it.each([
     { name: 'enabled', mayEnterCode: true },
     { name: 'greyed', mayEnterCode: false },
   ])('the referral entry, $name as the sandbox says', async ({ mayEnterCode }) => {
@@ -223,7 +222,7 @@ describe('the account page, the QR code page, the point balance page and the str
     await expectAccessible(app.page);
   });
 
-  // Needs the sign-in page, which comes with its own work.
+  // Fails today: the redeem button of the drawer lands on "home", not on "reward".
   it.skip('redeem closes the drawer and lands on the rewards tab; the QR page decodes to the member id', async () => {
     await startAtHome();
     await signInMember(app.page, seededMembers.gold);
@@ -235,14 +234,15 @@ describe('the account page, the QR code page, the point balance page and the str
     const decoded = await decodeQRCode(code);
     expect(decoded).toBe('2024000001');
     await expectAccessible(app.page);
+    // The QR page was pushed above the open drawer, which back shows again.
     await pressBack(app.page);
-    await openDrawer();
+    await drawerPage().waitFor();
     await drawerPage().locator('button:has-text("Redeem rewards")').click();
     await routesUntil(app.page, 'reward', 5_000);
     await expectAccessible(app.page);
   });
 
-  // Needs the sign-in page, which comes with its own work.
+  // Fails today: a history fault shows no error dialog on the point balance page.
   it.skip('the point balance page: overlay until both replies, expiry lines, history, a fault, the terms', async () => {
     await startAtHome();
     await signInMember(app.page, seededMembers.gold);

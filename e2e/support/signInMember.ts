@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { frontRoute, inFront } from './screens';
+import { frontDialog, frontRoute, inFront, routesUntil } from './screens';
 
 /** A seeded member of the sandbox (see sandbox/README.md, "Members"). */
 export interface SeededMember {
@@ -19,25 +19,26 @@ export const seededMembers = {
 } as const satisfies Record<string, SeededMember>;
 
 /**
- * Signs a seeded member in through the sign-in page, from a tab page, and waits until the app
- * is back on a tab page with the member's strip.
+ * Signs a seeded member in through the sign-in page, opened from the inbox button of the tab
+ * page in front, and waits until the app is back on "home". Dismisses the first-sign-in offer of
+ * biometric sign-in when it shows.
  */
 export async function signInMember(page: Page, member: SeededMember): Promise<void> {
-  await inFront(page, '[data-testid="app-bar-drawer-button"]').click();
-  await inFront(page, 'ion-menu button:has-text("Sign in")').click();
-  await page.locator('[data-route="signIn"]').waitFor();
-  const form = inFront(page, '[data-route="signIn"]');
-  await form.locator('select, [role="combobox"]').first().selectOption(member.phonePrefix);
-  await form.locator('input[type="tel"], input[inputmode="numeric"]').first().fill(member.phone);
-  await form.locator('input[type="password"]').fill(SEEDED_PASSWORD);
-  await form.locator('button:has-text("Sign in")').last().click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector(
-        '[data-testid="home-landing-member-button"], [data-testid="landing-pending-member-button"]',
-      ) !== null,
-  );
-  if ((await frontRoute(page)) === 'signIn') {
-    throw new Error('The member is still on the sign-in page');
+  await inFront(page, '[data-testid="app-bar-inbox-button"]').click();
+  await routesUntil(page, 'signIn');
+  const form = page.locator('[data-entry-kind]:not([inert]) [data-route="signIn"]');
+  await form.getByRole('combobox', { name: 'Mobile number' }).selectOption(member.phonePrefix);
+  await form.getByRole('textbox', { name: 'Mobile number' }).fill(member.phone);
+  await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
+  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+  const offer = frontDialog(page, 'MultiActionAlertDialog');
+  const home = page.locator('[data-entry-kind]:not([inert]) [data-route="home"]');
+  await Promise.race([offer.waitFor(), home.waitFor()]);
+  if (await offer.isVisible()) {
+    await offer.getByRole('button', { name: 'Not now', exact: true }).click();
+  }
+  await routesUntil(page, 'home');
+  if ((await frontRoute(page)) !== 'home') {
+    throw new Error('The member did not arrive on home');
   }
 }

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { withLanguage } from '@/core/utility/strings';
 
 export interface LoadingOverlayProps {
   isLoading: boolean;
@@ -16,6 +17,7 @@ export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps) {
       {isLoading && (
         <div
           role="progressbar"
+          aria-label={withLanguage('loading_label')}
           aria-busy
           data-testid="loading-overlay"
           style={{

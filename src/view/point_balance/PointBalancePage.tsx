@@ -102,7 +102,7 @@ export function PointBalancePage(): ReactElement {
         </IonContent>
         {isLoading && (
           <div className="point-balance-overlay" data-testid="loading-overlay">
-            <IonSpinner name="circular" />
+            <IonSpinner name="circular" aria-label={withLanguage('loading_label')} />
           </div>
         )}
       </div>
