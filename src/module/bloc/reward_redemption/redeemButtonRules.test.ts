@@ -23,6 +23,8 @@ function detail(fields: Partial<RewardDetail>): RewardDetail {
     enabledHotelNameList: [],
     unlimitedInventory: true,
     roomBooking: false,
+    mallId: null,
+    descriptionUrl: null,
     ...fields,
   } as RewardDetail;
 }
@@ -32,7 +34,7 @@ const gold = detail({ descriptionUrl: 'GoldMembership', type: 'N' });
 const cash = detail({ type: 'N' });
 const other = detail({ type: 'X' });
 const visitor = null;
-const full = (diningCardId?: string) => ({ memberLevelId: 1, diningCardId });
+const full = (diningCardId: string | null) => ({ memberLevelId: 1, diningCardId });
 const pending = { memberLevelId: 2, diningCardId: '1' };
 const none = { requiredPoint: 0, requiredAmount: 0 };
 const cashOnly = { requiredPoint: 0, requiredAmount: 300 };
@@ -60,7 +62,7 @@ describe('redeemButtonLook', () => {
     ['full diamond on gold', gold, 5, full('3'), none, 'disabled'],
     ['full diamond B on gold', gold, 5, full('4'), none, 'disabled'],
     ['full gold card on gold', gold, 5, full('1'), none, 'active'],
-    ['full without a card on gold', gold, 5, full(undefined), none, 'active'],
+    ['full without a card on gold', gold, 5, full(null), none, 'active'],
     ['visitor', gold, 5, visitor, none, 'active'],
     ['another level', points, 5, { memberLevelId: 3, diningCardId: '3' }, none, 'active'],
   ])('%s', (_, reward, max, member, choice, look) => {
@@ -87,7 +89,7 @@ describe('redeemFlowOutcome', () => {
     ['full black card on gold', gold, full('2'), none, 'goldCardDialog'],
     ['full diamond on gold', gold, full('3'), none, 'goldCardDialog'],
     ['full diamond B on gold', gold, full('4'), none, 'goldCardDialog'],
-    ['full without a card on gold', gold, full(undefined), none, 'unsupported'],
+    ['full without a card on gold', gold, full(null), none, 'unsupported'],
     ['full, points plus cash', cash, full('3'), none, 'byCashAmount'],
     ['full, points only', points, full('3'), none, 'confirmPage'],
     ['full, another type', other, full('1'), none, 'unsupported'],

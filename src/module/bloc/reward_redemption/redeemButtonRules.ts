@@ -100,17 +100,17 @@ export function redeemEventValues(
   quantity: number,
 ): RedeemEventValues {
   const isCash = reward.type === POINTS_PLUS_CASH;
-  const options = reward.redeemBonusPointsWithCash;
+  const options = reward.redeemBonusPointsWithCash ?? [];
   const cashOption = isCash ? options[selectedRewardTier === '1' ? 0 : 1] : undefined;
   return {
     couponId: reward.couponId,
-    mallId: reward.mallId === undefined ? 'null' : String(reward.mallId),
+    mallId: reward.mallId === null ? 'null' : String(reward.mallId),
     pointsOrCash: reward.type === POINTS_ONLY ? 'P' : 'C',
     quantity: String(quantity),
     cashAmount: isCash ? times(cashOption?.amount, quantity) : null,
     offlineAmount: isCash ? times(cashOption?.offlineAmount, quantity) : null,
     points: isCash
       ? times(options[0]?.bonusPoints, quantity)
-      : times(reward.redeemBonusPoints[0]?.redeemBonusPointsBalance, quantity),
+      : times(reward.redeemBonusPoints?.[0]?.redeemBonusPointsBalance, quantity),
   };
 }
