@@ -61,7 +61,9 @@ export class RewardRedemptionBloc {
   calculateRequiredAmount(reward: RewardDetail): number {
     const option =
       reward.type === POINTS_PLUS_CASH
-        ? (reward.redeemBonusPointsWithCash ?? []).find((entry) => entry.tier === this.selectedRewardTier)
+        ? (reward.redeemBonusPointsWithCash ?? []).find(
+            (entry) => entry.tier === this.selectedRewardTier,
+          )
         : undefined;
     const amount = option ? (readWholeNumber(option.amount) ?? 0) * this.quantity : 0;
     this.requiredAmount = amount;
