@@ -1,0 +1,13 @@
+import { ShimmerRewardItemRow } from './ShimmerRewardItemRow';
+
+export function ShimmerRewardGridView() {
+  return (
+    <div style={{ padding: 8, overflow: 'hidden' }} data-testid="shimmer-reward-grid">
+      <ShimmerRewardItemRow />
+      <div style={{ height: 50 }} />
+      <ShimmerRewardItemRow />
+      <div style={{ height: 50 }} />
+      <ShimmerRewardItemRow />
+    </div>
+  );
+}
