@@ -6,7 +6,7 @@ import { batchNumFailureText, setBatchNum } from './setBatchNum';
 import { inboxSentDate } from './inboxSentDate';
 
 class FailingAppBadge extends AppBadge {
-  constructor(private readonly error: unknown) {
+  constructor(private readonly error: Error) {
     super();
   }
   override set(): Promise<void> {
