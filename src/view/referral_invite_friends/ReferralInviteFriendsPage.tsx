@@ -50,6 +50,10 @@ function ReferralProgrammeView() {
         onClosed: () => undefined,
       },
     );
+    // The web view draws a frame inside the host; name it for assistive technology.
+    element
+      .querySelector('iframe')
+      ?.setAttribute('title', withLanguage('referral_invite_friends_page_title'));
     return () => view.dispose();
   }, []);
   return (

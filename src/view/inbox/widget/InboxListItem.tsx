@@ -45,7 +45,7 @@ export function InboxListItem({
       <div className="inbox-list-item-line">
         <span
           className={`inbox-list-item-title ${appStyleClass('body6')}`}
-          style={{ color: isRead ? '#757575' : '#000000' }}
+          style={{ color: isRead ? '#666666' : '#000000' }}
         >
           {title ?? ''}
         </span>
@@ -71,7 +71,7 @@ export function InboxListItem({
       <div className="inbox-list-item-line">
         <span
           className={`inbox-list-item-content ${appStyleClass('body3')}`}
-          style={{ color: isRead ? '#757575' : '#000000' }}
+          style={{ color: isRead ? '#666666' : '#000000' }}
         >
           {content ?? ''}
         </span>
