@@ -9,7 +9,12 @@ import {
   type AttributionFixtureState,
 } from './fixtures/attribution';
 import { referralReplies, seedReferralState, type ReferralFixtureState } from './fixtures/referral';
-import { pushReplies, seedPushState, type PushFixtureState } from './fixtures/push';
+import {
+  generatedVipInbox,
+  pushReplies,
+  seedPushState,
+  type PushFixtureState,
+} from './fixtures/push';
 import { generatedRewardList, rewardReplies } from './fixtures/reward';
 import type { CallRoute } from './callTable';
 
@@ -52,6 +57,7 @@ const generatedReplyTable: Readonly<
   Record<string, (request: ReplyRequest, count: number) => unknown>
 > = Object.freeze({
   reward_list_api: generatedRewardList,
+  vip_inbox: generatedVipInbox,
 });
 
 export const generatableCalls: readonly string[] = Object.freeze(Object.keys(generatedReplyTable));

@@ -82,6 +82,8 @@ const paragraphs = (texts: readonly string[]): string =>
 interface DocumentPage {
   readonly title: Text;
   readonly body: Readonly<Record<Language, readonly string[]>>;
+  /** Contact links below the paragraphs: telephone and e-mail, for the system to open. */
+  readonly contactLinks?: boolean;
 }
 
 const documents: Readonly<Record<string, DocumentPage>> = {
@@ -185,6 +187,7 @@ const documents: Readonly<Record<string, DocumentPage>> = {
       tch: ['分享閣下的推薦碼，閣下與好友均可各獲五百積分。'],
       sch: ['分享阁下的推荐码，阁下与好友均可各获五百积分。'],
     },
+    contactLinks: true,
   },
   'zephel-app': {
     title: t('Mall Rewards App', '商場獎賞應用程式', '商场奖赏应用程序'),
@@ -327,9 +330,13 @@ export function registerWebPages(app: FastifyInstance): void {
   for (const [id, document] of Object.entries(documents)) {
     app.get(`/web/${id}`, (request, reply) => {
       const language = languageOf(request.query);
+      const links = document.contactLinks
+        ? `\n<p><a id="call" href="tel:+85221234567">${escapeHtml(labels.call[language])}: +852 2123 4567</a></p>
+<p><a id="email" href="mailto:members@merq-hotels.test">${escapeHtml(labels.email[language])}: members@merq-hotels.test</a></p>`
+        : '';
       return html(
         reply,
-        page(language, id, document.title[language], paragraphs(document.body[language])),
+        page(language, id, document.title[language], paragraphs(document.body[language]) + links),
       );
     });
   }
