@@ -163,6 +163,8 @@ class FrameWebView implements WebViewController {
         this.#events.onLoadError(this.#expected);
       } else {
         this.#events.onLoadStop(this.#expected);
+        // Its scrolling cannot be watched, so the loaded page counts as read to its end.
+        this.#events.onScrolledToEnd?.();
       }
       return;
     }
@@ -198,12 +200,34 @@ class FrameWebView implements WebViewController {
       },
     });
     Object.defineProperty(win, WEB_VIEW_BRIDGE_NAME, { value: bridge, configurable: true });
+    this.#watchScrollEnd(win);
     if (!this.#settings.interceptNavigation) {
       return;
     }
     // On the window and in the bubbling phase: the page's own handlers have had their say.
     win.addEventListener('click', (event) => this.#onClick(win, event));
     win.addEventListener('submit', (event) => this.#onSubmit(event));
+  }
+
+  /** Reports once per page when the reader reaches its end or pulls on past it. */
+  #watchScrollEnd(win: Window): void {
+    const onScrolledToEnd = this.#events.onScrolledToEnd?.bind(this.#events);
+    if (!onScrolledToEnd) {
+      return;
+    }
+    let reported = false;
+    const check = (pullsOn: boolean): void => {
+      const page = win.document.scrollingElement ?? win.document.documentElement;
+      const atEnd = win.scrollY > 0 && win.scrollY + win.innerHeight >= page.scrollHeight - 2;
+      const fits = page.scrollHeight <= win.innerHeight + 2;
+      if (!reported && !this.#disposed && (atEnd || (pullsOn && fits))) {
+        reported = true;
+        onScrolledToEnd();
+      }
+    };
+    win.addEventListener('scroll', () => check(false), { passive: true });
+    win.addEventListener('wheel', (event) => check(event.deltaY > 0), { passive: true });
+    win.addEventListener('touchmove', () => check(true), { passive: true });
   }
 
   #onClick(win: Window, event: MouseEvent): void {
