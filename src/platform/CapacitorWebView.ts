@@ -42,7 +42,8 @@ function isBridgeMessage(detail: unknown): detail is BridgeMessage {
   }
   const { token, kind } = detail as Record<string, unknown>;
   return (
-    typeof token === 'string' && (kind === 'call' || kind === 'navigate' || kind === 'scrolledToEnd')
+    typeof token === 'string' &&
+    (kind === 'call' || kind === 'navigate' || kind === 'scrolledToEnd')
   );
 }
 

@@ -30,9 +30,9 @@ describe('registrationPageAddress', () => {
   });
 
   it('keeps the sandbox scheme and port', () => {
-    expect(registrationPageAddress('http://localhost:8100/web/registration?lang=tch', '853', 'x', true)).toBe(
-      'http://localhost:8100/web/registration?lang=tch&phonePrefix=853&phone=x',
-    );
+    expect(
+      registrationPageAddress('http://localhost:8100/web/registration?lang=tch', '853', 'x', true),
+    ).toBe('http://localhost:8100/web/registration?lang=tch&phonePrefix=853&phone=x');
   });
 
   it('gives nothing for an address that does not parse', () => {
