@@ -75,6 +75,8 @@ class FrameWebView implements WebViewController {
     this.#events = events;
     const frame = parent.document.createElement('iframe');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
+    // A frame needs a name for assistive technology; a readable page gives its own title later.
+    frame.title = hostOf(settings.url);
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.addEventListener('load', this.#onLoad);
     parent.addEventListener('message', this.#onMessage);
@@ -173,6 +175,7 @@ class FrameWebView implements WebViewController {
       this.#goingBack = false;
     }
     this.#expected = win.location.href;
+    this.#frame.title = win.document.title || hostOf(win.location.href);
     this.#attach(win);
     this.#events.onLoadStop(win.location.href);
   };
@@ -266,6 +269,14 @@ class FrameWebView implements WebViewController {
     this.#depth += 1;
     this.#start(address);
     win.location.assign(address);
+  }
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host || address;
+  } catch {
+    return address;
   }
 }
 

@@ -20,6 +20,9 @@ function ExistHotelMemberPopUp({ onHome }: { onHome: () => void }) {
   );
 }
 
+// Like the dialog it draws, it needs an answer: back leaves it open.
+ExistHotelMemberPopUp.refusesBack = true as const;
+
 export const registrationCheckDialogs: RegistrationCheckDialogs = Object.freeze({
   showExistHotelMemberPopUp(context, onHome) {
     return showAppDialog(context, <ExistHotelMemberPopUp onHome={onHome} />);
