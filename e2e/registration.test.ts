@@ -5,7 +5,6 @@ import { useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
   frontDialog,
-  frontRoute,
   inFront,
   pressBack,
   routesUntil,
