@@ -95,7 +95,6 @@ export function RegistrationTncCheckBox({
         type="button"
         role="checkbox"
         aria-checked={isTicked}
-        aria-disabled={!isActive}
         className="registration-tnc-box"
         onClick={onTap}
         data-testid={testId}
@@ -112,7 +111,6 @@ export function RegistrationTncCheckBox({
         type="button"
         role="checkbox"
         aria-checked={isTicked}
-        aria-disabled={!isActive}
         aria-labelledby={textId}
         className="registration-tnc-tick-button"
       >
