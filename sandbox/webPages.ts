@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { originOf } from './environmentFiles';
 import { sendHttpError } from './httpErrors';
+import { decryptPhone, type PhoneCipherPurpose } from './phoneCipher';
 
 type Language = 'eng' | 'tch' | 'sch';
 type Text = Readonly<Record<Language, string>>;
@@ -240,6 +241,7 @@ const labels = {
   ),
   send: t('Send', '提交', '提交'),
   thanks: t('Thank you for your suggestion.', '多謝閣下的寶貴意見。', '多谢阁下的宝贵意见。'),
+  receivedPhone: t('Mobile number received', '已收到的手機號碼', '已收到的手机号码'),
   backToApp: t('Back to the app', '返回應用程式', '返回应用程序'),
   survey: t('Member Survey', '會員問卷', '会员问卷'),
   surveyQuestion: t(
@@ -320,6 +322,24 @@ export function drawImage(name: string): string {
 <circle cx="620" cy="180" r="120" fill="#ffffff" fill-opacity="0.15"/>
 <text x="400" y="420" fill="#ffffff" font-family="sans-serif" font-size="48" text-anchor="middle">${label}</text>
 </svg>`;
+}
+
+/** The decrypted phone number of a page's query, with its prefix; nothing without one. */
+function receivedPhone(
+  query: unknown,
+  key: string,
+  purpose: PhoneCipherPurpose,
+  language: Language,
+): string {
+  const values = (query ?? {}) as Record<string, unknown>;
+  const cipher = values[key];
+  const phone = typeof cipher === 'string' ? decryptPhone(cipher, purpose) : undefined;
+  if (phone === undefined) {
+    return '';
+  }
+  const prefix = values['phonePrefix'] ?? values['pref'];
+  const shown = typeof prefix === 'string' && /^\d+$/.test(prefix) ? `+${prefix} ${phone}` : phone;
+  return `<p id="received-phone">${escapeHtml(labels.receivedPhone[language])}: <span id="received-phone-number">${escapeHtml(shown)}</span></p>`;
 }
 
 /** The web pages the app opens in its web view, and the pictures of the fixtures. */
@@ -407,22 +427,30 @@ ${items}
     return html(reply, page('eng', 'suggestion-success', labels.suggestion.eng, content));
   });
 
-  app.get('/web/survey', (request, reply) => {
-    const language = languageOf(request.query);
+  // The app finds the survey by "contains" on its configured address, so that address carries
+  // its language in the path: a query there would not survive the app's own query.
+  const survey = (language: Language, query: unknown): string => {
     const options = satisfaction
       .map(
         (option, index) =>
           `<label><input type="radio" name="satisfaction" value="${index + 1}" required> ${escapeHtml(option[language])}</label>`,
       )
       .join('\n');
-    const content = `<form id="survey-form" method="get" action="/web/survey/done">
+    const content = `${receivedPhone(query, 'phone', 'survey', language)}
+<form id="survey-form" method="get" action="/web/survey/done">
 <input type="hidden" name="lang" value="${language}">
 <p>${escapeHtml(labels.surveyQuestion[language])}</p>
 ${options}
 <button type="submit">${escapeHtml(labels.submit[language])}</button>
 </form>`;
-    return html(reply, page(language, 'survey', labels.survey[language], content));
-  });
+    return page(language, 'survey', labels.survey[language], content);
+  };
+  app.get('/web/survey', (request, reply) =>
+    html(reply, survey(languageOf(request.query), request.query)),
+  );
+  app.get<{ Params: { lang: string } }>('/web/survey/:lang(^(?:eng|tch|sch)$)', (request, reply) =>
+    html(reply, survey(languageOf({ lang: request.params.lang }), request.query)),
+  );
 
   app.get('/web/survey/done', (request, reply) => {
     const language = languageOf(request.query);
@@ -436,14 +464,17 @@ ${options}
     const language = languageOf(request.query);
     const field = (id: string, label: Text, type = 'text'): string =>
       `<label for="${id}">${escapeHtml(label[language])}</label><input id="${id}" name="${id}" type="${type}" required>`;
-    const content = `<form id="registration-form" method="get" action="/web/registration/complete">
+    const origin = originFor(request.protocol, request.headers.host);
+    const content = `${receivedPhone(request.query, 'phone', 'registration', language)}
+<form id="registration-form" method="get" action="/web/registration/complete">
 <input type="hidden" name="lang" value="${language}">
 ${field('lastName', labels.lastName)}
 ${field('firstName', labels.firstName)}
 ${field('email', labels.email2, 'email')}
 ${field('password', labels.password, 'password')}
 <button type="submit">${escapeHtml(labels.submit[language])}</button>
-</form>`;
+</form>
+<a class="button" id="back-to-app" href="#" data-redirect-to-app="${deepLink(origin, 'home')}">${escapeHtml(labels.backToApp[language])}</a>`;
     return html(reply, page(language, 'registration', labels.registration[language], content));
   });
 

@@ -30,7 +30,7 @@ const WEB_VIEW_BRIDGE_NAME = 'merqBridge';
 /** What the injected bridge posts through the plugin's `mobileApp.postMessage`. */
 interface BridgeMessage {
   readonly token: string;
-  readonly kind: 'call' | 'navigate';
+  readonly kind: 'call' | 'navigate' | 'scrolledToEnd';
   readonly handler?: unknown;
   readonly args?: unknown;
   readonly url?: unknown;
@@ -41,7 +41,10 @@ function isBridgeMessage(detail: unknown): detail is BridgeMessage {
     return false;
   }
   const { token, kind } = detail as Record<string, unknown>;
-  return typeof token === 'string' && (kind === 'call' || kind === 'navigate');
+  return (
+    typeof token === 'string' &&
+    (kind === 'call' || kind === 'navigate' || kind === 'scrolledToEnd')
+  );
 }
 
 function originOf(address: string): string | undefined {
@@ -90,6 +93,18 @@ export function bridgeScript(origin: string, token: string, intercept: boolean):
       }
     })
   });
+  var reportedEnd = false;
+  function checkEnd(pullsOn) {
+    var page = w.document.scrollingElement || w.document.documentElement;
+    var atEnd = w.scrollY > 0 && w.scrollY + w.innerHeight >= page.scrollHeight - 2;
+    var fits = page.scrollHeight <= w.innerHeight + 2;
+    if (!reportedEnd && (atEnd || (pullsOn && fits))) {
+      reportedEnd = true;
+      send({ kind: 'scrolledToEnd' });
+    }
+  }
+  w.addEventListener('scroll', function () { checkEnd(false); }, { passive: true });
+  w.addEventListener('touchmove', function () { checkEnd(true); }, { passive: true });
   if (!${JSON.stringify(intercept)}) {
     return;
   }
@@ -334,6 +349,10 @@ class NativeWebView implements WebViewController {
     const origin = isBridgeMessage(detail) ? this.#tokens.get(detail.token) : undefined;
     if (!isBridgeMessage(detail) || origin === undefined) {
       debugLog('CapacitorWebView: a message without a bridge token is ignored');
+      return;
+    }
+    if (detail.kind === 'scrolledToEnd') {
+      this.#events.onScrolledToEnd?.();
       return;
     }
     if (detail.kind === 'call') {

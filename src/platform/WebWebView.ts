@@ -75,8 +75,9 @@ class FrameWebView implements WebViewController {
     this.#events = events;
     const frame = parent.document.createElement('iframe');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
-    // Screen readers name the frame; an unnamed one is skipped over.
-    frame.title = settings.title ?? '';
+    // Screen readers name the frame: the page's title when given, else the address's host; a
+    // readable page gives its own title later.
+    frame.title = settings.title ?? hostOf(settings.url);
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
     frame.addEventListener('load', this.#onLoad);
     // A frame needs a name for assistive technology: the page's own title where it can be read.
@@ -170,6 +171,8 @@ class FrameWebView implements WebViewController {
         this.#events.onLoadError(this.#expected);
       } else {
         this.#events.onLoadStop(this.#expected);
+        // Its scrolling cannot be watched, so the loaded page counts as read to its end.
+        this.#events.onScrolledToEnd?.();
       }
       return;
     }
@@ -178,6 +181,7 @@ class FrameWebView implements WebViewController {
       this.#goingBack = false;
     }
     this.#expected = win.location.href;
+    this.#frame.title = win.document.title || hostOf(win.location.href);
     this.#attach(win);
     this.#events.onLoadStop(win.location.href);
   };
@@ -205,12 +209,34 @@ class FrameWebView implements WebViewController {
       },
     });
     Object.defineProperty(win, WEB_VIEW_BRIDGE_NAME, { value: bridge, configurable: true });
+    this.#watchScrollEnd(win);
     if (!this.#settings.interceptNavigation) {
       return;
     }
     // On the window and in the bubbling phase: the page's own handlers have had their say.
     win.addEventListener('click', (event) => this.#onClick(win, event));
     win.addEventListener('submit', (event) => this.#onSubmit(event));
+  }
+
+  /** Reports once per page when the reader reaches its end or pulls on past it. */
+  #watchScrollEnd(win: Window): void {
+    const onScrolledToEnd = this.#events.onScrolledToEnd?.bind(this.#events);
+    if (!onScrolledToEnd) {
+      return;
+    }
+    let reported = false;
+    const check = (pullsOn: boolean): void => {
+      const page = win.document.scrollingElement ?? win.document.documentElement;
+      const atEnd = win.scrollY > 0 && win.scrollY + win.innerHeight >= page.scrollHeight - 2;
+      const fits = page.scrollHeight <= win.innerHeight + 2;
+      if (!reported && !this.#disposed && (atEnd || (pullsOn && fits))) {
+        reported = true;
+        onScrolledToEnd();
+      }
+    };
+    win.addEventListener('scroll', () => check(false), { passive: true });
+    win.addEventListener('wheel', (event) => check(event.deltaY > 0), { passive: true });
+    win.addEventListener('touchmove', () => check(true), { passive: true });
   }
 
   #onClick(win: Window, event: MouseEvent): void {
@@ -249,6 +275,14 @@ class FrameWebView implements WebViewController {
     this.#depth += 1;
     this.#start(address);
     win.location.assign(address);
+  }
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host || address;
+  } catch {
+    return address;
   }
 }
 

@@ -32,6 +32,12 @@ export interface WebViewEvents {
   onScriptCall(handler: string, args: readonly unknown[], origin: string): void;
   /** The view closed itself (a native window its page closed); the page should go too. */
   onClosed(): void;
+  /**
+   * The reader scrolled a page to its end, or tried to scroll past it. A view that cannot
+   * watch a page's scrolling (a page of another origin in a browser frame) reports it once
+   * that page has loaded.
+   */
+  onScrolledToEnd?(): void;
 }
 
 export interface WebViewController {

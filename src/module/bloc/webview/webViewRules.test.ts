@@ -116,9 +116,9 @@ describe('with the environment', () => {
   it.each([
     [`${ORIGIN}/web/suggestion/success`, true],
     [`${ORIGIN}/web/suggestion/success?again=1`, false],
-    [`${ORIGIN}/web/survey?lang=eng`, true],
-    [`${ORIGIN}/web/survey?lang=eng&step=2`, true],
-    [`${ORIGIN}/web/survey?lang=tch`, false],
+    [`${ORIGIN}/web/survey/eng`, true],
+    [`${ORIGIN}/web/survey/eng?phone=a&pref=852&source=A`, true],
+    [`${ORIGIN}/web/survey/tch`, false],
     [`${ORIGIN}/web/terms?lang=eng`, false],
   ])('%s hides the close control: %s', (address, expected) => {
     expect(hidesCloseControl(address)).toBe(expected);
@@ -126,13 +126,13 @@ describe('with the environment', () => {
 
   it('takes the survey page of the current language', async () => {
     await setUp(AppLocales.zhHK);
-    expect(hidesCloseControl(`${ORIGIN}/web/survey?lang=tch`)).toBe(true);
-    expect(hidesCloseControl(`${ORIGIN}/web/survey?lang=eng`)).toBe(false);
+    expect(hidesCloseControl(`${ORIGIN}/web/survey/tch`)).toBe(true);
+    expect(hidesCloseControl(`${ORIGIN}/web/survey/eng`)).toBe(false);
   });
 
   it.each([
-    { profile: 'release', sandbox: false, base: 'https://localhost/web/survey' },
-    { profile: 'sandbox', sandbox: true, base: `${ORIGIN}/web/survey` },
+    { profile: 'release', sandbox: false, base: 'https://localhost/web/survey/eng' },
+    { profile: 'sandbox', sandbox: true, base: `${ORIGIN}/web/survey/eng` },
   ])('builds the $profile survey address, with the member query in order', ({ sandbox, base }) => {
     expect(surveyPageAddress(undefined, sandbox)).toBe(base);
     expect(surveyPageAddress({ encryptedPhone: 'a+b/c==', phonePrefix: '852' }, sandbox)).toBe(

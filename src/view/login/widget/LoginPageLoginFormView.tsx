@@ -8,7 +8,7 @@ import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
 import { AppInputTextWidget } from '@/view/common/form/AppInputTextWidget';
 import { MyAccountPhonePrefixDropdownButton } from '@/view/common/form/MyAccountPhonePrefixDropdownButton';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
-import { LoginPageStayLoginClip } from './LoginPageStayLoginClip';
+import { LoginPageStayLoginClip } from '@/view/common/form/LoginPageStayLoginClip';
 import { PasswordEyeButton } from '@/view/common/form/PasswordEyeButton';
 
 export interface LoginPageLoginFormViewProps {

@@ -1,5 +1,6 @@
 import { appStyleClass } from '@/config/appStyle';
 import { withLanguage } from '@/core/utility/strings';
+import './LoginPageStayLoginClip.css';
 
 export interface LoginPageStayLoginClipProps {
   isStayLogin: boolean;

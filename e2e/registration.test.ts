@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import { useAppHarness, type AppHarness } from './support/appHarness';
+import {
+  closePopupAdvertisement,
+  frontDialog,
+  inFront,
+  pressBack,
+  routesUntil,
+  storedPreference,
+} from './support/screens';
+
+const MALL_ONLY = { prefix: '853', phone: '62345678' };
+const HOTEL_MEMBER = { prefix: '852', phone: '91234567' };
+const NEW_NUMBER = { prefix: '852', phone: '98765432' };
+
+async function openRegistrationCheck(app: AppHarness): Promise<void> {
+  await app.page.setViewportSize({ width: 390, height: 844 });
+  await app.context.addInitScript({
+    content: [
+      storedPreference('isShowTutorial', 'false'),
+      storedPreference('isMemberFirstLogin', 'false'),
+    ].join('\n'),
+  });
+  await app.openApp();
+  await routesUntil(app.page, 'home');
+  await closePopupAdvertisement(app.page);
+  await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();
+  await routesUntil(app.page, 'signIn');
+  await inFront(app.page, 'button:has-text("Join now")').first().click();
+  await routesUntil(app.page, 'registrationCheck');
+  await expectAccessible(app.page, 'registrationCheck');
+}
+
+async function checkNumber(page: Page, { prefix, phone }: { prefix: string; phone: string }) {
+  const front = page.locator('[data-entry-kind]:not([inert]) [data-route="registrationCheck"]');
+  await front.getByRole('combobox', { name: 'Mobile number' }).selectOption(prefix);
+  await front.getByRole('textbox', { name: 'Mobile number' }).fill(phone);
+  await front.getByRole('button', { name: 'Next', exact: true }).click();
+}
+
+const webFrame = (page: Page) =>
+  page.frameLocator('[data-entry-kind]:not([inert]) [data-testid="webview-host"] iframe');
+
+describe('registration', () => {
+  const app = useAppHarness();
+
+  it('road 1: a new number opens the web form without app bar, with its phone; back to app ends on home', async () => {
+    await openRegistrationCheck(app);
+    await checkNumber(app.page, NEW_NUMBER);
+    await routesUntil(app.page, 'webview');
+    const frame = webFrame(app.page);
+    await expect
+      .poll(() => frame.locator('#received-phone-number').textContent())
+      .toBe(`+${NEW_NUMBER.prefix} ${NEW_NUMBER.phone}`);
+    const src = await inFront(app.page, '[data-testid="webview-host"] iframe').getAttribute('src');
+    const url = new URL(src ?? '');
+    expect([...url.searchParams.keys()]).toEqual(['lang', 'phonePrefix', 'phone']);
+    expect(url.searchParams.get('phonePrefix')).toBe(NEW_NUMBER.prefix);
+    expect(await inFront(app.page, 'ion-header').count()).toBe(0);
+    await expectAccessible(app.page, 'the registration form');
+    await frame.locator('#back-to-app').click();
+    await routesUntil(app.page, 'home');
+  });
+
+  it('road 2: a mall account registers, is signed in and lands on the survey', async () => {
+    await openRegistrationCheck(app);
+    await checkNumber(app.page, MALL_ONLY);
+    await routesUntil(app.page, 'registration');
+    const form = app.page.locator('[data-entry-kind]:not([inert]) [data-route="registration"]');
+    expect(await form.getByRole('textbox', { name: 'Mobile number' }).inputValue()).toBe(
+      MALL_ONLY.phone,
+    );
+    await expectAccessible(app.page, 'registration');
+    await form.getByRole('button', { name: 'Register', exact: true }).click();
+    const error = frontDialog(app.page, 'ErrorAlertDialog');
+    await error.getByText('Please read and agree to the terms and conditions first.').waitFor();
+    await error.getByRole('button').click();
+    await form.getByRole('checkbox', { name: /I have read and agree/ }).click();
+    await form.getByLabel('Mall rewards account password').fill('Passw0rd!');
+    await form.getByRole('button', { name: 'Register', exact: true }).click();
+    await routesUntil(app.page, 'webview');
+    const src = await inFront(app.page, '[data-testid="webview-host"] iframe').getAttribute('src');
+    expect([...new URL(src ?? '').searchParams.keys()]).toEqual(['phone', 'pref', 'source']);
+    await expectAccessible(app.page, 'the survey');
+    const calls = await app.control.calls();
+    const register = calls.find((call) => call.key === 'register_and_sign_in');
+    expect(register?.body).toMatchObject({ isAccept: false });
+    await expect
+      .poll(async () =>
+        (await app.control.calls()).some(
+          (call) =>
+            call.key === 'branchcn_event_api' || JSON.stringify(call.body).includes('new_register'),
+        ),
+      )
+      .toBe(true);
+  });
+
+  it('road 3: a hotel member gets the pop-up; back leaves it, its home button ends on home', async () => {
+    await openRegistrationCheck(app);
+    await checkNumber(app.page, HOTEL_MEMBER);
+    const popUp = frontDialog(app.page, 'RegistrationDiaLog');
+    await popUp.waitFor();
+    await expectAccessible(app.page, 'the hotel member pop-up');
+    await pressBack(app.page);
+    await popUp.waitFor();
+    await popUp.getByRole('button', { name: 'Back', exact: true }).click();
+    await routesUntil(app.page, 'registrationCheck');
+    await checkNumber(app.page, HOTEL_MEMBER);
+    await popUp.waitFor();
+    await popUp.getByRole('button', { name: 'Home', exact: true }).click();
+    await routesUntil(app.page, 'home');
+  });
+});
