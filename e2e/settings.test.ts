@@ -7,6 +7,7 @@ import {
   frontDialog,
   frontRoute,
   inFront,
+  pressBack,
   routesUntil,
   storedPreference,
 } from './support/screens';
@@ -84,7 +85,7 @@ async function opened(app: AppHarness): Promise<string[]> {
 }
 
 const webFrame = (page: Page): FrameLocator =>
-  page.frameLocator('[data-route="webview"] [data-testid="webview-host"] iframe');
+  page.frameLocator('[data-entry-kind]:not([inert]) [data-testid="webview-host"] iframe');
 
 const closeControl = (page: Page) => inFront(page, '[aria-label="Close"]');
 
@@ -93,7 +94,7 @@ async function visitWebPage(app: AppHarness, name: string, path: string): Promis
   await row(app.page, name).click();
   await routesUntil(app.page, 'webview');
   await expect
-    .poll(() => app.page.locator('[data-route="webview"] iframe').getAttribute('src'))
+    .poll(() => inFront(app.page, '[data-route="webview"] iframe').getAttribute('src'))
     .toContain(path);
   expect(await frontDialog(app.page, 'MultiActionAlertDialog').count()).toBe(0);
   await expectAccessible(app.page, `the web view of ${name}`);
@@ -122,9 +123,15 @@ describe('the settings page', () => {
     await visitWebPage(app, 'Terms & Conditions', '/web/terms');
     await visitWebPage(app, 'Privacy Policy Statement', '/web/privacy');
 
+    await row(app.page, 'Zephel Mobile App').click();
+    await expect.poll(() => opened(app)).toEqual([expect.stringContaining('/web/zephel-app')]);
+    expect(await frontRoute(app.page)).toBe('setting');
+    expect((await analyticsNames(app)).filter((name) => name === 'setting_Main_p')).toHaveLength(1);
+
+    // The form's success page has no close control.
     await row(app.page, 'Suggestions & Comments').click();
     await routesUntil(app.page, 'webview');
-    const src = await app.page.locator('[data-route="webview"] iframe').getAttribute('src');
+    const src = await inFront(app.page, '[data-route="webview"] iframe').getAttribute('src');
     expect(new URL(src ?? '').search).toBe('');
     expect(new URL(src ?? '').pathname).toBe('/web/suggestion');
     await webFrame(app.page).locator('#suggestion').fill('More vegetarian dishes, please.');
@@ -133,13 +140,7 @@ describe('the settings page', () => {
       .click();
     await expect.poll(() => closeControl(app.page).count()).toBe(0);
     await expectAccessible(app.page, 'the suggestion success page');
-    await app.page.goBack();
-    await routesUntil(app.page, 'setting');
 
-    await row(app.page, 'Zephel Mobile App').click();
-    await expect.poll(() => opened(app)).toEqual([expect.stringContaining('/web/zephel-app')]);
-    expect(await frontRoute(app.page)).toBe('setting');
-    expect((await analyticsNames(app)).filter((name) => name === 'setting_Main_p')).toHaveLength(1);
     expect(app.consoleErrors).toEqual([]);
   });
 
@@ -243,7 +244,6 @@ describe('the settings page', () => {
     await expect
       .poll(async () => (await callKeys(app)).slice(before))
       .toEqual(expect.arrayContaining(['register_push', 'enum_value_api', 'master_data_api']));
-    await inFront(app.page, '[aria-label]').first().waitFor();
     await frontLayer(app.page).locator('.return-page-button').click();
     await routesUntil(app.page, 'home');
     expect(await app.page.locator('[data-route="home"]').count()).toBe(1);
@@ -274,13 +274,14 @@ describe('the settings page', () => {
     const deletions = async () =>
       (await callKeys(app)).filter((key) => key === 'member_account_to_be_deleted_api').length;
     await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
-    await app.page.waitForTimeout(300);
+    const error = frontDialog(app.page, 'ErrorAlertDialog');
+    await error.getByText('Please enter your password.').waitFor();
+    await error.getByRole('button', { name: 'OK' }).click();
     expect(await deletions()).toBe(0);
 
     const password = dialog.getByLabel('Password', { exact: true });
     await password.fill('wrong-password');
     await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
-    const error = frontDialog(app.page, 'ErrorAlertDialog');
     await error.getByText('The password is incorrect.').waitFor();
     await expectAccessible(app.page, 'the wrong-password message');
     await error.getByRole('button', { name: 'OK' }).click();
@@ -307,7 +308,8 @@ describe('the settings page', () => {
         expect.stringMatching(/^whatsapp:\/\/send\/\?phone=/),
       ]);
 
-    await frontLayer(app.page).locator('.return-page-button').click();
+    // Back leads to the confirmation, which finds no member and goes home without a dialog.
+    await pressBack(app.page);
     await routesUntil(app.page, 'home');
     expect(await frontDialog(app.page, 'DeleteAccountDiaLog').count()).toBe(0);
     await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();

@@ -36,6 +36,14 @@ function isElement(target: EventTarget | null): target is Element {
 }
 
 /** The frame's own window, or none while it shows a page of another origin. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host || address;
+  } catch {
+    return address;
+  }
+}
+
 function sameOriginWindow(frame: HTMLIFrameElement): Window | undefined {
   const win = frame.contentWindow;
   try {
@@ -76,6 +84,8 @@ class FrameWebView implements WebViewController {
     const frame = parent.document.createElement('iframe');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
+    // Screen readers name the frame by its page: the host until the page's own title is known.
+    frame.title = hostOf(settings.url);
     frame.addEventListener('load', this.#onLoad);
     parent.addEventListener('message', this.#onMessage);
     this.#frame = frame;
@@ -157,6 +167,9 @@ class FrameWebView implements WebViewController {
       return;
     }
     const win = sameOriginWindow(this.#frame);
+    if (win?.document.title) {
+      this.#frame.title = win.document.title;
+    }
     if (!win) {
       // An own-origin address whose document cannot be read is the browser's error page.
       if (this.#isSameOrigin(this.#expected)) {
