@@ -247,6 +247,10 @@ describe('the settings page', () => {
     await frontLayer(app.page).locator('.return-page-button').click();
     await routesUntil(app.page, 'home');
     expect(await app.page.locator('[data-route="home"]').count()).toBe(1);
+    // The page beneath was drawn again in the new language too.
+    expect(
+      await inFront(app.page, '[data-testid="app-bar-setting-button"]').getAttribute('aria-label'),
+    ).toBe('设置');
 
     await app.page.reload();
     await routesUntil(app.page, 'home');

@@ -35,8 +35,10 @@ beforeEach(async () => {
   await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
   app = new StubAppBloc();
   instanceManager.register(AppBloc, app as unknown as AppBloc);
-  lifecycle = instanceManager.register(AppLifecycle, new FakeAppLifecycle());
-  settings = instanceManager.register(SystemSettings, new FakeSystemSettings());
+  lifecycle = new FakeAppLifecycle();
+  instanceManager.register(AppLifecycle, lifecycle);
+  settings = new FakeSystemSettings();
+  instanceManager.register(SystemSettings, settings);
   instanceManager.register(Analytics, new FakeAnalytics());
 });
 
