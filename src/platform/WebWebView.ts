@@ -79,6 +79,8 @@ class FrameWebView implements WebViewController {
     // readable page gives its own title later.
     frame.title = settings.title ?? hostOf(settings.url);
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
+    // Screen readers name the frame by its page: the host until the page's own title is known.
+    frame.title = hostOf(settings.url);
     frame.addEventListener('load', this.#onLoad);
     // A frame needs a name for assistive technology: the page's own title where it can be read.
     frame.title = hostOf(settings.url);
@@ -165,6 +167,9 @@ class FrameWebView implements WebViewController {
       return;
     }
     const win = sameOriginWindow(this.#frame);
+    if (win?.document.title) {
+      this.#frame.title = win.document.title;
+    }
     if (!win) {
       // An own-origin address whose document cannot be read is the browser's error page.
       if (this.#isSameOrigin(this.#expected)) {
@@ -299,14 +304,6 @@ function isSameDocument(address: string, current: string): boolean {
     return target.hash !== '' && target.href.split('#')[0] === here.href.split('#')[0];
   } catch {
     return false;
-  }
-}
-
-function hostOf(address: string): string {
-  try {
-    return new URL(address).host;
-  } catch {
-    return address;
   }
 }
 
