@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
+  frontDialog,
   frontRoute,
   inFront,
   pressBack,
@@ -74,11 +75,16 @@ async function openHotelTab(app: AppHarness): Promise<void> {
  */
 async function signIn(app: AppHarness, phonePrefix: string, phone: string): Promise<void> {
   await routesUntil(app.page, 'signIn', 5_000);
-  await inFront(app.page, '[data-testid="login-phone-prefix"]').selectOption(phonePrefix);
-  await inFront(app.page, 'input[type="tel"]').fill(phone);
-  await inFront(app.page, 'input[type="password"]').fill('Passw0rd!');
+  const form = app.page.locator('[data-entry-kind]:not([inert]) [data-route="signIn"]');
+  await form.getByRole('combobox', { name: 'Mobile number' }).selectOption(phonePrefix);
+  await form.getByRole('textbox', { name: 'Mobile number' }).fill(phone);
+  await form.getByLabel('Password', { exact: true }).fill('Passw0rd!');
   await expectAccessible(app.page);
-  await inFront(app.page, '[data-testid="login-button"]').click();
+  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+  // The first sign-in on a device offers biometric sign-in first.
+  const offer = frontDialog(app.page, 'MultiActionAlertDialog');
+  await offer.waitFor();
+  await offer.getByRole('button', { name: 'Not now', exact: true }).click();
 }
 
 describe('the hotels', () => {
@@ -258,8 +264,7 @@ describe('the hotels', () => {
     await expectAccessible(app.page, 'the empty room page');
   });
 
-  // Enabled once the sign-in pages are merged.
-  it.skip.each([
+  it.each([
     { tier: 'gold', phonePrefix: '852', phone: '91234567', rate: 'member' },
     { tier: 'basic', phonePrefix: '886', phone: '912345678', rate: 'standard' },
   ])(
