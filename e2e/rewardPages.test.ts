@@ -33,7 +33,9 @@ describe('the rewards tab and the reward detail', () => {
     const header = front(page, '[data-testid="sliver-header"]');
     expect((await header.boundingBox())?.height).toBe(85);
     await expect
-      .poll(() => front(page, '.reward-login-strip').getByText('Sign in').count())
+      .poll(() =>
+        front(page, '[data-testid="reward-landing-login-button"]').getByText('Sign in').count(),
+      )
       .toBeGreaterThan(0);
     await expectAccessible(page, 'the rewards tab');
     await page.screenshot({ path: `${shots}/reward-tab.png` });
