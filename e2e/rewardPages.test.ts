@@ -74,9 +74,12 @@ describe('the reward filter page and the deep-link reward list', () => {
     await closePopupAdvertisement(app.page);
     const { page } = app;
     await signInMember(page, seededMembers.gold);
+    const beforeTab = await rewardListCalls(app);
     await inFront(page, '.app-navigation-item').getByText('Rewards').click();
     await routesUntil(page, 'reward');
     await front(page, '[data-testid="reward-item"]').first().waitFor();
+    // The tab reloads the catalogue once when it opens.
+    await expect.poll(() => rewardListCalls(app)).toBeGreaterThan(beforeTab);
     const listCalls = await rewardListCalls(app);
 
     await front(page, '.filter-button').click();
@@ -106,7 +109,14 @@ describe('the reward filter page and the deep-link reward list', () => {
       .poll(async () => JSON.stringify(await app.control.records('analytics')))
       .toContain('6001_1000,500000');
     expect(JSON.stringify(await app.control.records('analytics'))).toContain('reward_Filter_c');
-    await expect.poll(() => front(page, '.app-badge-icon-wrapper').textContent()).toContain('1');
+    await expect
+      .poll(() =>
+        front(
+          page,
+          '.app-badge-wrapper:has(.filter-button) [data-testid="app-badge"]',
+        ).textContent(),
+      )
+      .toContain('1');
     await expect.poll(async () => (await tileTexts(page)).length).toBeGreaterThan(0);
     expect(await rewardListCalls(app)).toBe(listCalls);
     await expectAccessible(page, 'the filtered rewards tab');
