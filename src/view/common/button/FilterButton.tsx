@@ -1,6 +1,7 @@
 import { withLanguage } from '@/core/utility/strings';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
 import { AppBadgeIconWrapper } from '@/view/common/AppBadgeIconWrapper';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import './buttons.css';
@@ -21,6 +22,7 @@ export function FilterButton({ routeName, count }: FilterButtonProps) {
         type="button"
         aria-label={withLanguage('filter_button_label')}
         className="filter-button"
+        aria-label={withLanguage('promotion_filter_page_title')}
         onClick={() => {
           RouteManager.push(context, routeName).catch(logFailure('FilterButton.push'));
         }}
