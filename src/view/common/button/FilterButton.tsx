@@ -1,5 +1,6 @@
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
 import { AppBadgeIconWrapper } from '@/view/common/AppBadgeIconWrapper';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import './buttons.css';
@@ -19,6 +20,7 @@ export function FilterButton({ routeName, count }: FilterButtonProps) {
       <button
         type="button"
         className="filter-button"
+        aria-label={withLanguage('filter_button_label')}
         onClick={() => {
           RouteManager.push(context, routeName).catch(logFailure('FilterButton.push'));
         }}
