@@ -72,6 +72,23 @@ describe('the promotion pages', () => {
     await shot(app.page, 'list');
     await expectAccessible(app.page, 'the promotion list');
 
+    // A long listing text: two lines and "... +"; the link shows it all with " _", and back.
+    const readMore = inFront(app.page, '[data-promotion-id="7"] .promotion-read-more');
+    const link = readMore.locator('.promotion-read-more-link');
+    await readMore.scrollIntoViewIfNeeded();
+    await expect.poll(() => link.textContent()).toBe('... +');
+    const collapsedHeight = (await readMore.boundingBox())?.height ?? 0;
+    await link.click();
+    expect(await link.textContent()).toBe(' _');
+    expect((await readMore.boundingBox())?.height ?? 0).toBeGreaterThan(collapsedHeight);
+    await shot(app.page, 'read-more');
+    await link.click();
+    expect(await link.textContent()).toBe('... +');
+    expect(await frontRoute(app.page)).toBe('promotion');
+    await inFront(app.page, '[data-testid="promotion-list"]').evaluate((content) =>
+      (content as HTMLIonContentElement).scrollToTop(),
+    );
+
     const openFilter = async (): Promise<void> => {
       await inFront(app.page, '.filter-button').click();
       await routesUntil(app.page, 'promotionFilter');
