@@ -149,6 +149,14 @@ describe('the promotion pages', () => {
     await expectAccessible(app.page, 'the web view');
   });
 
+  it('follows an in-app link to its page', async () => {
+    await openList('&hotelId=6003');
+    await expect.poll(() => rowIds(app.page)).toEqual([9, 3]);
+    await item(app.page, 9).click();
+    await routesUntil(app.page, 'reward');
+    await expectAccessible(app.page, 'the rewards tab');
+  });
+
   it.each([
     {
       case: 'one unknown hotel drops the hotel filter',
