@@ -16,6 +16,7 @@ import {
   type PushFixtureState,
 } from './fixtures/push';
 import { generatedRewardList, rewardReplies } from './fixtures/reward';
+import { generatedPromotionList, promotionReplies } from './fixtures/promotion';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
@@ -50,6 +51,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...bannerReplies,
   ...rewardReplies,
   ...hotelReplies,
+  ...promotionReplies,
 });
 
 /** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */
@@ -58,6 +60,7 @@ const generatedReplyTable: Readonly<
 > = Object.freeze({
   reward_list_api: generatedRewardList,
   vip_inbox: generatedVipInbox,
+  promotion_list_api: generatedPromotionList,
 });
 
 export const generatableCalls: readonly string[] = Object.freeze(Object.keys(generatedReplyTable));

@@ -8,10 +8,9 @@ interface PendingModel {
   readonly [field: string]: unknown;
 }
 
-// Dining and promotions replace these.
+// Dining replaces these.
 export type Shop = PendingModel;
 export type ShopCategory = PendingModel;
-export type Promotion = PendingModel;
 
 // Payment cards; the payment area replaces this.
 export type CreditCard = PendingModel;

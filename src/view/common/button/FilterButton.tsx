@@ -1,4 +1,3 @@
-import { withLanguage } from '@/core/utility/strings';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
@@ -22,7 +21,6 @@ export function FilterButton({ routeName, count }: FilterButtonProps) {
         type="button"
         aria-label={withLanguage('filter_button_label')}
         className="filter-button"
-        aria-label={withLanguage('promotion_filter_page_title')}
         onClick={() => {
           RouteManager.push(context, routeName).catch(logFailure('FilterButton.push'));
         }}
