@@ -100,7 +100,12 @@ async function showSplash({
       return done();
     },
   });
-  register(PromotionBloc, { requestPromotionList: done, requestPromotionCategoryList: done });
+  register(PromotionBloc, {
+    requestPromotionList: done,
+    requestPromotionCategoryList: done,
+    promotionListResponse: new ValueStream(),
+    promotionCategoryListResponse: new ValueStream(),
+  });
   register(ShopBloc, { requestShopList: done, requestShopCategoryList: done });
   register(RewardBloc, { requestRewardList: done, allRewardList: new ValueStream() });
   registerDeepLinkTargets();
