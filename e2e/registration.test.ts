@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
+  frontRoute,
   frontDialog,
   inFront,
   pressBack,
@@ -111,5 +112,93 @@ describe('registration', () => {
     await popUp.waitFor();
     await popUp.getByRole('button', { name: 'Home', exact: true }).click();
     await routesUntil(app.page, 'home');
+  });
+});
+
+describe('registration outcomes', () => {
+  const app = useAppHarness();
+
+  async function registerMallAccount(): Promise<ReturnType<Page['locator']>> {
+    await openRegistrationCheck(app);
+    await checkNumber(app.page, MALL_ONLY);
+    await routesUntil(app.page, 'registration');
+    const form = app.page.locator('[data-entry-kind]:not([inert]) [data-route="registration"]');
+    await form.getByRole('checkbox', { name: /I have read and agree/ }).click();
+    await form.getByLabel('Mall rewards account password').fill('Passw0rd!');
+    await form.getByRole('button', { name: 'Register', exact: true }).click();
+    return form;
+  }
+
+  const registrationCalls = async () =>
+    (await app.control.calls()).filter((call) => call.key === 'register_and_sign_in');
+
+  it('an existing member: cancel stays on the form, idle; continue signs in with one more registration', async () => {
+    await app.control.member({
+      phonePrefix: MALL_ONLY.prefix,
+      phone: MALL_ONLY.phone,
+      existingMemberAtRegistration: true,
+    });
+    await registerMallAccount();
+    const choice = frontDialog(app.page, 'MultiActionAlertDialog');
+    await choice
+      .getByText('This mobile number already belongs to a member.', { exact: false })
+      .waitFor();
+    await expectAccessible(app.page, 'the existing-member question');
+    await choice.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await choice.waitFor({ state: 'detached' });
+    await inFront(app.page, '[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    expect(await frontRoute(app.page)).toBe('registration');
+    expect(await registrationCalls()).toHaveLength(1);
+
+    const form = app.page.locator('[data-entry-kind]:not([inert]) [data-route="registration"]');
+    await form.getByRole('button', { name: 'Register', exact: true }).click();
+    await choice.getByRole('button', { name: 'Continue to sign in', exact: true }).click();
+    await routesUntil(app.page, 'webview');
+    expect(await registrationCalls()).toHaveLength(2);
+  });
+
+  it('no e-mail on record: the e-mail dialog, no mall sign-in, its action opens the mall app', async () => {
+    await app.control.member({
+      phonePrefix: MALL_ONLY.prefix,
+      phone: MALL_ONLY.phone,
+      email: null,
+    });
+    await registerMallAccount();
+    const dialog = frontDialog(app.page, 'SingleActionWithCancelAndTitleAlertDialog');
+    await dialog.getByText('E-mail address needed').waitFor();
+    await expectAccessible(app.page, 'the e-mail dialog');
+    await dialog.getByRole('button', { name: 'Go to the Zephel app', exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await app.control.records('open')).map((record) => (record.data as { url: string }).url),
+      )
+      .toEqual([expect.stringContaining('/web/zephel-app')]);
+    const keys = (await app.control.calls()).map((call) => call.key);
+    expect(keys).not.toContain('lms_login_api');
+    expect(keys).not.toContain('register_and_sign_in');
+  });
+
+  it('"F022" at registration shows the error alert with a cancel button', async () => {
+    await app.control.member({
+      phonePrefix: MALL_ONLY.prefix,
+      phone: MALL_ONLY.phone,
+      markedForDeletion: true,
+    });
+    await registerMallAccount();
+    const error = frontDialog(app.page, 'ErrorAlertDialog');
+    await error.waitFor();
+    await expectAccessible(app.page, 'the deletion alert');
+    await error.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await error.waitFor({ state: 'detached' });
+    expect(await frontRoute(app.page)).toBe('registration');
+  });
+
+  it('a transport fault on the number check ends the overlay and keeps the page, without a dialog', async () => {
+    await openRegistrationCheck(app);
+    await app.page.route('**/mall/lms-register-check**', (route) => route.abort('connectionreset'));
+    await checkNumber(app.page, MALL_ONLY);
+    await expect.poll(() => app.page.locator('[data-testid="loading-overlay"]').count()).toBe(0);
+    expect(await frontRoute(app.page)).toBe('registrationCheck');
+    expect(await app.page.locator('[data-dialog]').count()).toBe(0);
   });
 });
