@@ -10,6 +10,7 @@ import {
   pressBack,
   routesUntil,
   storedPreference,
+  START_UP_TIMEOUT_MS,
 } from './support/screens';
 
 const MALL_ONLY = { prefix: '853', phone: '62345678' };
@@ -200,5 +201,93 @@ describe('registration outcomes', () => {
     await expect.poll(() => app.page.locator('[data-testid="loading-overlay"]').count()).toBe(0);
     expect(await frontRoute(app.page)).toBe('registrationCheck');
     expect(await app.page.locator('[data-dialog]').count()).toBe(0);
+  });
+});
+
+describe('registration by deep link', () => {
+  const app = useAppHarness();
+
+  const analyticsNames = async (): Promise<string[]> =>
+    (await app.control.records('analytics')).map(
+      (record) => (record.data as { name: string }).name,
+    );
+
+  async function launch(target: string): Promise<void> {
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await app.context.addInitScript({
+      content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
+    });
+    await app.openApp(`/app/link?page=${target}`);
+    await routesUntil(app.page, target, START_UP_TIMEOUT_MS);
+    await closePopupAdvertisement(app.page);
+  }
+
+  it('the terms refuse the read tick until scrolled to their end, then sign-in registers and opens the survey', async () => {
+    await launch('registrationTnc');
+    await expectAccessible(app.page, 'registrationTnc');
+    const page = app.page.locator('[data-entry-kind]:not([inert]) [data-route="registrationTnc"]');
+    const readTick = page.getByTestId('registration-tnc-read');
+    await readTick.click();
+    await page.getByText('Please scroll to the end of the terms first.').waitFor();
+    expect(await readTick.getAttribute('aria-checked')).toBe('false');
+
+    const terms = app.page.frameLocator(
+      '[data-entry-kind]:not([inert]) [data-testid="registration-tnc-terms"] iframe',
+    );
+    await terms.locator('body').waitFor();
+    // The reader scrolls the terms to their end with the wheel.
+    const termsBox = app.page.locator(
+      '[data-entry-kind]:not([inert]) [data-testid="registration-tnc-terms"]',
+    );
+    await termsBox.hover();
+    for (let step = 0; step < 10; step += 1) {
+      await app.page.mouse.wheel(0, 1500);
+    }
+    await expect
+      .poll(async () => {
+        await readTick.click();
+        return readTick.getAttribute('aria-checked');
+      })
+      .toBe('true');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await routesUntil(app.page, 'signIn');
+    const form = app.page.locator('[data-entry-kind]:not([inert]) [data-route="signIn"]');
+    await expectAccessible(app.page, 'signIn in the registration role');
+    await form.getByRole('combobox', { name: 'Mobile number' }).selectOption(MALL_ONLY.prefix);
+    await form.getByRole('textbox', { name: 'Mobile number' }).fill(MALL_ONLY.phone);
+    await form.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await form.getByRole('button', { name: 'Sign In with Zephel', exact: true }).click();
+    await routesUntil(app.page, 'webview');
+    expect((await app.control.calls()).map((call) => call.key)).toContain('register_and_sign_in');
+  });
+
+  it("the introduction's continue opens the form with its app bar and records both events", async () => {
+    await launch('registrationIntro');
+    await expectAccessible(app.page, 'registrationIntro');
+    await inFront(app.page, 'button:has-text("Continue")').last().click();
+    await routesUntil(app.page, 'webview');
+    await expectAccessible(app.page, 'the registration form after the introduction');
+    expect(await inFront(app.page, 'ion-header').count()).toBeGreaterThan(0);
+    await expect
+      .poll(analyticsNames)
+      .toEqual(expect.arrayContaining(['sign_RegBenefit_p', 'sign_RegBenefitContinue_c']));
+  });
+
+  it("the finished survey's link back to the app ends on home", async () => {
+    await openRegistrationCheck(app);
+    await checkNumber(app.page, MALL_ONLY);
+    await routesUntil(app.page, 'registration');
+    const form = app.page.locator('[data-entry-kind]:not([inert]) [data-route="registration"]');
+    await form.getByRole('checkbox', { name: /I have read and agree/ }).click();
+    await form.getByLabel('Mall rewards account password').fill('Passw0rd!');
+    await form.getByRole('button', { name: 'Register', exact: true }).click();
+    await routesUntil(app.page, 'webview');
+    const survey = webFrame(app.page);
+    await survey.locator('body').waitFor();
+    await expectAccessible(app.page, 'the survey');
+    await survey.locator('input[name="satisfaction"]').first().check();
+    await survey.locator('#survey-form button[type="submit"]').click();
+    await survey.locator('#back-to-app').click();
+    await routesUntil(app.page, 'home');
   });
 });
