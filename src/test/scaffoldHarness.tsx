@@ -2,7 +2,7 @@ import '@/config/appStyle.css';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { AppLocales } from '@/core/utility/LanguageManager';
+import { AppLocales, type AppLocale } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, type PageContext, type RouteTable } from '@/core/utility/RouteManager';
 import { ValueStream } from '@/core/utility/ValueStream';
@@ -51,6 +51,7 @@ export interface FrameOptions {
   table?: RouteTable;
   start?: string;
   loggedIn?: boolean;
+  locale?: AppLocale;
 }
 
 /** The app's navigator on the phone viewport, with fakes for what the frame reaches. */
@@ -58,8 +59,9 @@ export async function renderFrame({
   table = routeTable,
   start = 'home',
   loggedIn = false,
+  locale = AppLocales.en,
 }: FrameOptions = {}): Promise<FrameFixture> {
-  await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
+  await freshCoreLocator(browserCoreOptions({ locale }));
   const member = new FakeMemberSession({ loggedIn });
   instanceManager.register(MemberSessionPort, member);
   const analytics = new FakeAnalytics();

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppBadge } from '@/core/port/AppBadge';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { FailingAppBadge } from '@/test/fakes/FailingAppBadge';
 import { FakeAppBadge } from '@/test/fakes/FakeAppBadge';
 import { batchNumFailureText, setBatchNum } from './setBatchNum';
 import { inboxSentDate } from './inboxSentDate';
-
-class FailingAppBadge extends AppBadge {
-  constructor(private readonly error: Error) {
-    super();
-  }
-  override set(): Promise<void> {
-    return Promise.reject(this.error);
-  }
-  override clear(): Promise<void> {
-    return Promise.reject(this.error);
-  }
-}
 
 function withBadge(badge: AppBadge): void {
   instanceManager.reset();
