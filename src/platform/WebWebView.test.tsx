@@ -8,6 +8,7 @@ const OWN = `${location.origin}${FIXTURES}`;
 let host: HTMLDivElement;
 let view: WebViewController | undefined;
 const loads: string[] = [];
+let scrolledToEnd = 0;
 
 const events: WebViewEvents = {
   onLoadStart: () => undefined,
@@ -16,6 +17,9 @@ const events: WebViewEvents = {
   onNavigationRequest: () => Promise.resolve(WebViewNavigation.allow),
   onScriptCall: () => undefined,
   onClosed: () => undefined,
+  onScrolledToEnd: () => {
+    scrolledToEnd += 1;
+  },
 };
 
 function open(url: string): HTMLIFrameElement {
@@ -30,6 +34,7 @@ afterEach(() => {
   view?.dispose();
   host.remove();
   loads.length = 0;
+  scrolledToEnd = 0;
 });
 
 describe('WebWebView', () => {
@@ -57,5 +62,27 @@ describe('WebWebView', () => {
     await expect(outcome).resolves.toEqual([`http://127.0.0.1:${location.port}`, 'refused']);
     expect(location.hash).not.toBe('#escaped');
     expect(frame.hasAttribute('sandbox')).toBe(true);
+  });
+
+  it.each([
+    { name: 'an own page', url: `${OWN}/long.html`, readAtLoad: false },
+    {
+      name: 'a page of another origin, whose scrolling cannot be watched',
+      url: `http://127.0.0.1:${location.port}${FIXTURES}/long.html`,
+      readAtLoad: true,
+    },
+  ])('reports the end of $name once: at load $readAtLoad', async ({ url, readAtLoad }) => {
+    expect(scrolledToEnd).toBe(0);
+    const frame = open(url);
+    await expect.poll(() => loads.length).toBe(1);
+    expect(scrolledToEnd).toBe(readAtLoad ? 1 : 0);
+    if (!readAtLoad) {
+      frame.contentWindow!.scrollTo(0, 5000);
+      await expect.poll(() => scrolledToEnd).toBe(1);
+      frame.contentWindow!.scrollTo(0, 0);
+      frame.contentWindow!.scrollTo(0, 5000);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(scrolledToEnd).toBe(1);
   });
 });
