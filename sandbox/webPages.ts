@@ -369,11 +369,15 @@ export function registerWebPages(app: FastifyInstance): void {
     const language = languageOf(request.query);
     const query = request.query as Record<string, unknown>;
     const shown = (name: string): string =>
-      `<p id="${name}">${name}: <span>${escapeHtml(typeof query[name] === 'string' ? query[name] : '')}</span></p>`;
+      `<p id="${name}" style="overflow-wrap: anywhere">${name}: <span>${escapeHtml(typeof query[name] === 'string' ? query[name] : '')}</span></p>`;
     const content = `${['member_id', 'member_type', 'source'].map(shown).join('\n')}
 <p><a id="product" href="/web/eshop/${request.params.shop}-product?lang=${language}">${escapeHtml(labels.eShopProduct[language])}</a></p>
 <p><a id="pay" class="button" href="weixin://wap/pay?appid=wx0sandbox&amp;prepayid=sandbox1&amp;sign=0">${escapeHtml(labels.eShopPay[language])}</a></p>`;
-    return html(reply, page(language, 'eshop', request.params.shop, content));
+    const title = request.params.shop
+      .split('-')
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+      .join(' ');
+    return html(reply, page(language, 'eshop', title, content));
   });
 
   app.get('/web/faq', (request, reply) => {

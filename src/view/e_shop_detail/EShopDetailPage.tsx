@@ -78,13 +78,15 @@ function useMemberPairSinceOpening(): MemberPair | undefined {
 /** One hotel's online shops, one tab each, the selected one in a web view. */
 export function EShopDetailPage(): ReactElement {
   const [eShopBloc] = useState(() => instanceManager.get(EShopBloc));
+  // The list of this page's hotel, asked for by the tap that opened it.
+  const [eShopList] = useState(() => eShopBloc.eShopListResponse);
   const [hotelName] = useState(() => instanceManager.get(EShopPageBloc).selectedHotelName);
   const pair = useMemberPairSinceOpening();
   const notice = useOpeningNotice();
-  // The next detail page starts without a list.
-  useEffect(() => () => eShopBloc.resetEShopListResponseCache(), [eShopBloc]);
+  // The next detail page starts without a list, unless it has already started its own.
+  useEffect(() => () => eShopBloc.resetEShopListResponseCache(eShopList), [eShopBloc, eShopList]);
 
-  const list = useValueStream(eShopBloc.eShopListResponse);
+  const list = useValueStream(eShopList);
   return (
     <AppScaffold
       appBarTitle={withLanguage('eshop_detail_page_title')}

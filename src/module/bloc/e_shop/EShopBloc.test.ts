@@ -109,6 +109,12 @@ describe('EShopBloc', () => {
     expect(second.value?.map((shop) => shop.hotelId)).toEqual([7002]);
     expect(first.latest.kind).toBe('empty');
     expect(heard).toEqual(['empty']);
+
+    // The first page leaving late does not discard the second page's list.
+    bloc.resetEShopListResponseCache(first);
+    expect(bloc.eShopListResponse).toBe(second);
+    bloc.resetEShopListResponseCache(second);
+    expect(bloc.eShopListResponse.latest.kind).toBe('empty');
   });
 });
 

@@ -35,7 +35,13 @@ export class EShopBloc {
     }
   }
 
-  resetEShopListResponseCache(): void {
-    this.#eShopListResponse = new ValueStream<readonly EShop[]>();
+  /**
+   * A new stream without value. With `ifCurrent`, only while that stream is still the current
+   * one: a detail page that leaves after the next one has started keeps the new list.
+   */
+  resetEShopListResponseCache(ifCurrent?: ValueSource<readonly EShop[]>): void {
+    if (ifCurrent === undefined || ifCurrent === this.#eShopListResponse) {
+      this.#eShopListResponse = new ValueStream<readonly EShop[]>();
+    }
   }
 }

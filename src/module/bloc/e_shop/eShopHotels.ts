@@ -18,8 +18,8 @@ export function eShopGridHotels(hotelList: readonly Hotel[]): readonly Hotel[] {
 }
 
 /**
- * A tap on a hotel tile: a visitor goes to sign in; a member's tap asks for the hotel's shops,
- * keeps its name for the detail page, opens it and logs the tap.
+ * A tap on a hotel tile: a visitor goes to sign in; a member's tap asks for the hotel's shops
+ * on a fresh list, keeps its name for the detail page, opens it and logs the tap.
  */
 export function openHotelEShop(
   context: PageContext | undefined,
@@ -31,7 +31,10 @@ export function openHotelEShop(
     return;
   }
   navigator.checkLoginRouteAndCallback(() => {
-    void instanceManager.get(EShopBloc).requestEShopList(hotelId);
+    const eShopBloc = instanceManager.get(EShopBloc);
+    // A fresh list for this hotel, even while the previous detail page is still on its way out.
+    eShopBloc.resetEShopListResponseCache();
+    void eShopBloc.requestEShopList(hotelId);
     instanceManager.get(EShopPageBloc).selectedHotelName = hotelName;
     RouteManager.push(context, RouteName.eShopDetail).catch(logFailure('EShopHotelItem.push'));
     void EShopLogger.clickEShopPageHotelEShopItemOnClick(String(hotelId));
