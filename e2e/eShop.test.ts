@@ -55,7 +55,7 @@ async function openHotel(app: AppHarness, hotelId: number): Promise<void> {
   // The notice comes in front of the detail page as it opens.
   const notice = frontDialog(app.page, 'MultiActionAlertDialog');
   await notice.waitFor();
-  await app.page.locator('[data-route="eShopDetail"]').waitFor({ state: 'attached' });
+  await app.page.locator('[data-route="eShopDetail"]').last().waitFor({ state: 'attached' });
   await notice.getByRole('button', { name: 'Confirm', exact: true }).click();
   await notice.waitFor({ state: 'detached' });
 }
@@ -69,6 +69,8 @@ describe('the e-shop', () => {
   const app = useAppHarness();
   const callKeys = async () => (await app.control.calls()).map((call) => call.key);
   const count = async (key: string) => (await callKeys()).filter((k) => k === key).length;
+  const events = async () =>
+    (await app.control.records('analytics')).map((record) => record.data as { name: string });
 
   it('a visitor sees the hotels in id order without 6004; a pull reloads the banners only; a tile leads to sign-in', async () => {
     await app.page.setViewportSize({ width: 390, height: 844 });
@@ -80,6 +82,9 @@ describe('the e-shop', () => {
     await app.page.waitForTimeout(800);
     await app.page.screenshot({ path: '/tmp/eshop.png' });
     await expectAccessible(app.page, 'the e-shop tab');
+    await expect
+      .poll(async () => (await events()).filter((event) => event.name === 'eshop_Main_p').length)
+      .toBe(1);
 
     const banners = await count('eshop_banner_api');
     const hotels = await count('hotel_information_api');
@@ -100,11 +105,16 @@ describe('the e-shop', () => {
     await tile(app.page, 6001).click();
     const notice = frontDialog(app.page, 'MultiActionAlertDialog');
     await notice.waitFor();
-    await app.page.locator('[data-route="eShopDetail"]').waitFor({ state: 'attached' });
+    await app.page.locator('[data-route="eShopDetail"]').last().waitFor({ state: 'attached' });
     await expect(notice.textContent()).resolves.toContain(
       'You are about to visit an external website',
     );
     await expectAccessible(app.page, 'the e-shop notice');
+    await expect
+      .poll(async () =>
+        JSON.stringify((await events()).filter((event) => event.name === 'eshop_HoteleShop_c')),
+      )
+      .toContain('6001');
     await notice.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect.poll(() => frontRoute(app.page)).toBe('eShop');
 
@@ -140,11 +150,16 @@ describe('the e-shop', () => {
     await expectAccessible(app.page, 'the e-shop detail page');
 
     await tabs(app.page).nth(1).click();
+    // The tab shows at once with the pair it has, then again with the fresh one.
     await expect
-      .poll(async () => (await frameAddress(app.page)).pathname)
-      .toBe('/web/eshop/harbour-vouchers');
-    const second = await frameAddress(app.page);
-    expect(second.searchParams.get('member_type')).not.toBe(first.searchParams.get('member_type'));
+      .poll(async () => {
+        const second = await frameAddress(app.page);
+        return (
+          second.pathname === '/web/eshop/harbour-vouchers' &&
+          second.searchParams.get('member_type') !== first.searchParams.get('member_type')
+        );
+      })
+      .toBe(true);
     await expect
       .poll(async () =>
         (await app.control.records('analytics')).map(
