@@ -1,5 +1,6 @@
 import { bannerReplies } from './fixtures/banner';
 import { hotelReplies } from './fixtures/hotel';
+import { eShopReplies } from './fixtures/eShop';
 import { appReplies, seedAppState, type AppFixtureState } from './fixtures/app';
 import { defaultReply, envelopeOf, type ReplyHandler, type ReplyRequest } from './fixtures/common';
 import { memberReplies, seedMemberState, type MemberFixtureState } from './fixtures/member';
@@ -52,6 +53,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...rewardReplies,
   ...hotelReplies,
   ...promotionReplies,
+  ...eShopReplies,
 });
 
 /** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */

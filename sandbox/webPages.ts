@@ -228,6 +228,8 @@ const questions: readonly { readonly question: Text; readonly answer: Text }[] =
 ];
 
 const labels = {
+  eShopProduct: t('See this gift set', '查看此禮盒', '查看此礼盒'),
+  eShopPay: t('Pay with the payment app', '以支付應用程式付款', '以支付应用程序付款'),
   expandAll: t('Show all answers', '顯示所有答案', '显示所有答案'),
   contact: t('Contact us', '聯絡我們', '联系我们'),
   call: t('Call our hotline', '致電熱線', '致电热线'),
@@ -360,6 +362,23 @@ export function registerWebPages(app: FastifyInstance): void {
       );
     });
   }
+
+  // The hotels' online shops: the member values of the address, a product page and the
+  // payment app's link.
+  app.get<{ Params: { shop: string } }>('/web/eshop/:shop(^[a-z-]+$)', (request, reply) => {
+    const language = languageOf(request.query);
+    const query = request.query as Record<string, unknown>;
+    const shown = (name: string): string =>
+      `<p id="${name}" style="overflow-wrap: anywhere">${name}: <span>${escapeHtml(typeof query[name] === 'string' ? query[name] : '')}</span></p>`;
+    const content = `${['member_id', 'member_type', 'source'].map(shown).join('\n')}
+<p><a id="product" href="/web/eshop/${request.params.shop}-product?lang=${language}">${escapeHtml(labels.eShopProduct[language])}</a></p>
+<p><a id="pay" class="button" href="weixin://wap/pay?appid=wx0sandbox&amp;prepayid=sandbox1&amp;sign=0">${escapeHtml(labels.eShopPay[language])}</a></p>`;
+    const title = request.params.shop
+      .split('-')
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+      .join(' ');
+    return html(reply, page(language, 'eshop', title, content));
+  });
 
   app.get('/web/faq', (request, reply) => {
     const language = languageOf(request.query);

@@ -26,8 +26,8 @@ const events: WebViewEvents = {
   onLoadStart: (url) => told.push(`start ${url}`),
   onLoadStop: (url) => told.push(`stop ${url}`),
   onLoadError: (url) => told.push(`error ${url}`),
-  onNavigationRequest: (url) => {
-    told.push(`ask ${url}`);
+  onNavigationRequest: (url, frame) => {
+    told.push(`ask ${url}${frame === 'main' ? '' : ` in the ${frame} frame`}`);
     return Promise.resolve(decision);
   },
   onScriptCall: (handler, args, origin) => told.push(`call ${handler} ${String(args)} ${origin}`),
@@ -239,6 +239,7 @@ describe('CapacitorWebView bridge', () => {
     decision = WebViewNavigation.cancel;
     expect(page.tap('tel:+85221234567')).toBe(true);
     await settle();
+    // The bridge runs in the top document: its links are the main frame's.
     expect(told.at(-1)).toBe('ask tel:+85221234567');
     expect(plugin.called('setUrl')).toEqual([]);
     decision = WebViewNavigation.allow;

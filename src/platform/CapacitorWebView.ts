@@ -3,6 +3,7 @@ import { InAppBrowser, ToolBarType, type InAppBrowserPlugin } from '@capgo/inapp
 import { debugLog, logFailure } from '@/core/utility/debugLog';
 import {
   WebView,
+  WebViewFrame,
   WebViewNavigation,
   type WebViewController,
   type WebViewEvents,
@@ -365,8 +366,9 @@ class NativeWebView implements WebViewController {
     if (typeof url !== 'string' || !this.#settings.interceptNavigation) {
       return;
     }
+    // The bridge runs in the window's top document only, so its links change the main frame.
     this.#events
-      .onNavigationRequest(url)
+      .onNavigationRequest(url, WebViewFrame.main)
       .then(async (decision) => {
         const id = this.#id;
         if (decision === WebViewNavigation.allow && !this.#disposed && id !== undefined) {

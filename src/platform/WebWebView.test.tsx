@@ -9,12 +9,16 @@ let host: HTMLDivElement;
 let view: WebViewController | undefined;
 const loads: string[] = [];
 let scrolledToEnd = 0;
+const asked: string[] = [];
 
 const events: WebViewEvents = {
   onLoadStart: () => undefined,
   onLoadStop: (url) => loads.push(url),
   onLoadError: () => undefined,
-  onNavigationRequest: () => Promise.resolve(WebViewNavigation.allow),
+  onNavigationRequest: (url, frame) => {
+    asked.push(`${frame} ${url}`);
+    return Promise.resolve(WebViewNavigation.allow);
+  },
   onScriptCall: () => undefined,
   onClosed: () => undefined,
   onScrolledToEnd: () => {
@@ -35,6 +39,7 @@ afterEach(() => {
   host.remove();
   loads.length = 0;
   scrolledToEnd = 0;
+  asked.length = 0;
 });
 
 describe('WebWebView', () => {
@@ -45,6 +50,7 @@ describe('WebWebView', () => {
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     frame.contentDocument!.getElementById('next')!.click();
     await expect.poll(() => loads.at(-1)).toBe(`${OWN}/second.html`);
+    expect(asked).toEqual([`main ${OWN}/second.html`]);
     await expect.poll(() => view!.canGoBack()).toBe(true);
     expect(frame.hasAttribute('sandbox')).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { debugLog, logFailure } from '@/core/utility/debugLog';
 import {
   WebView,
+  WebViewFrame,
   WebViewNavigation,
   type WebViewController,
   type WebViewEvents,
@@ -257,8 +258,9 @@ class FrameWebView implements WebViewController {
       return;
     }
     event.preventDefault();
+    // Only the frame's own document is watched: its links change the main frame.
     this.#events
-      .onNavigationRequest(address)
+      .onNavigationRequest(address, WebViewFrame.main)
       .then((decision) => {
         if (decision === WebViewNavigation.allow && !this.#disposed) {
           this.#follow(win, address);

@@ -11,6 +11,8 @@ import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
 import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
 import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
 import { AppLifecycle } from '@/core/port/AppLifecycle';
+import { EShopBloc } from '@/module/bloc/e_shop/EShopBloc';
+import { EShopPageBloc } from '@/module/bloc/e_shop/EShopPageBloc';
 import { FakeAppLifecycle } from './fakes/FakeAppLifecycle';
 
 /**
@@ -59,6 +61,8 @@ const tabPageBlocs: readonly InstanceKey<object>[] = [
   MyAccountPageBloc,
   SettingPageBloc,
   MemberDeleteAccountPageBloc,
+  EShopBloc,
+  EShopPageBloc,
 ];
 
 /**

@@ -5,6 +5,15 @@ export const WebViewNavigation = Object.freeze({
 } as const);
 export type WebViewNavigation = (typeof WebViewNavigation)[keyof typeof WebViewNavigation];
 
+/** Which frame of a view's page a navigation would change. */
+export const WebViewFrame = Object.freeze({
+  /** The view's own page. */
+  main: 'main',
+  /** A frame inside that page. */
+  sub: 'sub',
+} as const);
+export type WebViewFrame = (typeof WebViewFrame)[keyof typeof WebViewFrame];
+
 export interface WebViewSettings {
   /** The first page. */
   readonly url: string;
@@ -27,7 +36,7 @@ export interface WebViewEvents {
   /** A page could not be loaded (no connection, refused, blocked). */
   onLoadError(url: string): void;
   /** Decides a navigation; asked only while interception is on. */
-  onNavigationRequest(url: string): Promise<WebViewNavigation>;
+  onNavigationRequest(url: string, frame: WebViewFrame): Promise<WebViewNavigation>;
   /** A page called a script handler; `origin` is the calling page's origin, unchecked. */
   onScriptCall(handler: string, args: readonly unknown[], origin: string): void;
   /** The view closed itself (a native window its page closed); the page should go too. */

@@ -1,6 +1,8 @@
 import {
   WebView,
+  WebViewFrame,
   type WebViewController,
+  type WebViewNavigation,
   type WebViewEvents,
   type WebViewSettings,
 } from '@/core/port/WebView';
@@ -9,6 +11,10 @@ import {
 export interface FakeWebViewSession {
   readonly settings: WebViewSettings;
   readonly events: WebViewEvents;
+  /** The host element the view was drawn in. */
+  readonly host: HTMLElement;
+  /** Plays the page asking to navigate `frame` (the main frame when none) to `url`. */
+  navigate(url: string, frame?: WebViewFrame): Promise<WebViewNavigation>;
   /** What `canGoBack` answers. */
   canGoBack: boolean;
   backs: number;
@@ -28,13 +34,15 @@ export class FakeWebView extends WebView {
   }
 
   override create(
-    _host: HTMLElement,
+    host: HTMLElement,
     settings: WebViewSettings,
     events: WebViewEvents,
   ): WebViewController {
     const session: FakeWebViewSession = {
       settings,
       events,
+      host,
+      navigate: (url, frame = WebViewFrame.main) => events.onNavigationRequest(url, frame),
       canGoBack: false,
       backs: 0,
       disposed: false,
