@@ -40,7 +40,8 @@ describe('the account page', () => {
     expect([member.profileCalls, member.historyCalls, referral.enableCalls.length]).toEqual([
       0, 0, 0,
     ]);
-    expect(analytics.events.map((event) => event.name)).toEqual(['acct_View_p']);
+    // The view event is logged once the device id has been read.
+    await expect.poll(() => analytics.events.map((event) => event.name)).toEqual(['acct_View_p']);
     await settledImages();
     await expectAccessible('the visitor account page');
     await page.screenshot({ path: `${shots}/account-visitor.png` });
