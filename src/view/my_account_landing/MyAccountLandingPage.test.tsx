@@ -40,7 +40,7 @@ describe('the account page', () => {
     expect([member.profileCalls, member.historyCalls, referral.enableCalls.length]).toEqual([
       0, 0, 0,
     ]);
-    // The view event is logged once the device id has been read.
+    // The view event reaches the analytics port asynchronously.
     await expect.poll(() => analytics.events.map((event) => event.name)).toEqual(['acct_View_p']);
     await settledImages();
     await expectAccessible('the visitor account page');
