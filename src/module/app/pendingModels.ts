@@ -12,6 +12,3 @@ interface PendingModel {
 export type Shop = PendingModel;
 export type ShopCategory = PendingModel;
 export type Promotion = PendingModel;
-
-// Payment cards; the payment area replaces this.
-export type CreditCard = PendingModel;
