@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
-import { closePopupAdvertisement, inFront, routesUntil, storedPreference } from './support/screens';
+import {
+  closePopupAdvertisement,
+  frontDialog,
+  inFront,
+  routesUntil,
+  storedPreference,
+} from './support/screens';
 
 const PASSWORD = 'Passw0rd!';
 const GOLD = { prefix: '852', phone: '91234567' };
@@ -81,5 +87,26 @@ describe('the card list page', () => {
       ]);
     await expect.poll(() => checkBoxes(app.page).count()).toBe(0);
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('shows a "0" status of the set-default call in its dialog and reloads; a failing list shows the error page', async () => {
+    await openCardList(app);
+    await expect.poll(() => checkBoxes(app.page).count()).toBe(2);
+    await app.control.fault(
+      'payment_gateway_set_default_card_api',
+      { kind: 'status', value: '0' },
+      1,
+    );
+    await app.control.fault('payment_gateway_list_card_api', { kind: 'http', value: 500 }, 1);
+    await checkBoxes(app.page).first().click();
+    const dialog = frontDialog(app.page, 'ErrorAlertDialog');
+    await expect
+      .poll(() => dialog.textContent())
+      .toContain('The request could not be completed (0).');
+    await expectAccessible(app.page, 'the set-default failure');
+    await dialog.getByRole('button').first().click();
+    await expect.poll(() => inFront(app.page, '[data-testid="error-page"]').count()).toBe(1);
+    await expectAccessible(app.page, 'the card list error page');
+    expect(await bodiesOf(app, 'payment_gateway_list_card_api')).toHaveLength(2);
   });
 });

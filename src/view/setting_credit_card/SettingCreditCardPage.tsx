@@ -91,7 +91,7 @@ export function SettingCreditCardPage() {
 
   let body;
   if (cards.kind === 'error') {
-    body = <ErrorPage />;
+    body = null;
   } else if (cards.kind === 'empty') {
     body = <div className="setting-credit-card-loading">Loading</div>;
   } else if (cards.value.length === 0) {
@@ -180,12 +180,19 @@ export function SettingCreditCardPage() {
       appBarLeading={<ReturnPageButton />}
       appBarActions={[action]}
     >
-      <IonContent>
-        <LoadingOverlay isLoading={isLoading}>
-          {body}
-          {bottomButton && <div className="setting-credit-card-bottom-button">{bottomButton}</div>}
-        </LoadingOverlay>
-      </IonContent>
+      {cards.kind === 'error' ? (
+        // The error page brings its own scrolling content.
+        <ErrorPage />
+      ) : (
+        <IonContent>
+          <LoadingOverlay isLoading={isLoading}>
+            {body}
+            {bottomButton && (
+              <div className="setting-credit-card-bottom-button">{bottomButton}</div>
+            )}
+          </LoadingOverlay>
+        </IonContent>
+      )}
     </AppScaffold>
   );
 }
