@@ -69,9 +69,9 @@ describe('the banners and the pop-up advertisement', () => {
 
     await closePopupAdvertisement(app.page);
     await expectAccessible(app.page);
-    await inFront(app.page, '[role="tab"]:has-text("Rewards")').click();
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();
     await expect.poll(() => frontRoute(app.page)).toBe('reward');
-    await inFront(app.page, '[role="tab"]:has-text("Home")').click();
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Home")').click();
     await expect.poll(() => frontRoute(app.page)).toBe('home');
     await app.page.waitForTimeout(500);
     expect(await advertisement(app.page).count()).toBe(0);

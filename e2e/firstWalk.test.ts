@@ -131,10 +131,10 @@ describe('the first walk through the app', () => {
     await closePopupAdvertisement(app.page);
 
     for (const { label, route } of TABS) {
-      await inFront(app.page, `[role="tab"]:has-text("${label}")`).click();
+      await inFront(app.page, `.app-navigation-bar [role="tab"]:has-text("${label}")`).click();
       await expect.poll(() => frontRoute(app.page)).toBe(route);
       await expect(
-        inFront(app.page, '[role="tab"][aria-selected="true"]').textContent(),
+        inFront(app.page, '.app-navigation-bar [role="tab"][aria-selected="true"]').textContent(),
       ).resolves.toBe(label);
       await expectAccessible(app.page);
     }
@@ -163,7 +163,9 @@ describe('the first walk through the app', () => {
     expect(routes[0]).toBe('splashScreen');
     expect(routes).not.toContain('tutorial');
     await expect
-      .poll(() => inFront(app.page, '[role="tab"][aria-selected="true"]').textContent())
+      .poll(() =>
+        inFront(app.page, '.app-navigation-bar [role="tab"][aria-selected="true"]').textContent(),
+      )
       .toBe('Rewards');
     await expectAccessible(app.page);
 

@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
+  frontDialog,
   frontRoute,
   inFront,
   pressBack,
@@ -64,7 +65,7 @@ async function openHotelTab(app: AppHarness): Promise<void> {
   await app.openApp();
   await routesUntil(app.page, 'home');
   await closePopupAdvertisement(app.page);
-  await inFront(app.page, '[role="tab"]:has-text("Hotels")').click();
+  await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Hotels")').click();
   await expect.poll(() => frontRoute(app.page)).toBe('hotel');
 }
 
@@ -74,11 +75,16 @@ async function openHotelTab(app: AppHarness): Promise<void> {
  */
 async function signIn(app: AppHarness, phonePrefix: string, phone: string): Promise<void> {
   await routesUntil(app.page, 'signIn', 5_000);
-  await inFront(app.page, '[data-testid="login-phone-prefix"]').selectOption(phonePrefix);
-  await inFront(app.page, 'input[type="tel"]').fill(phone);
-  await inFront(app.page, 'input[type="password"]').fill('Passw0rd!');
+  const form = app.page.locator('[data-entry-kind]:not([inert]) [data-route="signIn"]');
+  await form.getByRole('combobox', { name: 'Mobile number' }).selectOption(phonePrefix);
+  await form.getByRole('textbox', { name: 'Mobile number' }).fill(phone);
+  await form.getByLabel('Password', { exact: true }).fill('Passw0rd!');
   await expectAccessible(app.page);
-  await inFront(app.page, '[data-testid="login-button"]').click();
+  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+  // The first sign-in on a device offers biometric sign-in first.
+  const offer = frontDialog(app.page, 'MultiActionAlertDialog');
+  await offer.waitFor();
+  await offer.getByRole('button', { name: 'Not now', exact: true }).click();
 }
 
 describe('the hotels', () => {
@@ -258,7 +264,8 @@ describe('the hotels', () => {
     await expectAccessible(app.page, 'the empty room page');
   });
 
-  // Enabled once the sign-in pages are merged.
+  // The booking sheet's dialog wrapper, drawn inside the toolkit's modal, has no accessible
+  // name yet, which fails the accessibility check of these walks.
   it.skip.each([
     { tier: 'gold', phonePrefix: '852', phone: '91234567', rate: 'member' },
     { tier: 'basic', phonePrefix: '886', phone: '912345678', rate: 'standard' },
@@ -269,7 +276,7 @@ describe('the hotels', () => {
       await inFront(app.page, 'button:has-text("Book Now")').click();
       await signIn(app, phonePrefix, phone);
       await expect.poll(() => frontRoute(app.page)).not.toBe('signIn');
-      await inFront(app.page, '[role="tab"]:has-text("Hotels")').click();
+      await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Hotels")').click();
       await expect.poll(() => frontRoute(app.page)).toBe('hotel');
       expect(await app.page.locator('ion-modal.hotel-select-sheet.show-modal').count()).toBe(0);
 

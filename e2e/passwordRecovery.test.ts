@@ -62,9 +62,7 @@ describe('password recovery', () => {
     await button(app.page, 'Submit').click();
   }
 
-  // The sign-in page and its forgot link come with the sign-in work; until then the walks
-  // start at the form by a deep link.
-  it.skip('a visitor reaches the sign-in page from the inbox button and opens the form by its forgot link', async () => {
+  it('a visitor reaches the sign-in page from the inbox button and opens the form by its forgot link', async () => {
     await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
     await app.openApp();
     await routesUntil(app.page, 'home', START_UP_TIMEOUT_MS);
@@ -72,7 +70,7 @@ describe('password recovery', () => {
     await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();
     await routesUntil(app.page, 'signIn');
     await expectAccessible(app.page, 'the sign-in page');
-    await frontText(app.page, 'Forgot password').click();
+    await frontText(app.page, 'Forgot password?').click();
     await routesUntil(app.page, 'forgotPassword');
     await expectAccessible(app.page, 'the form');
   });

@@ -9,6 +9,7 @@ import {
   routesUntil,
   storedPreference,
 } from './support/screens';
+import { seededMembers, signInMember } from './support/signInMember';
 
 const shots = 'test-results/e2e';
 
@@ -33,7 +34,9 @@ describe('the rewards tab and the reward detail', () => {
     const header = front(page, '[data-testid="sliver-header"]');
     expect((await header.boundingBox())?.height).toBe(85);
     await expect
-      .poll(() => front(page, '.reward-login-strip').getByText('Sign in').count())
+      .poll(() =>
+        front(page, '[data-testid="reward-landing-login-button"]').getByText('Sign in').count(),
+      )
       .toBeGreaterThan(0);
     await expectAccessible(page, 'the rewards tab');
     await page.screenshot({ path: `${shots}/reward-tab.png` });
@@ -53,5 +56,92 @@ describe('the rewards tab and the reward detail', () => {
     await routesUntil(page, 'signIn');
     expect(await frontRoute(page)).toBe('signIn');
     expect(JSON.stringify(await app.control.records('analytics'))).toContain('reward_Redeem_c');
+  });
+});
+
+const rewardListCalls = async (app: AppHarness): Promise<number> =>
+  (await app.control.calls()).filter((call) => call.key === 'reward_list_api').length;
+
+/** The texts of the tiles in front. */
+const tileTexts = (page: Page): Promise<string[]> =>
+  front(page, '[data-testid="reward-item"]').allTextContents();
+
+describe('the reward filter page and the deep-link reward list', () => {
+  const app = useAppHarness();
+
+  it('filters the tab by a hotel, stops 1 to 4 and low to high without a new list call', async () => {
+    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
+    await app.openApp();
+    await routesUntil(app.page, 'home');
+    await closePopupAdvertisement(app.page);
+    const { page } = app;
+    await signInMember(page, seededMembers.gold);
+    const beforeTab = await rewardListCalls(app);
+    await inFront(page, '.app-navigation-item').getByText('Rewards').click();
+    await routesUntil(page, 'reward');
+    await front(page, '[data-testid="reward-item"]').first().waitFor();
+    // The tab reloads the catalogue once when it opens.
+    await expect.poll(() => rewardListCalls(app)).toBeGreaterThan(beforeTab);
+    const listCalls = await rewardListCalls(app);
+
+    await front(page, '.filter-button').click();
+    await routesUntil(page, 'rewardFilter');
+    const filterPage = front(page, '[data-testid="reward-filter-point-range"]');
+    await filterPage.waitFor();
+    await expect
+      .poll(() => front(page, '.reward-filter-point-range-stop').allTextContents())
+      .toEqual(['<500', '1k', '10k', '100k', '500k', '>500k']);
+    await expectAccessible(page, 'the reward filter page');
+    await page.screenshot({ path: `${shots}/reward-filter.png` });
+
+    await front(page, '[role="checkbox"]').getByText('Merq Harbour Hotel').click();
+    await front(page, 'ion-range').evaluate((range: HTMLIonRangeElement) => {
+      const value = { lower: 1, upper: 4 };
+      range.value = value;
+      range.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    });
+    await front(page, '[role="radio"]').getByText('Points: low to high').click();
+    await expect
+      .poll(() => front(page, '[role="radio"][aria-checked="true"]').textContent())
+      .toBe('Points: low to high');
+    await front(page, '.background-image-button').click();
+    await routesUntil(page, 'reward');
+
+    await expect
+      .poll(async () => JSON.stringify(await app.control.records('analytics')))
+      .toContain('6001_1000,500000');
+    expect(JSON.stringify(await app.control.records('analytics'))).toContain('reward_Filter_c');
+    await expect
+      .poll(() =>
+        front(
+          page,
+          '.app-badge-wrapper:has(.filter-button) [data-testid="app-badge"]',
+        ).textContent(),
+      )
+      .toContain('1');
+    await expect.poll(async () => (await tileTexts(page)).length).toBeGreaterThan(0);
+    expect(await rewardListCalls(app)).toBe(listCalls);
+    await expectAccessible(page, 'the filtered rewards tab');
+  });
+
+  it('opens a deep link as the filtered list; one that matches nothing shows no data', async () => {
+    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
+    await app.openApp(
+      '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
+    );
+    const { page } = app;
+    await routesUntil(page, 'rewardDynamic');
+    await front(page, '[data-testid="reward-item"]').first().waitFor();
+    await front(page, '.reward-list-footer').getByText('You have reached the end').waitFor();
+    await expectAccessible(page, 'the deep-link reward list');
+    await page.screenshot({ path: `${shots}/reward-dynamic.png` });
+
+    await page.goto(
+      `${app.origin}/app/link?page=rewardDynamic&hotelId=6001&categoryId=1702&startPoint=3&endPoint=4`,
+    );
+    await routesUntil(page, 'rewardDynamic');
+    await front(page, '.reward-list-message').getByText('No data available').waitFor();
+    expect(await front(page, '.reward-list-footer').count()).toBe(0);
+    await expectAccessible(page, 'the empty deep-link reward list');
   });
 });

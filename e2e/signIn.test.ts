@@ -223,9 +223,7 @@ describe('the sign-in page', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  // The web biometric port waits out its 60 s prompt when the browser has no platform
-  // authenticator; enable this walk once it refuses at once.
-  it.skip('without an authenticator: no biometric link, and "Enable" ends in the not-supported dialog', async () => {
+  it('without an authenticator: no biometric link, and "Enable" ends in the not-supported dialog', async () => {
     await openHome(app);
     await openSignIn(app.page);
     expect(await frontLayer(app.page).getByText('Sign in with Face ID / Touch ID').count()).toBe(0);

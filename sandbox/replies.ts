@@ -17,6 +17,7 @@ import {
 } from './fixtures/push';
 import { generatedRewardList, rewardReplies } from './fixtures/reward';
 import { paymentReplies, seedPaymentState, type PaymentFixtureState } from './fixtures/payment';
+import { generatedPromotionList, promotionReplies } from './fixtures/promotion';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
@@ -55,6 +56,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...rewardReplies,
   ...hotelReplies,
   ...paymentReplies,
+  ...promotionReplies,
 });
 
 /** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */
@@ -63,6 +65,7 @@ const generatedReplyTable: Readonly<
 > = Object.freeze({
   reward_list_api: generatedRewardList,
   vip_inbox: generatedVipInbox,
+  promotion_list_api: generatedPromotionList,
 });
 
 export const generatableCalls: readonly string[] = Object.freeze(Object.keys(generatedReplyTable));

@@ -50,6 +50,11 @@ export class SandboxControl {
     await this.#send('POST', '/__sandbox/fault', { call, ...fault, times });
   }
 
+  /** The list call answers `count` generated items until the next reset. */
+  async generate(call: string, count: number): Promise<void> {
+    await this.#send('POST', '/__sandbox/generate', { call, count });
+  }
+
   /** Without `start` and `end` the window runs from an hour ago to an hour from now. */
   async maintenance(maintenance: boolean, start?: string, end?: string): Promise<void> {
     await this.#send('POST', '/__sandbox/maintenance', { maintenance, start, end });

@@ -52,6 +52,10 @@ export class WebBiometricAuthenticator extends BiometricAuthenticator {
   }
 
   override async authenticate(texts: BiometricPromptTexts): Promise<boolean> {
+    // Without a platform authenticator the browser would wait out the whole prompt time-out.
+    if (!(await this.canCheckBiometrics())) {
+      throw new Error('No user-verifying platform authenticator');
+    }
     await this.store.load();
     const credentialId = this.store.getString(WEB_BIOMETRIC_CREDENTIAL_KEY);
     return credentialId ? this.#verify(credentialId) : this.#register(texts);

@@ -28,6 +28,7 @@ import { FakeDeviceInfo } from './fakes/FakeDeviceInfo';
 import { FakeMemberSession } from './fakes/FakeMemberSession';
 import { FakeSystemSettings } from './fakes/FakeSystemSettings';
 import { freshCoreLocator } from './locator';
+import { registerTabPageStandIns } from './tabPageStandIns';
 
 const prefixes: readonly EnumValue[] = Object.freeze([
   { name: '+852', value: '852', key: 'HK' },
@@ -41,6 +42,9 @@ const stopped = (): Promise<SignInOutcome> => Promise.resolve({ kind: 'stopped' 
 export function memberStub(profile: MemberProfile | null = null) {
   return {
     memberProfile: profile,
+    // The home tab's strip reads it.
+    memberProfileStream: new ValueStream<MemberProfile | null>(profile),
+    resetIsLoading: () => undefined,
     isLoggedIn: profile !== null,
     isMemberFirstLogin: false,
     isMemberAllowBioAuth: false,
@@ -121,6 +125,7 @@ export async function renderAccountForms({
   );
   const navigator = instanceManager.register(RouteManager, new RouteManager());
   // The web view stands still: the tests look only at the address handed to it.
+  registerTabPageStandIns();
   navigator.installRoutes(
     new Map([...routeTable, ['webview', { builder: () => <div data-route="webview" /> }]]),
   );

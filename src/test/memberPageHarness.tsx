@@ -31,6 +31,10 @@ import { FakeMemberSession } from './fakes/FakeMemberSession';
 import profileFixture from './fixtures/member/member_profile.json';
 import historyFixture from './fixtures/member/member_point_history.json';
 import { freshCoreLocator } from './locator';
+import { registerTabPageStandIns } from './tabPageStandIns';
+import { TabPageFrame } from '@/view/common/scaffold/TabPageFrame';
+import { LandingPageStrip } from '@/view/landing/widget/LandingPageStrip';
+import { withLanguage } from '@/core/utility/strings';
 
 /** A profile of the fixture member with the fields a test changes. */
 export function aMemberProfile(fields: Record<string, unknown> = {}): MemberProfile {
@@ -158,6 +162,11 @@ export class StubReferralBloc {
 export class StubAppBloc {
   isMemberButtonHidden = false;
   webviewUrl = '';
+  readonly notificationPermissionStatus = new ValueStream<boolean>();
+  readonly supportBioAuthResponse = new ValueStream<boolean>();
+  getSupportedPhonePrefixList(): readonly never[] {
+    return [];
+  }
   requestMaintenanceModeIsNot(): Promise<void> {
     return new Promise<void>(() => undefined);
   }
@@ -179,13 +188,32 @@ export function registerMemberStubs(): Omit<MemberPageFixture, 'navigator' | 'an
   instanceManager.register(MemberBloc, member as unknown as MemberBloc);
   instanceManager.register(ReferralBloc, referral as unknown as ReferralBloc);
   instanceManager.register(AppBloc, app as unknown as AppBloc);
+  // The events read the device id from here.
+  if (!instanceManager.isRegistered(PushMessageBloc)) {
+    instanceManager.register(PushMessageBloc, {
+      deviceId: 'device-1',
+    } as unknown as PushMessageBloc);
+  }
   return { member, referral, app };
 }
 
-/** The app's routes with the web view as a bare page: its own tests cover it. */
+/** The rewards tab as the member area sees it: its frame with the landing strip on top. */
+function RewardTabWithStrip() {
+  return (
+    <TabPageFrame appBarTitle={withLanguage('reward_page_title')}>
+      <LandingPageStrip />
+    </TabPageFrame>
+  );
+}
+
+/**
+ * The app's routes with the web view as a bare page and the rewards tab as its strip: their own
+ * tests cover the rest of them.
+ */
 export const memberTestRouteTable: RouteTable = new Map([
   ...routeTable,
   ['webview', { builder: () => <RoutePlaceholder routeName="webview" /> }],
+  ['reward', { builder: () => <RewardTabWithStrip /> }],
 ]);
 
 export interface MemberPageOptions {
@@ -223,6 +251,7 @@ export async function renderMemberPage({
   stubs.member.nextHistory = history;
   prepare?.({ ...stubs, analytics });
   const navigator = instanceManager.register(RouteManager, new RouteManager());
+  registerTabPageStandIns();
   navigator.installRoutes(table);
   navigator.start(start);
   await render(

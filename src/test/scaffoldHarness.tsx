@@ -22,10 +22,17 @@ import { FakeAnalytics } from './fakes/FakeAnalytics';
 import { FakeMemberSession } from './fakes/FakeMemberSession';
 import { FakeDeviceInfo } from './fakes/FakeDeviceInfo';
 import { freshCoreLocator } from './locator';
+import { registerTabPageStandIns } from './tabPageStandIns';
 
 /** Counts maintenance checks; a check never ends, so nothing may wait for it. */
 export class StubAppBloc {
   maintenanceChecks = 0;
+  isMemberButtonHidden = false;
+  readonly notificationPermissionStatus = new ValueStream<boolean>();
+  readonly supportBioAuthResponse = new ValueStream<boolean>();
+  getSupportedPhonePrefixList(): readonly never[] {
+    return [];
+  }
   requestMaintenanceModeIsNot(): Promise<void> {
     this.maintenanceChecks += 1;
     return new Promise<void>(() => undefined);
@@ -72,10 +79,14 @@ export async function renderFrame({
   } as unknown as ReferralBloc);
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);
-  const inbox = { unreadCount: new ValueStream<number>() };
+  const inbox = {
+    unreadCount: new ValueStream<number>(),
+    requestCountUnreadMessage: () => Promise.resolve(),
+  };
   instanceManager.register(InboxPageBloc, inbox as unknown as InboxPageBloc);
   instanceManager.register(BannerBloc, new BannerBloc());
   const navigator = instanceManager.register(RouteManager, new RouteManager());
+  registerTabPageStandIns();
   navigator.installRoutes(table);
   navigator.start(start);
   await render(

@@ -16,12 +16,6 @@ export type ShopCategoryListResponse = ModelOf<typeof ShopCategoryListResponse>;
 export const ShopDetailResponse = placeholderHotelReply('ShopDetailResponse');
 export type ShopDetailResponse = ModelOf<typeof ShopDetailResponse>;
 
-// Incomplete: replaced by the promotion area.
-export const PromotionListResponse = placeholderHotelReply('PromotionListResponse');
-export type PromotionListResponse = ModelOf<typeof PromotionListResponse>;
-export const PromotionCategoryListResponse = placeholderHotelReply('PromotionCategoryListResponse');
-export type PromotionCategoryListResponse = ModelOf<typeof PromotionCategoryListResponse>;
-
 // Incomplete: replaced by the redemption area.
 export const HotelRedemptionResponse = placeholderHotelReply('HotelRedemptionResponse');
 export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;

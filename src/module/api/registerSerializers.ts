@@ -96,6 +96,11 @@ import {
   RewardDetailResponse,
 } from '@/module/api/reward/RewardDetailResponse';
 import {
+  PromotionCategory,
+  PromotionCategoryListResponse,
+} from '@/module/api/promotion/PromotionCategoryListResponse';
+import { Promotion, PromotionListResponse } from '@/module/api/promotion/PromotionListResponse';
+import {
   Reward,
   RewardEnableInHotel,
   RewardListContent,
@@ -139,6 +144,11 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   HotelRoomTypeListResponse,
   EShop,
   EShopListResponse,
+  // promotion
+  Promotion,
+  PromotionListResponse,
+  PromotionCategory,
+  PromotionCategoryListResponse,
   // common
   GeneralHotelApiResponse,
   GeneralPaymentApiResponse,

@@ -8,7 +8,6 @@ interface PendingModel {
   readonly [field: string]: unknown;
 }
 
-// Dining and promotions replace these.
+// Dining replaces these.
 export type Shop = PendingModel;
 export type ShopCategory = PendingModel;
-export type Promotion = PendingModel;

@@ -1,7 +1,5 @@
-import {
-  PromotionCategoryListResponse,
-  PromotionListResponse,
-} from '@/module/api/placeholderReplies';
+import { PromotionCategoryListResponse } from '@/module/api/promotion/PromotionCategoryListResponse';
+import { PromotionListResponse } from '@/module/api/promotion/PromotionListResponse';
 import { sendCall } from './sendCall';
 
 export class PromotionRequest {

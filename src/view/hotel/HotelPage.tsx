@@ -14,7 +14,7 @@ import { HotelLogger } from '@/module/firebase_logger/HotelLogger';
 import { ErrorPage } from '@/view/common/ErrorPage';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { TabPageFrame } from '@/view/common/scaffold/TabPageFrame';
-import { ShimmerHotelPage } from './shimmer/ShimmerHotelPage';
+import { ShimmerHotelPage } from '@/view/common/shimmer/ShimmerHotelPage';
 import { HotelBannerListView } from './widget/HotelBannerListView';
 import { HotelBookNowButton } from './widget/HotelBookNowButton';
 import { HotelIntroductionView } from './widget/HotelIntroductionView';

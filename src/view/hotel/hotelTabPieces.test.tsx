@@ -6,7 +6,7 @@ import { AppLocales } from '@/core/utility/LanguageManager';
 import { Hotel } from '@/module/api/hotel/HotelListResponse';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { freshCoreLocator } from '@/test/locator';
-import { ShimmerHotelPage } from './shimmer/ShimmerHotelPage';
+import { ShimmerHotelPage } from '@/view/common/shimmer/ShimmerHotelPage';
 import { HotelSelectListView } from './widget/HotelSelectListView';
 import './hotel.css';
 

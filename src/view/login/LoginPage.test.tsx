@@ -184,7 +184,7 @@ describe('LoginPage', () => {
     expect(args?.slice(4)).toEqual([true, true]);
     expect(stackNames(fixture.navigator)).toEqual(['home', 'signIn', 'webview']);
     const survey = new URL(fixture.app.webviewUrl);
-    expect(survey.pathname).toBe('/web/survey');
+    expect(survey.pathname).toBe('/web/survey/eng');
     expect([...survey.searchParams]).toEqual([
       ['phone', 'enc+phone'],
       ['pref', '853'],

@@ -28,15 +28,18 @@ afterEach(() => {
 
 describe('the point balance page', () => {
   it('history rows: the sign of the points, the hotel line, the box placeholder, the date', async () => {
+    // A logo the test server really serves, so the rows settle on it.
+    const logo = `${location.origin}/lib/asset/image/btnexpend.png`;
     const history = [
-      aTransaction({ points: 0, title: { eng: 'Welcome' } }),
+      aTransaction({ points: 0, title: { eng: 'Welcome' }, hotelLogoUrl: logo }),
       aTransaction({ points: -1500, hotelName: null, hotelLogoUrl: null }),
       aTransaction({ points: 2500, hotelName: { tch: '海港酒店' }, hotelLogoUrl: '' }),
-      aTransaction({ points: 10, createDate: 'yesterday' }),
+      aTransaction({ points: 10, createDate: 'yesterday', hotelLogoUrl: logo }),
     ];
     await renderMemberPage({ start: 'pointBalance', profile: aMemberProfile(), history });
     await waitForFront('pointBalance');
     await expect.poll(() => rows().length).toBe(4);
+    await settledImages();
     const shown = rows().map((row) => ({
       points: row.querySelector('[data-testid="point-change"]')?.textContent,
       hotel: row.querySelector('[data-testid="point-balance-hotel"]')?.textContent ?? null,
@@ -44,7 +47,6 @@ describe('the point balance page', () => {
       date: row.querySelector('.point-balance-item-middle span')?.textContent,
       height: row.getBoundingClientRect().height,
     }));
-    const logo = 'http://localhost/web/image/hotel-logo-3.svg';
     const box = 'lib/asset/image/wait_update/placeholder/box.png';
     expect(shown).toEqual([
       { points: '+0Points', hotel: 'Harbour Hotel', image: logo, date: '2026/02/14', height: 140 },

@@ -84,7 +84,8 @@ export function RewardPage() {
         .requestCountUnreadMessage(member.memberToken)
         .catch(logFailure('RewardPage.requestCountUnreadMessage'));
     }
-    return () => instanceManager.get(RewardFilterBloc).resetAppliedFilter();
+    const filter = instanceManager.get(RewardFilterBloc);
+    return () => filter.resetAppliedFilter();
     // Once per opening of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

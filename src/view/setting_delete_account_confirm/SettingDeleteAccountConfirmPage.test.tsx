@@ -34,6 +34,7 @@ import { frontRoute, pressBack, StubAppBloc, waitForFront } from '@/test/scaffol
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { RoutePlaceholder } from '@/view/common/navigator/RoutePlaceholder';
 import { routeTable } from '@/view/routeTable';
+import { registerTabPageStandIns } from '@/test/tabPageStandIns';
 
 const ORIGIN = 'https://sandbox.test';
 const PROFILE = `${ORIGIN}/hotel/member-profile-api`;
@@ -138,6 +139,7 @@ async function openNoticePage(platform: RuntimePlatform = 'android'): Promise<Fi
   instanceManager.register(MemberSessionPort, member);
   http.expect('POST', PROFILE, json({ status: 'S000', content: wireProfile }));
   await member.requestMemberProfile();
+  registerTabPageStandIns();
   navigator.installRoutes(table);
   navigator.start('settingDeleteAccount');
   await render(

@@ -9,6 +9,7 @@ import { expectAccessible } from '@/test/expectAccessible';
 import { freshCoreLocator, type CoreFixture } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { routeTable } from '@/view/routeTable';
+import { registerTabPageStandIns } from '@/test/tabPageStandIns';
 
 const placeholder = (name: string): RouteDefinition => ({
   builder: () => <section data-route={name} />,
@@ -20,6 +21,7 @@ let navigator: RouteManager;
 async function openTutorial(locale: AppLocale = AppLocales.en): Promise<void> {
   core = await freshCoreLocator(browserCoreOptions({ locale }));
   navigator = new RouteManager();
+  registerTabPageStandIns();
   navigator.installRoutes(
     new Map([
       [RouteName.splashScreen, placeholder(RouteName.splashScreen)],

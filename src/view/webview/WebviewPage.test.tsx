@@ -222,7 +222,7 @@ describe('WebviewPage on the web', () => {
 
 describe('WebviewPage controls', () => {
   const success = `${location.origin}/web/suggestion/success`;
-  const survey = `${location.origin}/web/survey?lang=eng`;
+  const survey = `${location.origin}/web/survey/eng`;
   let view: FakeWebView;
 
   beforeEach(async () => {
@@ -234,7 +234,7 @@ describe('WebviewPage controls', () => {
   it.each([
     ['the suggestion success page', success, false],
     ['the survey', survey, false],
-    ['a later survey step', `${survey}&step=2`, false],
+    ['a later survey step', `${survey}?step=2`, false],
     ['another page', `${location.origin}/web/faq?lang=eng`, true],
   ])('on %s shows the close control: %s', async (_, address, shown) => {
     view.last.events.onLoadStop(address);
@@ -253,7 +253,7 @@ describe('WebviewPage controls', () => {
   });
 
   it.each([
-    ["goes home from the survey's first page", `${location.origin}/web/survey`, 'home'],
+    ["goes home from the survey's first page", `${location.origin}/web/survey/eng`, 'home'],
     ['goes back to the caller from any other page', success, 'setting'],
   ])('%s', async (_, address, expected) => {
     view.last.events.onLoadStop(address);

@@ -329,7 +329,7 @@ describe('DeepLinkBloc preparation', () => {
   ])('selects promotion $id, reloading the list: $refresh', async ({ refresh, query, id }) => {
     const reload = vi.spyOn(promotions, 'requestPromotionList');
     await follow(query, refresh);
-    expect(promotionDetail.selectedPromotionId).toBe(id);
+    expect(promotionDetail.selectedPromotionId.value).toBe(id);
     expect(reload).toHaveBeenCalledTimes(refresh ? 1 : 0);
   });
 

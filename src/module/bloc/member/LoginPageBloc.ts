@@ -18,8 +18,7 @@ import { MemberDeleteAccountPageBloc } from './MemberDeleteAccountPageBloc';
 import { MyAccountPageBloc } from './MyAccountPageBloc';
 import { validateLoginForm, type PhoneFormLabel } from './phoneNumberRule';
 import type { SignInOutcome } from './SignInOutcome';
-
-const MARKED_FOR_DELETION = 'F022';
+import { askContinueAsExistingMember, showSignInErrorDialog } from './accountFormAlerts';
 
 /** A label of a form check as shown: a key's text, cleared, or kept when absent. */
 export function labelText(label: PhoneFormLabel | '' | undefined, current: string): string {
@@ -217,38 +216,12 @@ export class LoginPageBloc {
 
   /** The error alert; for an account marked for deletion its button reads "Cancel". */
   showErrorDialog(message: string): void {
-    const buttonText = withLanguage(
-      this.#deleteAccount.loginFailStatus === MARKED_FOR_DELETION
-        ? 'common_page_alert_box_cancel'
-        : 'common_page_alert_box_ok',
-    );
-    this.#dialogs
-      .showError(this.#context, message, buttonText, () =>
-        this.#deleteAccount.cleanLoginFailCache(),
-      )
-      .catch(logFailure('LoginPage.showErrorDialog'));
+    showSignInErrorDialog(this.#dialogs, this.#context, this.#deleteAccount, message, 'LoginPage');
   }
 
   /** Asks whether to go on as the existing member; completes once the alert has closed. */
   handleIsExistedMember(): Promise<void> {
-    return this.#dialogs.showChoice(
-      this.#context,
-      withLanguage('register_with_existing_member_alert_message'),
-      [
-        {
-          text: withLanguage('common_page_alert_box_cancel'),
-          callback: () => {
-            this.#form.isContinueAsExistingMember = false;
-          },
-        },
-        {
-          text: withLanguage('register_with_existing_member_alert_continue_login_button'),
-          callback: () => {
-            this.#form.isContinueAsExistingMember = true;
-          },
-        },
-      ],
-    );
+    return askContinueAsExistingMember(this.#dialogs, this.#context, this.#form);
   }
 
   /** The member survey above the sign-in page, after a completed registration. */

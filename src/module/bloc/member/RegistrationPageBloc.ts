@@ -17,8 +17,7 @@ import { MemberBloc } from './MemberBloc';
 import { MemberDeleteAccountPageBloc } from './MemberDeleteAccountPageBloc';
 import { MyAccountPageBloc } from './MyAccountPageBloc';
 import { validateRegisterLoginForm } from './phoneNumberRule';
-
-const MARKED_FOR_DELETION = 'F022';
+import { askContinueAsExistingMember, showSignInErrorDialog } from './accountFormAlerts';
 
 /**
  * The registration page: a mall programme account holder registers with that account's
@@ -202,37 +201,17 @@ export class RegistrationPageBloc {
 
   /** The error alert; for an account marked for deletion its button reads "Cancel". */
   showErrorDialog(message: string): void {
-    const buttonText = withLanguage(
-      this.#deleteAccount.loginFailStatus === MARKED_FOR_DELETION
-        ? 'common_page_alert_box_cancel'
-        : 'common_page_alert_box_ok',
+    showSignInErrorDialog(
+      this.#dialogs,
+      this.#context,
+      this.#deleteAccount,
+      message,
+      'RegistrationPage',
     );
-    this.#dialogs
-      .showError(this.#context, message, buttonText, () =>
-        this.#deleteAccount.cleanLoginFailCache(),
-      )
-      .catch(logFailure('RegistrationPage.showErrorDialog'));
   }
 
   /** Asks whether to go on as the existing member; completes once the alert has closed. */
   handleIsExistedMember(): Promise<void> {
-    return this.#dialogs.showChoice(
-      this.#context,
-      withLanguage('register_with_existing_member_alert_message'),
-      [
-        {
-          text: withLanguage('common_page_alert_box_cancel'),
-          callback: () => {
-            this.#form.isContinueAsExistingMember = false;
-          },
-        },
-        {
-          text: withLanguage('register_with_existing_member_alert_continue_login_button'),
-          callback: () => {
-            this.#form.isContinueAsExistingMember = true;
-          },
-        },
-      ],
-    );
+    return askContinueAsExistingMember(this.#dialogs, this.#context, this.#form);
   }
 }

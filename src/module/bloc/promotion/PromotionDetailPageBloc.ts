@@ -1,18 +1,39 @@
+import { combineLatestValues, ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import type { Promotion } from '@/module/api/promotion/PromotionListResponse';
 import { PromotionBloc } from './PromotionBloc';
 
-/**
- * Stand-in: the promotions area fills this in. Only what the deep-link preparation uses.
- */
+/** Which promotion the detail page shows; a new list re-selects by the same id. */
 export class PromotionDetailPageBloc {
+  readonly #selectedPromotionId = new ValueStream<number>();
+  readonly #promotionDetail = new ValueStream<Promotion>();
+
   constructor() {
-    instanceManager.get(PromotionBloc);
+    const promotions = instanceManager.get(PromotionBloc).promotionListResponse;
+    combineLatestValues(promotions, this.#selectedPromotionId).events$.subscribe((event) => {
+      if (event.kind === 'error') {
+        this.#promotionDetail.addError(event.error);
+      } else if (event.kind === 'value') {
+        const [list, id] = event.value;
+        const found = list.find((promotion) => promotion.id === id);
+        if (found) {
+          this.#promotionDetail.add(found);
+        } else {
+          this.#promotionDetail.addError(new Error(`No promotion ${id}`));
+        }
+      }
+    });
   }
 
-  /** The promotion the detail page shows; kept as given until the area fills this in. */
-  selectedPromotionId: number | undefined;
+  get selectedPromotionId(): ValueSource<number> {
+    return this.#selectedPromotionId;
+  }
+
+  get promotionDetail(): ValueSource<Promotion> {
+    return this.#promotionDetail;
+  }
 
   addPromotionId(promotionId: number): void {
-    this.selectedPromotionId = promotionId;
+    this.#selectedPromotionId.add(promotionId);
   }
 }

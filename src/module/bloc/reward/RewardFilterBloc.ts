@@ -11,6 +11,7 @@ import { SliderRangeData } from '@/module/app_data/SliderRangeData';
 import { SortingData } from '@/module/app_data/SortingData';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
+import { handedInIds } from '@/module/bloc/filter/handedInIds';
 import { RewardBloc } from './RewardBloc';
 import {
   defaultSliderRange,
@@ -43,50 +44,6 @@ function derive<V, T>(
       }
     }
   });
-}
-
-/**
- * A deep link's ids for `target`: all of them when each is the id of a listed item, else none.
- * They apply once, when the link comes or, without a list yet, when the list first arrives; a
- * later list (a hotel refresh, a language change) keeps what was applied since. The list's
- * errors reach `target`, and its next value puts the applied ids back.
- * Returns the function that takes a link's ids.
- */
-function deepLinkIds<I>(
-  target: ValueStream<number[]>,
-  list: ValueSource<readonly I[]>,
-  idOf: (item: I) => number,
-): (ids: readonly number[]) => void {
-  let pending: readonly number[] | undefined;
-  const apply = (items: readonly I[], ids: readonly number[]): void => {
-    pending = undefined;
-    target.add(allKnown(ids, items.map(idOf)) ? [...ids] : []);
-  };
-  list.events$.subscribe((event) => {
-    if (event.kind === 'error') {
-      target.addError(event.error);
-    } else if (event.kind === 'value') {
-      if (pending) {
-        apply(event.value, pending);
-      } else if (target.hasError) {
-        target.add([...(target.value ?? [])]);
-      }
-    }
-  });
-  return (ids) => {
-    const items = list.value;
-    if (items === undefined) {
-      pending = ids;
-    } else {
-      apply(items, ids);
-    }
-  };
-}
-
-/** Whether every id is one of the known ids (an empty list is). */
-function allKnown(ids: readonly number[], known: readonly number[]): boolean {
-  const knownIds = new Set(known);
-  return ids.every((id) => knownIds.has(id));
 }
 
 /**
@@ -188,12 +145,12 @@ export class RewardFilterBloc {
         filteredRewardList(rewardList, hotelIds, categoryIds, sorting, range),
     );
     // 5 and 6. A deep link's hotel and category ids.
-    this.#applyDeepLinkHotelIds = deepLinkIds(
+    this.#applyDeepLinkHotelIds = handedInIds(
       this.#appliedFilterHotelIdStream,
       hotels,
       (hotel) => hotel.hotelId,
     );
-    this.#applyDeepLinkCategoryIds = deepLinkIds(
+    this.#applyDeepLinkCategoryIds = handedInIds(
       this.#appliedFilterCategoryIdList,
       categories,
       (category) => category.id,

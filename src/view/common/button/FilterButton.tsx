@@ -1,5 +1,6 @@
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
 import { AppBadgeIconWrapper } from '@/view/common/AppBadgeIconWrapper';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import './buttons.css';
@@ -18,6 +19,7 @@ export function FilterButton({ routeName, count }: FilterButtonProps) {
     <AppBadgeIconWrapper count={count ?? 0} badgeColor="#0FB1E4" size={55 / 2.8}>
       <button
         type="button"
+        aria-label={withLanguage('filter_button_label')}
         className="filter-button"
         onClick={() => {
           RouteManager.push(context, routeName).catch(logFailure('FilterButton.push'));

@@ -123,8 +123,11 @@ describe('the app-bar buttons', () => {
     await pressBack();
     await expectDrawerClosed(fixture, page);
     await tap('app-bar-setting-button');
-    await expect.poll(() => fixture.analytics.events.map((event) => event.name)).toEqual(events);
-    for (const event of fixture.analytics.events) {
+    // The pages opened log their own views; these are the buttons' events.
+    const buttonEvents = () =>
+      fixture.analytics.events.filter((event) => !/_Main_p$/.test(event.name));
+    await expect.poll(() => buttonEvents().map((event) => event.name)).toEqual(events);
+    for (const event of buttonEvents()) {
       expect(event.parameters).toEqual({ parameter: 'device-1_null' });
     }
   });

@@ -7,17 +7,13 @@ import { HomeLandingPageMemberButton } from './HomeLandingPageMemberButton';
 import { LandingPagePendingMemberButton } from './LandingPagePendingMemberButton';
 import { RewardLandingPageMemberButton } from './RewardLandingPageMemberButton';
 import './landing.css';
+import { RewardFilterButton } from '@/view/reward/widget/RewardFilterButton';
 
 const ACTIVE_MEMBER = 1;
 const pendingDecoration: CSSProperties = Object.freeze({
   backgroundColor: '#E6ECF2',
   borderRadius: 30,
 });
-
-/** Holds the place of the rewards tab's filter button until that tab brings its own. */
-function RewardFilterButtonPlace() {
-  return <div className="landing-filter-placeholder" data-testid="reward-filter-button-place" />;
-}
 
 /** A member's strip by route and level; on the rewards tab with the row to the coupons. */
 export function LandingPageMemberButtonView({ profile }: { profile: MemberProfile }) {
@@ -44,7 +40,7 @@ export function LandingPageMemberButtonView({ profile }: { profile: MemberProfil
       <div className="landing-reward-row" data-testid="landing-reward-row">
         <RewardLandingPageMemberButton />
         <div style={{ width: '25vw', flex: 'none' }} />
-        <RewardFilterButtonPlace />
+        <RewardFilterButton />
       </div>
     </div>
   );

@@ -124,7 +124,7 @@ describe('the landing strip', () => {
       profile: aMemberProfile({ memberLevelId: 1, balance: 1_234_567 }),
     });
     await waitForFront('home');
-    await expect.poll(() => inFront('member-greeting')?.textContent).toBe('Hello, Tai Man');
+    await expect.poll(() => inFront('member-greeting')?.textContent).toBe('Hello Tai Man');
     expect(inFront('landing-member-points')?.textContent).toBe('1,234Kpoints');
     expect(inFront('member-greeting')?.closest('button')).toBeNull();
     await userEvent.click(inFront('landing-point-tap')!);

@@ -1,7 +1,7 @@
 import { ShimmerBannerList } from '@/view/common/shimmer/ShimmerBannerList';
 import { ShimmerButton } from '@/view/common/shimmer/ShimmerButton';
 import { ShimmerText } from '@/view/common/shimmer/ShimmerText';
-import { ShimmerRewardGridView } from './ShimmerRewardGridView';
+import { ShimmerRewardGridView } from '@/view/reward/widget/ShimmerRewardGridView';
 
 export function ShimmerRewardPage() {
   return (

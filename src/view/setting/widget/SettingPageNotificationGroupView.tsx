@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppLifecycle } from '@/core/port/AppLifecycle';
 import { SettingsTarget, SystemSettings } from '@/core/port/SystemSettings';
 import { logFailure } from '@/core/utility/debugLog';
@@ -22,17 +22,19 @@ function handleNotificationSwitchOnChange(): void {
 /** The push permission, re-read whenever the app comes back from the system settings. */
 export function SettingPageNotificationGroupView() {
   const app = instanceManager.get(AppBloc);
+  // Taken once, with the page: the effect may run again long after.
+  const [lifecycle] = useState(() => instanceManager.get(AppLifecycle));
   const permission = useValueStream(app.notificationPermissionStatus);
   useEffect(
     () =>
-      instanceManager.get(AppLifecycle).onStateChange((state) => {
+      lifecycle.onStateChange((state) => {
         if (state === 'resumed') {
           app
             .updateNotificationPermissionStatus()
             .catch(logFailure('SettingPageNotificationGroupView.resumed'));
         }
       }),
-    [app],
+    [app, lifecycle],
   );
   return (
     <SettingPageGroup

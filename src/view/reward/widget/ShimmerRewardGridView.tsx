@@ -1,4 +1,4 @@
-import { ShimmerRewardItemRow } from './ShimmerRewardItemRow';
+import { ShimmerRewardItemRow } from '@/view/reward/shimmer/ShimmerRewardItemRow';
 
 export function ShimmerRewardGridView() {
   return (

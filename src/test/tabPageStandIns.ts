@@ -1,0 +1,77 @@
+import { instanceManager, type InstanceKey } from '@/core/utility/InstanceManager';
+import { ValueStream } from '@/core/utility/ValueStream';
+import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
+import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
+import { HotelPageBloc } from '@/module/bloc/hotel/HotelPageBloc';
+import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
+import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
+import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
+import { RewardPageBloc } from '@/module/bloc/reward/RewardPageBloc';
+import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
+import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
+import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
+import { AppLifecycle } from '@/core/port/AppLifecycle';
+import { FakeAppLifecycle } from './fakes/FakeAppLifecycle';
+
+/**
+ * A business object that tests of something else meet on the tab pages: every stream it is
+ * asked for stays empty (the tabs show their placeholders) and every operation resolves.
+ */
+function quietStandIn(): object {
+  const streams = new Map<string, ValueStream<unknown>>();
+  return new Proxy(
+    {},
+    {
+      get(_target, name) {
+        if (typeof name !== 'string' || name === 'then') {
+          return undefined;
+        }
+        if (/(Stream|Response|Count|Status|^filtered\w*)$/.test(name)) {
+          let stream = streams.get(name);
+          if (!stream) {
+            stream = new ValueStream<unknown>();
+            streams.set(name, stream);
+          }
+          return stream;
+        }
+        if (
+          /^(request|handle|reset|update|init|clean|set|apply|validate|get|find|register)/.test(
+            name,
+          )
+        ) {
+          return () => Promise.resolve();
+        }
+        // Flags read false, fields empty.
+        return /^is[A-Z]/.test(name) ? false : '';
+      },
+    },
+  );
+}
+
+const tabPageBlocs: readonly InstanceKey<object>[] = [
+  BannerBloc,
+  HotelBloc,
+  HotelPageBloc,
+  InboxPageBloc,
+  RewardBloc,
+  RewardFilterBloc,
+  RewardPageBloc,
+  MyAccountPageBloc,
+  SettingPageBloc,
+  MemberDeleteAccountPageBloc,
+];
+
+/**
+ * Registers quiet stand-ins for the tab pages' business objects the test has not registered,
+ * for tests that render the app's route table to check the frame, a flow or a dialog.
+ */
+export function registerTabPageStandIns(): void {
+  if (!instanceManager.isRegistered(AppLifecycle)) {
+    instanceManager.register(AppLifecycle, new FakeAppLifecycle());
+  }
+  for (const key of tabPageBlocs) {
+    if (!instanceManager.isRegistered(key)) {
+      instanceManager.register(key, quietStandIn());
+    }
+  }
+}
