@@ -20,11 +20,16 @@ interface Watch {
   readonly appRequests: string[];
   /** Dialogs that any page opened. */
   readonly dialogs: string[];
+  /** Requests of a checkout page, from any frame. */
+  readonly checkoutLoads: string[];
 }
 
 function watch(page: Page): Watch {
-  const seen: Watch = { appRequests: [], dialogs: [] };
+  const seen: Watch = { appRequests: [], dialogs: [], checkoutLoads: [] };
   page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().includes('/gateway-page/checkout/')) {
+      seen.checkoutLoads.push(request.url());
+    }
     if (request.frame() === page.mainFrame()) {
       seen.appRequests.push(`${request.url()} ${request.postData() ?? ''}`);
     }
@@ -151,6 +156,9 @@ describe('adding a card through the payment web view', () => {
     }
     // The checkout reports by alert too; the frame takes it without a dialog.
     expect(seen.dialogs).toEqual([]);
+    // Each checkout address is requested once: a real one may be good for one request only.
+    expect(seen.checkoutLoads).toHaveLength(2);
+    expect(new Set(seen.checkoutLoads).size).toBe(2);
     const gateway = (await (await fetch(`${app.origin}/__sandbox/gateway`)).json()) as {
       cards: Record<string, { cardSuffix: string }[]>;
     };
