@@ -6,6 +6,7 @@ import {
   closePopupAdvertisement,
   frontDialog,
   inFront,
+  pressBack,
   routesUntil,
   storedPreference,
 } from './support/screens';
@@ -198,8 +199,15 @@ describe('the select-payment page', () => {
     expect(await selectPage(app.page).getByText('HK$120').count()).toBe(1);
     await expectAccessible(app.page, 'the select-payment page');
     await app.page.screenshot({ path: `${shots}/reward-select-payment.png` });
+    await selectPage(app.page).getByRole('checkbox').first().click();
+    await expect
+      .poll(() => ticks(app.page, 'rewardRedemptionSelectPayment'))
+      .toEqual(['true', 'false']);
     await selectPage(app.page).getByRole('button', { name: 'Next', exact: true }).click();
     await routesUntil(app.page, 'rewardRedemptionConfirm');
+    const analytics = JSON.stringify(await app.control.records('analytics'));
+    expect(analytics).toContain('reward_SelectCard_p');
+    expect(analytics).toContain('reward_RedeemNext_c');
   });
 
   it('asks for a card without a default, and preselects a card added there', async () => {
@@ -219,6 +227,17 @@ describe('the select-payment page', () => {
       .poll(() => ticks(app.page, 'rewardRedemptionSelectPayment'))
       .toEqual(['false', 'true']);
     expect(JSON.stringify(await app.control.records('analytics'))).toContain('reward_BindCard_c');
+
+    // Once the select-payment page has closed, the card list page still follows the cards.
+    await inFront(app.page, '.return-page-button').click();
+    await routesUntil(app.page, 'rewardDetail');
+    await pressBack(app.page);
+    await routesUntil(app.page, 'home');
+    await openCardList(app);
+    await expect.poll(() => ticks(app.page, 'settingCreditCard')).toEqual(['false', 'true']);
+    await inFront(app.page, '[data-route="settingCreditCard"]')
+      .getByRole('button', { name: 'Add Credit Card', exact: true })
+      .waitFor();
   });
 });
 
