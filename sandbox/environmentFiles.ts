@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { environmentAssetPath, type EnvironmentCode } from '@/core/utility/EnvironmentManager';
+import { gatewayPageOrigin } from './fixtures/payment';
 import { repositoryRoot } from './settings';
 
 /** The committed sandbox-profile environment file, placeholders still in. */
@@ -11,6 +12,7 @@ export function readEnvironmentText(code: EnvironmentCode, root: string = reposi
 /** Points the file at the origin the request came to, so the app gets absolute addresses. */
 export function fillSandboxPlaceholders(text: string, origin: string): string {
   return text
+    .replaceAll('{sandboxGatewayOrigin}', gatewayPageOrigin(origin))
     .replaceAll('{sandboxOrigin}', origin)
     .replaceAll('{sandboxHost}', new URL(origin).hostname);
 }

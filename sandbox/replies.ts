@@ -17,6 +17,7 @@ import {
   type PushFixtureState,
 } from './fixtures/push';
 import { generatedRewardList, rewardReplies } from './fixtures/reward';
+import { paymentReplies, seedPaymentState, type PaymentFixtureState } from './fixtures/payment';
 import { generatedPromotionList, promotionReplies } from './fixtures/promotion';
 import type { CallRoute } from './callTable';
 
@@ -27,17 +28,20 @@ export interface FixtureState {
   readonly referral: ReferralFixtureState;
   readonly attribution: AttributionFixtureState;
   readonly push: PushFixtureState;
+  readonly payment: PaymentFixtureState;
   /** List calls answering generated items instead of their fixture, with the number of items. */
   readonly generated: Map<string, number>;
 }
 
 export function seedFixtureState(): FixtureState {
+  const member = seedMemberState();
   return {
     app: seedAppState(),
-    member: seedMemberState(),
+    member,
     referral: seedReferralState(),
     attribution: seedAttributionState(),
     push: seedPushState(),
+    payment: seedPaymentState(member),
     generated: new Map(),
   };
 }
@@ -52,6 +56,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...bannerReplies,
   ...rewardReplies,
   ...hotelReplies,
+  ...paymentReplies,
   ...promotionReplies,
   ...eShopReplies,
 });

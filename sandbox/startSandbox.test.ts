@@ -102,7 +102,8 @@ describe('the replies', () => {
           call.scheme,
           call.scheme === HeaderScheme.hotelMember ? memberToken : '',
         ),
-        body: bodies[call.key],
+        // The gateway knows the member by the token in its body.
+        body: call.backEnd === 'gateway' ? { member_token: memberToken } : bodies[call.key],
       });
       try {
         serializer.read(answer.json);

@@ -19,6 +19,7 @@ import { readSandboxSettings, repositoryRoot } from './settings';
 import { registerPictures } from './pictures';
 import { registerWebPages } from './webPages';
 import { registerHotelPages } from './hotelPages';
+import { registerGatewayPages } from './gatewayPages';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -46,6 +47,7 @@ const API_PREFIXES = Object.freeze([
   '/mall/',
   '/push/',
   '/gateway/',
+  '/gateway-page/',
   '/attribution/',
   '/web/',
   '/__sandbox/',
@@ -90,6 +92,7 @@ export async function startSandbox({
   registerPushRoutes(app, state);
   registerWebPages(app);
   registerHotelPages(app);
+  registerGatewayPages(app, () => state.fixtures.payment);
   registerPictures(app);
   // In a context of its own, so compression covers the app's files, not the back ends' replies.
   await app.register((builtApp) => serveBuiltApp(builtApp, appRoot, log));

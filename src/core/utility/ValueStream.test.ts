@@ -61,6 +61,21 @@ describe('ValueStream', () => {
     expect(calls).toBe(2);
     expect(values).toEqual([1, 2, 3]);
   });
+
+  it('clears back to no value while its listeners keep following', () => {
+    const stream = new ValueStream(1);
+    const events = record(stream);
+    stream.clear();
+    expect(stream.hasValue).toBe(false);
+    expect(stream.value).toBeUndefined();
+    expect(record(stream)).toEqual([{ kind: 'empty' }]);
+    stream.add(2);
+    expect(events).toEqual([
+      { kind: 'value', value: 1 },
+      { kind: 'empty' },
+      { kind: 'value', value: 2 },
+    ]);
+  });
 });
 
 describe('combineLatestValues', () => {

@@ -79,6 +79,13 @@ export class ValueStream<T> implements ValueSource<T> {
     this.#events.next({ kind: 'error', error });
   }
 
+  /** Back to no value, as at the start; listeners stay subscribed and see the next value. */
+  clear(): void {
+    this.#value = undefined;
+    this.#hasValue = false;
+    this.#events.next(EMPTY);
+  }
+
   asSource(): ValueSource<T> {
     return this;
   }

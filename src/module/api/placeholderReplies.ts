@@ -1,8 +1,5 @@
 import type { ModelOf } from '@/core/utility/serializers';
-import {
-  placeholderHotelReply,
-  placeholderPaymentReply,
-} from '@/module/api/common/placeholderReplies';
+import { placeholderHotelReply } from '@/module/api/common/placeholderReplies';
 
 /*
  * INCOMPLETE: stand-ins for the reply models that their areas have not built yet. Each checks
@@ -24,19 +21,3 @@ export const HotelRedemptionResponse = placeholderHotelReply('HotelRedemptionRes
 export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;
 export const UseCouponResponse = placeholderHotelReply('UseCouponResponse');
 export type UseCouponResponse = ModelOf<typeof UseCouponResponse>;
-
-// Incomplete: replaced by the payment area.
-export const PaymentCardListResponse = placeholderPaymentReply('PaymentCardListResponse');
-export type PaymentCardListResponse = ModelOf<typeof PaymentCardListResponse>;
-export const PaymentCreateAddCardSessionTokenResponse = placeholderPaymentReply(
-  'PaymentCreateAddCardSessionTokenResponse',
-);
-export type PaymentCreateAddCardSessionTokenResponse = ModelOf<
-  typeof PaymentCreateAddCardSessionTokenResponse
->;
-export const PaymentInactiveCardResponse = placeholderPaymentReply('PaymentInactiveCardResponse');
-export type PaymentInactiveCardResponse = ModelOf<typeof PaymentInactiveCardResponse>;
-export const PaymentWithMPGSAnd3DSAuthResponse = placeholderPaymentReply(
-  'PaymentWithMPGSAnd3DSAuthResponse',
-);
-export type PaymentWithMPGSAnd3DSAuthResponse = ModelOf<typeof PaymentWithMPGSAnd3DSAuthResponse>;

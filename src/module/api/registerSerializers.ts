@@ -24,6 +24,10 @@ import {
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
 import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
 import { LangObject } from '@/module/api/common/LangObject';
+import { CreditCard, PaymentCardListResponse } from '@/module/api/payment/PaymentCardListResponse';
+import { PaymentCreateAddCardSessionTokenResponse } from '@/module/api/payment/PaymentCreateAddCardSessionTokenResponse';
+import { PaymentInactiveCardResponse } from '@/module/api/payment/PaymentInactiveCardResponse';
+import { PaymentWithMPGSAnd3DSAuthResponse } from '@/module/api/payment/PaymentWithMPGSAnd3DSAuthResponse';
 import {
   MemberCheckRegistrationContent,
   MemberCheckRegistrationResponse,
@@ -213,6 +217,12 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   RewardDetail,
   RewardDetailContentResult,
   RewardDetailResponse,
+  // payment gateway
+  CreditCard,
+  PaymentCardListResponse,
+  PaymentCreateAddCardSessionTokenResponse,
+  PaymentInactiveCardResponse,
+  PaymentWithMPGSAnd3DSAuthResponse,
 ]);
 
 /** Registers every reply model in `registry`; start-up calls it once with `serializers`. */

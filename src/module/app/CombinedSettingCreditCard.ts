@@ -1,4 +1,4 @@
-import type { CreditCard } from './pendingModels';
+import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
 
 /** The card list page: the member's cards and the registration ids of the selected ones. */
 export class CombinedSettingCreditCard {

@@ -11,6 +11,3 @@ interface PendingModel {
 // Dining replaces these.
 export type Shop = PendingModel;
 export type ShopCategory = PendingModel;
-
-// Payment cards; the payment area replaces this.
-export type CreditCard = PendingModel;

@@ -1,10 +1,8 @@
 import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
-import {
-  PaymentCardListResponse,
-  PaymentCreateAddCardSessionTokenResponse,
-  PaymentInactiveCardResponse,
-  PaymentWithMPGSAnd3DSAuthResponse,
-} from '@/module/api/placeholderReplies';
+import { PaymentCardListResponse } from '@/module/api/payment/PaymentCardListResponse';
+import { PaymentCreateAddCardSessionTokenResponse } from '@/module/api/payment/PaymentCreateAddCardSessionTokenResponse';
+import { PaymentInactiveCardResponse } from '@/module/api/payment/PaymentInactiveCardResponse';
+import { PaymentWithMPGSAnd3DSAuthResponse } from '@/module/api/payment/PaymentWithMPGSAnd3DSAuthResponse';
 import { sendCall } from './sendCall';
 
 /** A card payment of a reward paid with points plus cash. */

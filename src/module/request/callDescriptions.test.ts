@@ -146,6 +146,10 @@ const replyByModel: Readonly<Record<string, unknown>> = {
   ReferralCheckFirstTimeLoginResponse: { ...anyReply, content: { show: true } },
   VipMessageListResponse: { status: 'S000', message: [], content: [] },
   VipMessageCountUnreadResponse: { content: 3 },
+  PaymentCreateAddCardSessionTokenResponse: {
+    ...anyReply,
+    checkout_url: 'http://gateway.test/checkout/1',
+  },
   RewardDetailResponse: {
     ...anyReply,
     content: {

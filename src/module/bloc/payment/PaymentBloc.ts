@@ -1,12 +1,188 @@
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { LanguageManager } from '@/core/utility/LanguageManager';
+import { withEnvironment } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
-import type { CreditCard } from '@/module/app/pendingModels';
+import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
+import { PaymentApiResponse, paymentSuccessCode } from '@/module/api/common/replyEnvelopes';
+import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
+import { PaymentRequest } from '@/module/request/PaymentRequest';
 
-// Stand-in until its area is built: the name, and the card list the settings state combines.
+/** The outcome handler of the page that opened the payment web view. */
+export type PaymentCallBack = (
+  message: string | undefined,
+  options?: { readonly triggerByBackButton?: boolean },
+) => void;
+
+/** What the payment web view opens: a checkout address, or a document. */
+export type PaymentTargetType = 'URL' | 'HTML';
+
+const paymentLocales: Readonly<Record<string, string>> = Object.freeze({
+  eng: 'en_US',
+  sch: 'zh_sc',
+  tch: 'zh_hk',
+});
+
+/**
+ * The app's one client of the payment gateway: the member's cards, the gateway calls, and what
+ * the payment web view needs. An opener sets the target and the callback just before pushing
+ * the web view; the view takes them when it mounts and releases them when it goes.
+ */
 export class PaymentBloc {
+  callBackFunction: PaymentCallBack | undefined;
+  targetValue: string | undefined;
+  targetType: PaymentTargetType | undefined;
+  listenJsAlert = false;
+  listenConsoleMessage = false;
+
   readonly #creditCardList = new ValueStream<readonly CreditCard[]>();
 
-  /** The member's stored payment cards; nothing until the card pages load them. */
+  /** The member's stored cards, or the error of the last load; nothing before the first load. */
   get creditCardList$(): ValueSource<readonly CreditCard[]> {
     return this.#creditCardList;
+  }
+
+  static getPaymentLocale(): string {
+    return paymentLocales[instanceManager.get(LanguageManager).languageCode] ?? 'en_US';
+  }
+
+  /** The first card marked default, in list order. */
+  static getDefaultCard(cards: readonly CreditCard[]): CreditCard | undefined {
+    return cards.find((card) => card.isDefault === 1);
+  }
+
+  /** Whether the text is a gateway reply with status "1"; never throws. */
+  static checkPaymentResponse(message: string | null | undefined): boolean {
+    if (message === null || message === undefined) {
+      return false;
+    }
+    try {
+      const json: unknown = JSON.parse(message);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        return false;
+      }
+      return GeneralPaymentApiResponse.read(json).code === paymentSuccessCode;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Whether a text a page of the payment web view reported is the gateway's outcome: it must
+   * come from the gateway's own page origin (issuer pages and other scripts the view shows do
+   * not count) and be a gateway reply with a text status. A status other than "1" counts too,
+   * so that the view closes and the opener shows its error.
+   */
+  static isGatewayOutcome(text: string, origin: string): boolean {
+    if (origin !== PaymentBloc.gatewayPageOrigin()) {
+      return false;
+    }
+    try {
+      const json: unknown = JSON.parse(text);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        return false;
+      }
+      return typeof GeneralPaymentApiResponse.read(json).code === 'string';
+    } catch {
+      return false;
+    }
+  }
+
+  /** The origin of the gateway's pages in the current environment; none when unset. */
+  static gatewayPageOrigin(): string | undefined {
+    try {
+      const origin = new URL(withEnvironment('payment_gateway_page_origin')).origin;
+      return origin === 'null' ? undefined : origin;
+    } catch {
+      return undefined;
+    }
+  }
+
+  #memberToken(): string {
+    return instanceManager.get(MemberBloc).memberToken;
+  }
+
+  /** Loads the cards into the stream; completes normally once the list or the error is in. */
+  async requestPaymentCreditCardList({ isUpdateSelectedCard = false } = {}): Promise<void> {
+    let cards: readonly CreditCard[];
+    try {
+      const reply = await PaymentRequest.postPaymentCardList(this.#memberToken());
+      PaymentApiResponse.validateStatus(reply);
+      cards = [...reply.cardList];
+    } catch (error) {
+      this.#creditCardList.addError(error);
+      return;
+    }
+    if (isUpdateSelectedCard) {
+      instanceManager.get(RewardRedemptionBloc).selectedCardId =
+        PaymentBloc.getDefaultCard(cards)?.cardRegId;
+    }
+    this.#creditCardList.add(cards);
+  }
+
+  /** The checkout address of a new add-card checkout. */
+  async requestCreatePaymentAddCardSessionToken(): Promise<string> {
+    const reply = await PaymentRequest.postCreatePaymentAddCardSessionToken(
+      this.#memberToken(),
+      PaymentBloc.getPaymentLocale(),
+    );
+    PaymentApiResponse.validateStatus(reply);
+    return reply.checkoutUrl;
+  }
+
+  async requestSetDefaultCard(cardRegId: string): Promise<void> {
+    const reply = await PaymentRequest.postSetDefaultCard(this.#memberToken(), cardRegId);
+    PaymentApiResponse.validateStatus(reply);
+  }
+
+  async requestInactiveCardList(cardRegIds: readonly string[]): Promise<void> {
+    const reply = await PaymentRequest.postInactiveCardList(this.#memberToken(), cardRegIds);
+    PaymentApiResponse.validateStatus(reply);
+  }
+
+  /** No cards shown until the reload that follows. */
+  addPendingListToCreditCardList(): void {
+    this.#creditCardList.add(Object.freeze([]));
+  }
+
+  /** Drops the list but keeps the stream, so streams combined from it go on following it. */
+  cleanCreditCardListCache(): void {
+    this.#creditCardList.clear();
+  }
+
+  /**
+   * What the payment web view opens next, set just before pushing it: a checkout address reports
+   * by alert, a 3-D Secure document by console. The callback should be a new function for each
+   * opening, so that a closing view can tell its own target from a newer one.
+   */
+  setPaymentTarget(
+    targetType: PaymentTargetType,
+    targetValue: string,
+    callBack: PaymentCallBack,
+  ): void {
+    this.callBackFunction = callBack;
+    this.targetType = targetType;
+    this.targetValue = targetValue;
+    this.listenJsAlert = targetType === 'URL';
+    this.listenConsoleMessage = targetType === 'HTML';
+  }
+
+  resetResponseMessage(): void {
+    this.listenJsAlert = false;
+    this.listenConsoleMessage = false;
+  }
+
+  /**
+   * Clears the target, callback and switches when `callBack` is still the current one; a newer
+   * opener's stay in place.
+   */
+  releaseTarget(callBack: PaymentCallBack): void {
+    if (this.callBackFunction === callBack) {
+      this.resetResponseMessage();
+      this.callBackFunction = undefined;
+      this.targetValue = undefined;
+      this.targetType = undefined;
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { readWholeNumber } from '@/core/helper/wholeNumberText';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
+import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
 import type { RewardDetail } from '@/module/api/reward/RewardDetailResponse';
 
 /** The tier code before an option is chosen. */
@@ -17,6 +18,8 @@ export class RewardRedemptionBloc {
   selectedRewardTierIndex = 0;
   requiredAmount = 0;
   requiredPoint = 0;
+  /** `cardRegId` of the stored card chosen for the cash part. */
+  selectedCardId: string | undefined;
 
   readonly #isSelectReward = new ValueStream<boolean>();
 
@@ -51,6 +54,15 @@ export class RewardRedemptionBloc {
 
   cleanRequiredPoint(): void {
     this.requiredPoint = 0;
+  }
+
+  // "1", not absent: no card reference is "1", so no card shows as chosen.
+  cleanSelectedCardIdCache(): void {
+    this.selectedCardId = '1';
+  }
+
+  checkIsCardSelected(card: CreditCard): boolean {
+    return card.cardRegId === this.selectedCardId;
   }
 
   /**

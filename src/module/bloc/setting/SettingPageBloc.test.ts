@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { ValueStream } from '@/core/utility/ValueStream';
-import type { CreditCard } from '@/module/app/pendingModels';
+import { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PaymentBloc } from '@/module/bloc/payment/PaymentBloc';
@@ -60,7 +60,15 @@ describe('SettingPageBloc card selection', () => {
     const bloc = new SettingPageBloc();
     expect(bloc.settingPageSelectedCreditCardRegIdList).toEqual([]);
     expect(bloc.combinedSettingCreditCard.hasValue).toBe(false);
-    const list = [{ regId: 'a' }];
+    const list = [
+      CreditCard.read({
+        card_ref_id: 'a',
+        card_suffix: '4242',
+        card_type: 1,
+        expiry_date: '2030-01-31',
+        is_default: 1,
+      }),
+    ];
     cards.add(list);
     expect(bloc.combinedSettingCreditCard.value).toEqual({
       creditCardList: list,

@@ -1,0 +1,288 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GeneralException } from '@/core/exception/GeneralException';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { AppLocales, type AppLocale } from '@/core/utility/LanguageManager';
+import { CreditCard, PaymentCardListResponse } from '@/module/api/payment/PaymentCardListResponse';
+import { PaymentCreateAddCardSessionTokenResponse } from '@/module/api/payment/PaymentCreateAddCardSessionTokenResponse';
+import { PaymentInactiveCardResponse } from '@/module/api/payment/PaymentInactiveCardResponse';
+import { PaymentWithMPGSAnd3DSAuthResponse } from '@/module/api/payment/PaymentWithMPGSAnd3DSAuthResponse';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
+import { PaymentRequest } from '@/module/request/PaymentRequest';
+import { committedPropertyFiles } from '@/test/assets';
+import { freshCoreLocator } from '@/test/locator';
+import { PaymentBloc } from './PaymentBloc';
+
+function card(id: string, isDefault = 0, cardType = 1): Record<string, unknown> {
+  return {
+    card_ref_id: id,
+    card_suffix: '4242',
+    card_type: cardType,
+    expiry_date: '2030-01-31',
+    is_default: isDefault,
+  };
+}
+
+let redemption: RewardRedemptionBloc;
+
+async function setUp(locale: AppLocale = AppLocales.en): Promise<void> {
+  await freshCoreLocator({ files: committedPropertyFiles(), locale });
+  instanceManager.register(MemberBloc, { memberToken: 'token-1' } as unknown as MemberBloc);
+  redemption = new RewardRedemptionBloc();
+  instanceManager.register(RewardRedemptionBloc, redemption);
+}
+
+beforeEach(() => setUp());
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  instanceManager.reset();
+});
+
+describe('payment reply models', () => {
+  it.each([
+    ['no "card_list"', { rtn_code: '1' }, []],
+    ['a failure without cards', { rtn_code: '0', rtn_msg: 'No member' }, []],
+  ])('reads a card list with %s as empty', (_, json, cards) => {
+    expect(PaymentCardListResponse.read(json).cardList).toEqual(cards);
+  });
+
+  it('reads a card by its wire keys, the reference from "card_ref_id"', () => {
+    const read = CreditCard.read(card('ref-9', 1, 4));
+    expect(read).toEqual({
+      cardRegId: 'ref-9',
+      cardSuffix: '4242',
+      cardType: 4,
+      expiryDate: '2030-01-31',
+      isDefault: 1,
+    });
+  });
+
+  it.each([
+    ['a card type as text', () => CreditCard.read({ ...card('a'), card_type: '1' })],
+    ['a default marker as text', () => CreditCard.read({ ...card('a'), is_default: '1' })],
+    ['a card without suffix', () => CreditCard.read({ ...card('a'), card_suffix: null })],
+    ['a numeric status', () => PaymentCardListResponse.read({ rtn_code: 1 })],
+    [
+      'a checkout without address',
+      () => PaymentCreateAddCardSessionTokenResponse.read({ rtn_code: '0' }),
+    ],
+  ])('fails to read %s', (_, read) => {
+    expect(read).toThrow();
+  });
+
+  it('reads absent optional payloads as empty', () => {
+    expect(PaymentInactiveCardResponse.read({ rtn_code: '1' }).inactiveCardList).toEqual([]);
+    expect(
+      PaymentWithMPGSAnd3DSAuthResponse.read({ rtn_code: '1' }).redirectHtmlContent,
+    ).toBeNull();
+  });
+});
+
+describe('PaymentBloc statics', () => {
+  it.each([
+    [AppLocales.en, 'en_US'],
+    [AppLocales.zh, 'zh_sc'],
+    [AppLocales.zhHK, 'zh_hk'],
+  ])('gives the gateway locale of %o as %s', async (locale, expected) => {
+    await setUp(locale);
+    expect(PaymentBloc.getPaymentLocale()).toBe(expected);
+  });
+
+  it.each([
+    ['no card', [], undefined],
+    ['no default', [card('a'), card('b', 2)], undefined],
+    ['two defaults, the first wins', [card('a'), card('b', 1), card('c', 1)], 'b'],
+  ])('finds the default card with %s', (_, cards, expected) => {
+    const list = cards.map((json) => CreditCard.read(json));
+    expect(PaymentBloc.getDefaultCard(list)?.cardRegId).toBe(expected);
+  });
+
+  it.each([
+    ['{"rtn_code":"1","rtn_msg":"OK"}', true],
+    ['{"rtn_code":"1"}', true],
+    ['{"rtn_code":"0","rtn_msg":"Declined"}', false],
+    ['{"rtn_code":1}', false],
+    ['["rtn_code","1"]', false],
+    ['null', false],
+    ['"1"', false],
+    ['card saved', false],
+    ['', false],
+    [undefined, false],
+  ])('reads %s as a successful outcome: %s', (message, expected) => {
+    expect(PaymentBloc.checkPaymentResponse(message)).toBe(expected);
+  });
+});
+
+describe('PaymentBloc card list', () => {
+  it('loads the list and, when asked, preselects the default card', async () => {
+    const list = vi
+      .spyOn(PaymentRequest, 'postPaymentCardList')
+      .mockResolvedValue(
+        PaymentCardListResponse.read({ rtn_code: '1', card_list: [card('a'), card('b', 1)] }),
+      );
+    const bloc = new PaymentBloc();
+    redemption.selectedCardId = 'old';
+    await bloc.requestPaymentCreditCardList();
+    expect(list).toHaveBeenCalledWith('token-1');
+    expect(bloc.creditCardList$.value?.map((entry) => entry.cardRegId)).toEqual(['a', 'b']);
+    expect(redemption.selectedCardId).toBe('old');
+    await bloc.requestPaymentCreditCardList({ isUpdateSelectedCard: true });
+    expect(redemption.selectedCardId).toBe('b');
+  });
+
+  it('clears the selection when no card is the default', async () => {
+    vi.spyOn(PaymentRequest, 'postPaymentCardList').mockResolvedValue(
+      PaymentCardListResponse.read({ rtn_code: '1', card_list: [card('a')] }),
+    );
+    redemption.selectedCardId = 'a';
+    await new PaymentBloc().requestPaymentCreditCardList({ isUpdateSelectedCard: true });
+    expect(redemption.selectedCardId).toBeUndefined();
+  });
+
+  it('pushes a failure status as an error and keeps the selection', async () => {
+    vi.spyOn(PaymentRequest, 'postPaymentCardList').mockResolvedValue(
+      PaymentCardListResponse.read({ rtn_code: '0', rtn_msg: 'Unknown member' }),
+    );
+    redemption.selectedCardId = 'a';
+    const bloc = new PaymentBloc();
+    await bloc.requestPaymentCreditCardList({ isUpdateSelectedCard: true });
+    const latest = bloc.creditCardList$.latest;
+    expect(latest.kind === 'error' && (latest.error as GeneralException).message).toBe(
+      'Unknown member',
+    );
+    expect(redemption.selectedCardId).toBe('a');
+  });
+
+  it('empties and clears the list on the same stream', async () => {
+    vi.spyOn(PaymentRequest, 'postPaymentCardList').mockResolvedValue(
+      PaymentCardListResponse.read({ rtn_code: '1', card_list: [card('a')] }),
+    );
+    const bloc = new PaymentBloc();
+    const seen: number[] = [];
+    bloc.creditCardList$.values$.subscribe((cards) => seen.push(cards.length));
+    bloc.addPendingListToCreditCardList();
+    bloc.cleanCreditCardListCache();
+    expect(bloc.creditCardList$.hasValue).toBe(false);
+    await bloc.requestPaymentCreditCardList();
+    expect(seen).toEqual([0, 1]);
+  });
+});
+
+describe('PaymentBloc gateway calls', () => {
+  it('asks for a checkout in the gateway locale and gives its address', async () => {
+    await setUp(AppLocales.zh);
+    const call = vi.spyOn(PaymentRequest, 'postCreatePaymentAddCardSessionToken').mockResolvedValue(
+      PaymentCreateAddCardSessionTokenResponse.read({
+        rtn_code: '1',
+        checkout_url: 'http://gateway.test/checkout/1',
+      }),
+    );
+    await expect(new PaymentBloc().requestCreatePaymentAddCardSessionToken()).resolves.toBe(
+      'http://gateway.test/checkout/1',
+    );
+    expect(call).toHaveBeenCalledWith('token-1', 'zh_sc');
+  });
+
+  it.each([
+    [
+      'setting the default',
+      () => {
+        vi.spyOn(PaymentRequest, 'postSetDefaultCard').mockResolvedValue({
+          code: '0',
+          message: 'No card',
+        });
+        return new PaymentBloc().requestSetDefaultCard('a');
+      },
+    ],
+    [
+      'removing cards',
+      () => {
+        vi.spyOn(PaymentRequest, 'postInactiveCardList').mockResolvedValue(
+          PaymentInactiveCardResponse.read({ rtn_code: '0', rtn_msg: 'No card' }),
+        );
+        return new PaymentBloc().requestInactiveCardList(['a', 'b']);
+      },
+    ],
+  ])('hands a failure status of %s to the caller', async (_, call) => {
+    await expect(call()).rejects.toThrow(new GeneralException('No card'));
+  });
+});
+
+describe('PaymentBloc web view target', () => {
+  it('releases the target only for its own callback and resets the switches', () => {
+    const bloc = new PaymentBloc();
+    const first = vi.fn();
+    const second = vi.fn();
+    bloc.callBackFunction = first;
+    bloc.targetType = 'URL';
+    bloc.targetValue = 'http://gateway.test/checkout/1';
+    bloc.listenJsAlert = true;
+    bloc.callBackFunction = second;
+    bloc.releaseTarget(first);
+    expect(bloc.callBackFunction).toBe(second);
+    bloc.releaseTarget(second);
+    expect([bloc.callBackFunction, bloc.targetType, bloc.targetValue]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    bloc.resetResponseMessage();
+    expect([bloc.listenJsAlert, bloc.listenConsoleMessage]).toEqual([false, false]);
+  });
+});
+
+describe('RewardRedemptionBloc card selection', () => {
+  it('matches the chosen card and clears to "1"', () => {
+    const chosen = CreditCard.read(card('a'));
+    redemption.selectedCardId = 'a';
+    expect(redemption.checkIsCardSelected(chosen)).toBe(true);
+    redemption.cleanSelectedCardIdCache();
+    expect(redemption.selectedCardId).toBe('1');
+    expect(redemption.checkIsCardSelected(chosen)).toBe(false);
+  });
+});
+
+describe('PaymentBloc gateway outcomes', () => {
+  const gateway = 'http://127.0.0.1:8100';
+
+  beforeEach(async () => {
+    const files = Object.fromEntries(
+      Object.entries(committedPropertyFiles()).map(([name, text]) => [
+        name,
+        text.replaceAll('{sandboxGatewayOrigin}', gateway),
+      ]),
+    );
+    await freshCoreLocator({ files, locale: AppLocales.en });
+  });
+
+  it.each([
+    ['a success from the gateway page', '{"rtn_code":"1","rtn_msg":"ok"}', gateway, true],
+    ['a refusal from the gateway page', '{"rtn_code":"0","rtn_msg":"no"}', gateway, true],
+    ['a success from the app', '{"rtn_code":"1","rtn_msg":"ok"}', 'http://localhost:8100', false],
+    ['a success from a page of no site', '{"rtn_code":"1"}', 'null', false],
+    ['a success from a look-alike host', '{"rtn_code":"1"}', 'http://127.0.0.1:8101', false],
+    ['a numeric status', '{"rtn_code":1}', gateway, false],
+    ['an object without a status', '{"rtn_msg":"hi"}', gateway, false],
+    ['a plain log line', 'loaded', gateway, false],
+  ])('%s counts as an outcome: %s', (_, text, origin, expected) => {
+    expect(PaymentBloc.isGatewayOutcome(text, origin)).toBe(expected);
+  });
+
+  it.each([
+    ['URL', [true, false]],
+    ['HTML', [false, true]],
+  ] as const)('a %s target listens to its own kind of text', (type, switches) => {
+    const bloc = new PaymentBloc();
+    const callBack = vi.fn();
+    bloc.setPaymentTarget(type, 'target', callBack);
+    expect([bloc.callBackFunction, bloc.targetType, bloc.targetValue]).toEqual([
+      callBack,
+      type,
+      'target',
+    ]);
+    expect([bloc.listenJsAlert, bloc.listenConsoleMessage]).toEqual(switches);
+    bloc.releaseTarget(callBack);
+    expect([bloc.listenJsAlert, bloc.listenConsoleMessage]).toEqual([false, false]);
+  });
+});
