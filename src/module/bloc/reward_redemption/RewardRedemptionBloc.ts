@@ -68,6 +68,15 @@ export class RewardRedemptionBloc {
   /** When the last redemption started. */
   redeemDateTime = new Date();
   readonly #hotelRedemptionResponse = new ValueStream<HotelRedemptionResponse>();
+  readonly #paymentLocale: () => string;
+
+  /**
+   * `paymentLocale` gives the gateway's locale (`PaymentBloc.getPaymentLocale`); it is handed in
+   * because the payment object sets this object's card and so cannot be imported here.
+   */
+  constructor(paymentLocale: () => string = () => 'en_US') {
+    this.#paymentLocale = paymentLocale;
+  }
 
   /** Whether the member has tapped an option on the detail page. */
   get isSelectReward(): ValueSource<boolean> {
@@ -193,7 +202,7 @@ export class RewardRedemptionBloc {
         const points = this.calculateRequiredPoint(reward);
         const payment = {
           memberToken: instanceManager.get(MemberBloc).memberToken,
-          locale: await gatewayLocale(),
+          locale: this.#paymentLocale(),
           cardRefId: this.selectedCardId ?? '',
           rewardId: reward.couponId,
           mallId,
@@ -301,14 +310,4 @@ export class RewardRedemptionBloc {
     });
     HotelApiResponse.validateStatus(sent);
   }
-}
-
-/**
- * The gateway locale of `PaymentBloc`, which sets this object's card: loaded at the call, long
- * after both modules have loaded, so neither sees the other half-loaded.
- */
-async function gatewayLocale(): Promise<string> {
-  // eslint-disable-next-line import-x/no-cycle -- loaded at the call, not while modules load
-  const { PaymentBloc } = await import('@/module/bloc/payment/PaymentBloc');
-  return PaymentBloc.getPaymentLocale();
 }
