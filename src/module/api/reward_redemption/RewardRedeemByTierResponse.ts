@@ -6,7 +6,9 @@ import * as z from 'zod';
 
 /** Registered with the others; no call answers with it. */
 export const RewardRedeemByTierContent = valueModel('RewardRedeemByTierContent', {
-  rewardRedemptionTransactionId: z.array(text).transform((ids): readonly string[] => Object.freeze(ids)),
+  rewardRedemptionTransactionId: z
+    .array(text)
+    .transform((ids): readonly string[] => Object.freeze(ids)),
 });
 export type RewardRedeemByTierContent = ModelOf<typeof RewardRedeemByTierContent>;
 
