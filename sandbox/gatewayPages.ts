@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { addCard, type PaymentFixtureState } from './fixtures/payment';
+import { addCard, completePayment, type PaymentFixtureState } from './fixtures/payment';
 import { sendHttpError } from './httpErrors';
 
 type Locale = 'en_US' | 'zh_hk' | 'zh_sc';
@@ -14,6 +14,14 @@ const TEXTS = {
   cvv: t('CVV', '安全碼', '安全码'),
   save: t('Save card', '儲存信用卡', '保存信用卡'),
   cancel: t('Cancel', '取消', '取消'),
+  secureTitle: t('Verify your payment', '驗證你的付款', '验证你的付款'),
+  secureText: t(
+    'Your card issuer asks you to confirm this payment.',
+    '你的發卡機構要求你確認此付款。',
+    '你的发卡机构要求你确认此付款。',
+  ),
+  authenticate: t('Authenticate', '驗證', '验证'),
+  fail: t('Fail', '失敗', '失败'),
 };
 
 const HTML_LANG: Text = t('en', 'zh-Hant-HK', 'zh-Hans');
@@ -71,6 +79,36 @@ document.getElementById('checkout').addEventListener('submit', function (event) 
 </script></body></html>`;
 }
 
+// The outcome goes to the app by a console line (native web view) and a message to the parent (web).
+function secureCodePage(id: string, locale: Locale): string {
+  const text = (key: keyof typeof TEXTS): string => TEXTS[key][locale];
+  return `<!doctype html>
+<html lang="${HTML_LANG[locale]}" data-locale="${locale}">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${text('secureTitle')}</title>
+<style>body{font-family:sans-serif;margin:16px}button{margin:16px 8px 0 0;padding:10px 16px;font-size:16px}</style></head>
+<body><main><h1>${text('secureTitle')}</h1><p>${text('secureText')}</p>
+<button type="button" id="authenticate">${text('authenticate')}</button>
+<button type="button" id="fail">${text('fail')}</button></main>
+<script>
+function report(outcome) {
+  var message = JSON.stringify(outcome);
+  console.log(message);
+  if (window.parent !== window) { window.parent.postMessage(message, '*'); }
+}
+function complete(outcome) {
+  fetch(${JSON.stringify(`/gateway-page/3ds/${id}/complete`)}, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ outcome: outcome })
+  }).then(function (response) { return response.json(); })
+    .then(report, function () { report({ rtn_code: '0', rtn_msg: 'Network error' }); });
+}
+document.getElementById('authenticate').addEventListener('click', function () { complete('authenticate'); });
+document.getElementById('fail').addEventListener('click', function () { complete('fail'); });
+</script></body></html>`;
+}
+
 function lastDayOf(year: number, month: number): string {
   const day = new Date(Date.UTC(year, month, 0)).getUTCDate();
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
@@ -113,11 +151,26 @@ export function registerGatewayPages(
     });
     return reply.send({ rtn_code: '1', rtn_msg: 'Card saved' });
   });
+  app.get<{ Params: { id: string } }>('/gateway-page/3ds/:id', (request, reply) => {
+    const found = payment().payments.find((entry) => entry.id === request.params.id);
+    if (!found) {
+      return sendHttpError(reply, 404, 'no payment of that id');
+    }
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(secureCodePage(found.id, localeOf(request.query)));
+  });
+  app.post<{ Params: { id: string } }>('/gateway-page/3ds/:id/complete', (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    return reply.send(completePayment(payment(), request.params.id, body['outcome']));
+  });
   app.get('/__sandbox/gateway', () => {
     const state = payment();
     return {
       cards: Object.fromEntries(state.cards),
       checkouts: [...state.checkouts.values()],
+      payments: state.payments,
     };
   });
 }

@@ -6,8 +6,16 @@ import {
   WebViewNavigation,
   type WebViewController,
   type WebViewEvents,
+  type WebViewPageTexts,
   type WebViewSettings,
 } from '@/core/port/WebView';
+
+/** The address a view opens: a document goes in as a UTF-8 data address of no site. */
+function firstAddress(settings: WebViewSettings): string {
+  return settings.html === undefined
+    ? settings.url
+    : `data:text/html;charset=utf-8,${encodeURIComponent(settings.html)}`;
+}
 
 /** What the adapter uses of the in-app browser plugin. */
 export type InAppBrowserApi = Pick<
@@ -30,8 +38,9 @@ const WEB_VIEW_BRIDGE_NAME = 'merqBridge';
 /** What the injected bridge posts through the plugin's `mobileApp.postMessage`. */
 interface BridgeMessage {
   readonly token: string;
-  readonly kind: 'call' | 'navigate' | 'scrolledToEnd';
+  readonly kind: 'call' | 'navigate' | 'scrolledToEnd' | 'text';
   readonly handler?: unknown;
+  readonly text?: unknown;
   readonly args?: unknown;
   readonly url?: unknown;
 }
@@ -43,7 +52,7 @@ function isBridgeMessage(detail: unknown): detail is BridgeMessage {
   const { token, kind } = detail as Record<string, unknown>;
   return (
     typeof token === 'string' &&
-    (kind === 'call' || kind === 'navigate' || kind === 'scrolledToEnd')
+    (kind === 'call' || kind === 'navigate' || kind === 'scrolledToEnd' || kind === 'text')
   );
 }
 
@@ -66,9 +75,15 @@ function newToken(): string {
  * names it: it installs itself only when the document really is of `origin` (the page may have
  * moved on since it loaded), and signs what it posts with a token the app keeps for that origin.
  * A page learns only its own token; a frame inside it sees none. With `intercept` it offers every
- * link the page follows to the app, as the web's frame does for its own pages.
+ * link the page follows to the app, as the web's frame does for its own pages. With `texts` it
+ * takes over the page's alerts (no dialog shows) and hands the texts asked for to the app.
  */
-export function bridgeScript(origin: string, token: string, intercept: boolean): string {
+export function bridgeScript(
+  origin: string,
+  token: string,
+  intercept: boolean,
+  texts?: WebViewPageTexts,
+): string {
   return `(function () {
   var w = window;
   if (w.location.origin !== ${JSON.stringify(origin)} ||
@@ -101,6 +116,21 @@ export function bridgeScript(origin: string, token: string, intercept: boolean):
     if (!reportedEnd && (atEnd || (pullsOn && fits))) {
       reportedEnd = true;
       send({ kind: 'scrolledToEnd' });
+    }
+  }
+  var texts = ${JSON.stringify(texts ?? null)};
+  if (texts) {
+    w.alert = function (message) {
+      if (texts.alerts) {
+        send({ kind: 'text', text: String(message) });
+      }
+    };
+    if (texts.console) {
+      var log = w.console.log;
+      w.console.log = function () {
+        send({ kind: 'text', text: Array.prototype.map.call(arguments, String).join(' ') });
+        return log.apply(w.console, arguments);
+      };
     }
   }
   w.addEventListener('scroll', function () { checkEnd(false); }, { passive: true });
@@ -178,13 +208,13 @@ class NativeWebView implements WebViewController {
     this.#host = host;
     this.#settings = settings;
     this.#events = events;
-    this.#currentUrl = settings.url;
-    events.onLoadStart(settings.url);
+    this.#currentUrl = firstAddress(settings);
+    events.onLoadStart(this.#currentUrl);
     this.#open().catch((error: unknown) => {
       debugLog('CapacitorWebView.openWebView', error);
       this.#closed = true;
       if (!this.#disposed) {
-        events.onLoadError(settings.url);
+        events.onLoadError(this.#currentUrl);
       }
     });
   }
@@ -226,7 +256,7 @@ class NativeWebView implements WebViewController {
     }
     this.#listen();
     const { id } = await this.#plugin.openWebView({
-      url: this.#settings.url,
+      url: this.#currentUrl,
       ...boundsOf(this.#host),
       toolbarType: ToolBarType.BLANK,
       visibleTitle: false,
@@ -339,7 +369,12 @@ class NativeWebView implements WebViewController {
     this.#plugin
       .executeScript({
         id: this.#id,
-        code: bridgeScript(origin, token, this.#settings.interceptNavigation),
+        code: bridgeScript(
+          origin,
+          token,
+          this.#settings.interceptNavigation,
+          this.#settings.pageTexts,
+        ),
       })
       .catch(logFailure('CapacitorWebView.executeScript'));
   }
@@ -353,6 +388,14 @@ class NativeWebView implements WebViewController {
     }
     if (detail.kind === 'scrolledToEnd') {
       this.#events.onScrolledToEnd?.();
+      return;
+    }
+    if (detail.kind === 'text') {
+      if (typeof detail.text === 'string') {
+        Promise.resolve(this.#events.onPageText?.(detail.text, origin)).catch(
+          logFailure('CapacitorWebView.onPageText'),
+        );
+      }
       return;
     }
     if (detail.kind === 'call') {

@@ -17,6 +17,19 @@ const WEB_VIEW_BRIDGE_NAME = 'merqBridge';
 // the sandbox: an unsandboxed popup could reach the app's document through its opener.
 const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+// A frame whose texts the app listens to shows no dialogs and opens no windows: its pages
+// report to the app, not to the member.
+const TEXT_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/**
+ * The first address of a view: a document goes in as a UTF-8 data address, which keeps an origin
+ * of no site (a `srcdoc` or blob document would run its script with the app's origin).
+ */
+function firstAddress(settings: WebViewSettings): string {
+  return settings.html === undefined
+    ? settings.url
+    : `data:text/html;charset=utf-8,${encodeURIComponent(settings.html)}`;
+}
 
 interface ScriptMessage {
   readonly handler: string;
@@ -74,24 +87,18 @@ class FrameWebView implements WebViewController {
     this.#settings = settings;
     this.#events = events;
     const frame = parent.document.createElement('iframe');
-    frame.setAttribute('sandbox', FRAME_SANDBOX);
-    // Screen readers name the frame: the page's title when given, else the address's host; a
-    // readable page gives its own title later.
-    frame.title = settings.title ?? hostOf(settings.url);
+    frame.setAttribute('sandbox', settings.pageTexts ? TEXT_FRAME_SANDBOX : FRAME_SANDBOX);
+    const url = firstAddress(settings);
+    // Screen readers name the frame: the title given, else the address's host; a readable page
+    // gives its own title at each load.
+    frame.title = settings.title ?? hostOf(url);
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
-    // Screen readers name the frame by its page: the host until the page's own title is known.
-    frame.title = hostOf(settings.url);
     frame.addEventListener('load', this.#onLoad);
-    // A frame needs a name for assistive technology: the page's own title where it can be read.
-    frame.title = hostOf(settings.url);
-    frame.addEventListener('load', () => {
-      frame.title = sameOriginWindow(frame)?.document.title || hostOf(frame.src);
-    });
     parent.addEventListener('message', this.#onMessage);
     this.#frame = frame;
-    this.#start(settings.url);
+    this.#start(url);
     // The address is set before the frame is inserted, so it never shows its blank first page.
-    frame.src = settings.url;
+    frame.src = url;
     host.appendChild(frame);
   }
 
@@ -197,6 +204,11 @@ class FrameWebView implements WebViewController {
       return;
     }
     const data: unknown = event.data;
+    if (typeof data === 'string' && this.#settings.pageTexts) {
+      const done = this.#events.onPageText?.(data, event.origin);
+      Promise.resolve(done).catch(logFailure('WebWebView.onPageText'));
+      return;
+    }
     if (isScriptMessage(data)) {
       this.#events.onScriptCall(data.handler, data.args, event.origin);
     }

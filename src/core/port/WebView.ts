@@ -5,9 +5,25 @@ export const WebViewNavigation = Object.freeze({
 } as const);
 export type WebViewNavigation = (typeof WebViewNavigation)[keyof typeof WebViewNavigation];
 
+/** The texts of its pages that a view hands to `onPageText`. */
+export interface WebViewPageTexts {
+  /** Alert texts; a view listening for texts never shows an alert's dialog. */
+  readonly alerts: boolean;
+  /** Console lines. */
+  readonly console: boolean;
+}
+
 export interface WebViewSettings {
-  /** The first page. */
+  /** The first page; ignored when `html` is given. */
   readonly url: string;
+  /** A document to show instead of `url`; its scripts run with an origin of no site. */
+  readonly html?: string;
+  /**
+   * With this set the view answers every alert itself (no dialog shows) and hands the texts
+   * asked for to `onPageText`. A browser frame cannot see those of another origin's page; it
+   * hands over the texts its page posts to it instead.
+   */
+  readonly pageTexts?: WebViewPageTexts;
   /** Each link a page follows is offered to `onNavigationRequest` first. */
   readonly interceptNavigation: boolean;
   /**
@@ -30,6 +46,11 @@ export interface WebViewEvents {
   onNavigationRequest(url: string): Promise<WebViewNavigation>;
   /** A page called a script handler; `origin` is the calling page's origin, unchecked. */
   onScriptCall(handler: string, args: readonly unknown[], origin: string): void;
+  /**
+   * A text of a page (see `pageTexts`), with the origin of the page that sent it as far as the
+   * view can tell; the app judges the origin. An alert waits for the returned promise.
+   */
+  onPageText?(text: string, origin: string): void | Promise<void>;
   /** The view closed itself (a native window its page closed); the page should go too. */
   onClosed(): void;
   /**

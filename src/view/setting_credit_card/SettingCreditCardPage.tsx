@@ -20,6 +20,7 @@ import { LoadingOverlay } from '@/view/common/LoadingOverlay';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { SettingCreditCardPageCreditCardView } from './widget/SettingCreditCardPageCreditCardView';
+import { SettingCreditCardPageEmptyListView } from './widget/SettingCreditCardPageEmptyListView';
 import './SettingCreditCardPage.css';
 
 const BRAND_NAMES: Readonly<Record<number, string>> = Object.freeze({ 1: 'VISA', 2: 'MASTER' });
@@ -53,6 +54,8 @@ export function SettingCreditCardPage() {
     await payment.requestPaymentCreditCardList({ isUpdateSelectedCard: true });
     setIsLoading(false);
   }, [payment]);
+
+  const flipLoading = useCallback(() => setIsLoading((loading) => !loading), []);
 
   const setEditing = (editing: boolean): void => {
     setIsEditing(editing);
@@ -95,8 +98,12 @@ export function SettingCreditCardPage() {
   } else if (cards.kind === 'empty') {
     body = <div className="setting-credit-card-loading">Loading</div>;
   } else if (cards.value.length === 0) {
-    // The add-card view comes with the payment web view.
-    body = <div className="setting-credit-card-page" />;
+    body = (
+      <SettingCreditCardPageEmptyListView
+        afterAdd={handleRefreshCardList}
+        onLoadingSwitch={flipLoading}
+      />
+    );
   } else {
     body = (
       <div className="setting-credit-card-page">

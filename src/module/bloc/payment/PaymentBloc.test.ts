@@ -242,3 +242,47 @@ describe('RewardRedemptionBloc card selection', () => {
     expect(redemption.checkIsCardSelected(chosen)).toBe(false);
   });
 });
+
+describe('PaymentBloc gateway outcomes', () => {
+  const gateway = 'http://127.0.0.1:8100';
+
+  beforeEach(async () => {
+    const files = Object.fromEntries(
+      Object.entries(committedPropertyFiles()).map(([name, text]) => [
+        name,
+        text.replaceAll('{sandboxGatewayOrigin}', gateway),
+      ]),
+    );
+    await freshCoreLocator({ files, locale: AppLocales.en });
+  });
+
+  it.each([
+    ['a success from the gateway page', '{"rtn_code":"1","rtn_msg":"ok"}', gateway, true],
+    ['a refusal from the gateway page', '{"rtn_code":"0","rtn_msg":"no"}', gateway, true],
+    ['a success from the app', '{"rtn_code":"1","rtn_msg":"ok"}', 'http://localhost:8100', false],
+    ['a success from a page of no site', '{"rtn_code":"1"}', 'null', false],
+    ['a success from a look-alike host', '{"rtn_code":"1"}', 'http://127.0.0.1:8101', false],
+    ['a numeric status', '{"rtn_code":1}', gateway, false],
+    ['an object without a status', '{"rtn_msg":"hi"}', gateway, false],
+    ['a plain log line', 'loaded', gateway, false],
+  ])('%s counts as an outcome: %s', (_, text, origin, expected) => {
+    expect(PaymentBloc.isGatewayOutcome(text, origin)).toBe(expected);
+  });
+
+  it.each([
+    ['URL', [true, false]],
+    ['HTML', [false, true]],
+  ] as const)('a %s target listens to its own kind of text', (type, switches) => {
+    const bloc = new PaymentBloc();
+    const callBack = vi.fn();
+    bloc.setPaymentTarget(type, 'target', callBack);
+    expect([bloc.callBackFunction, bloc.targetType, bloc.targetValue]).toEqual([
+      callBack,
+      type,
+      'target',
+    ]);
+    expect([bloc.listenJsAlert, bloc.listenConsoleMessage]).toEqual(switches);
+    bloc.releaseTarget(callBack);
+    expect([bloc.listenJsAlert, bloc.listenConsoleMessage]).toEqual([false, false]);
+  });
+});

@@ -1,5 +1,6 @@
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
+import { withEnvironment } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
 import { PaymentApiResponse, paymentSuccessCode } from '@/module/api/common/replyEnvelopes';
@@ -67,6 +68,37 @@ export class PaymentBloc {
     }
   }
 
+  /**
+   * Whether a text a page of the payment web view reported is the gateway's outcome: it must
+   * come from the gateway's own page origin (issuer pages and other scripts the view shows do
+   * not count) and be a gateway reply with a text status. A status other than "1" counts too,
+   * so that the view closes and the opener shows its error.
+   */
+  static isGatewayOutcome(text: string, origin: string): boolean {
+    if (origin !== PaymentBloc.gatewayPageOrigin()) {
+      return false;
+    }
+    try {
+      const json: unknown = JSON.parse(text);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        return false;
+      }
+      return typeof GeneralPaymentApiResponse.read(json).code === 'string';
+    } catch {
+      return false;
+    }
+  }
+
+  /** The origin of the gateway's pages in the current environment; none when unset. */
+  static gatewayPageOrigin(): string | undefined {
+    try {
+      const origin = new URL(withEnvironment('payment_gateway_page_origin')).origin;
+      return origin === 'null' ? undefined : origin;
+    } catch {
+      return undefined;
+    }
+  }
+
   #memberToken(): string {
     return instanceManager.get(MemberBloc).memberToken;
   }
@@ -119,17 +151,35 @@ export class PaymentBloc {
     this.#creditCardList.clear();
   }
 
+  /**
+   * What the payment web view opens next, set just before pushing it: a checkout address reports
+   * by alert, a 3-D Secure document by console. The callback should be a new function for each
+   * opening, so that a closing view can tell its own target from a newer one.
+   */
+  setPaymentTarget(
+    targetType: PaymentTargetType,
+    targetValue: string,
+    callBack: PaymentCallBack,
+  ): void {
+    this.callBackFunction = callBack;
+    this.targetType = targetType;
+    this.targetValue = targetValue;
+    this.listenJsAlert = targetType === 'URL';
+    this.listenConsoleMessage = targetType === 'HTML';
+  }
+
   resetResponseMessage(): void {
     this.listenJsAlert = false;
     this.listenConsoleMessage = false;
   }
 
   /**
-   * Clears the target and callback when `callBack` is still the current one; a newer opener's
-   * stay in place.
+   * Clears the target, callback and switches when `callBack` is still the current one; a newer
+   * opener's stay in place.
    */
   releaseTarget(callBack: PaymentCallBack): void {
     if (this.callBackFunction === callBack) {
+      this.resetResponseMessage();
       this.callBackFunction = undefined;
       this.targetValue = undefined;
       this.targetType = undefined;

@@ -1,3 +1,4 @@
+import { dateTextOrEmpty } from '@/core/helper/dateTextOrEmpty';
 import { DateTimeFormatHelper } from '@/core/helper/DateTimeFormatHelper';
 import { withLanguage } from '@/core/utility/strings';
 import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
@@ -9,11 +10,9 @@ const BRAND_LOGOS: Readonly<Record<number, string>> = Object.freeze({
 
 /** "MM/yy", or empty for an expiry the gateway sent in a form that does not read as a date. */
 function expiryText(expiryDate: string): string {
-  try {
-    return DateTimeFormatHelper.formatStringDate(expiryDate, 'MM/yy');
-  } catch {
-    return '';
-  }
+  return dateTextOrEmpty(expiryDate, (text) =>
+    DateTimeFormatHelper.formatStringDate(text, 'MM/yy'),
+  );
 }
 
 export interface SettingCreditCardPageCreditCardViewProps {
