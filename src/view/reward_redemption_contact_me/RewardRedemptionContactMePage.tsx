@@ -7,6 +7,7 @@ import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteM
 import { withLanguage } from '@/core/utility/strings';
 import { openEnvironmentPage } from '@/module/bloc/member/openEnvironmentPage';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
+import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
 import { RewardRedemptionLogger } from '@/module/firebase_logger/RewardRedemptionLogger';
 import { AnimationLoading } from '@/view/common/AnimationLoading';
 import { BackgroundImageButton } from '@/view/common/button/BackgroundImageButton';
@@ -46,6 +47,10 @@ export function RewardRedemptionContactMePage(): ReactElement {
   // The detail page's close replaces the stream: this page keeps the one it was built with.
   const [detailStream] = useState(() => instanceManager.get(RewardBloc).rewardDetailStream);
   const detail = useValueStream(detailStream);
+  // This page loads on demand, so the close may come first: the reward just redeemed is that
+  // same detail.
+  const [redeemed] = useState(() => instanceManager.get(RewardRedemptionBloc).selectedReward);
+  const shown = detail.kind === 'value' ? detail.value : redeemed;
   const [isLoading, setIsLoading] = useState(false);
 
   const contactMeButtonOnClick = (couponId: string): void => {
@@ -63,14 +68,14 @@ export function RewardRedemptionContactMePage(): ReactElement {
   let body: ReactElement;
   if (detail.kind === 'error') {
     body = <ErrorPage />;
-  } else if (detail.kind === 'empty') {
+  } else if (!shown) {
     body = (
       <div className="reward-contact-me-loading">
         <AnimationLoading />
       </div>
     );
   } else {
-    const { couponId } = detail.value;
+    const { couponId } = shown;
     body = (
       <LoadingOverlay isLoading={isLoading}>
         <div className="reward-contact-me">
