@@ -311,7 +311,8 @@ describe('redeeming with a card and 3-D Secure', () => {
     await secureCodeFrame(app);
     await pressBack(app.page);
     await routesUntil(app.page, 'rewardRedemptionConfirm');
-    expect(await inFront(app.page, '[data-testid="loading-overlay"]').count()).toBe(0);
+    // The web view tells its opener when it has gone, after its closing animation.
+    await expect.poll(() => inFront(app.page, '[data-testid="loading-overlay"]').count()).toBe(0);
 
     await confirmWith(app.page, SEEDED_PASSWORD);
     const frame = await secureCodeFrame(app);
@@ -320,5 +321,24 @@ describe('redeeming with a card and 3-D Secure', () => {
     const statuses = (await payments(app)).map((payment) => payment.status);
     expect(statuses).toEqual(['pending', 'pending', 'charged']);
     expect((await redemptions(app)).charges).toHaveLength(1);
+  });
+
+  it('room booking by card: the contact-me page, and a notification without ids', async () => {
+    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
+    await app.openApp();
+    await app.control.member({ phonePrefix: '852', phone: '91234567', points: 100_000 });
+    await routesUntil(app.page, 'home');
+    await closePopupAdvertisement(app.page);
+    await signInMember(app.page, seededMembers.gold);
+    await openReward(app, 'R1004');
+    await toConfirmPage(app, 0);
+    await confirmWith(app.page, SEEDED_PASSWORD);
+    const frame = await secureCodeFrame(app);
+    await frame.locator('#authenticate').click();
+    await routesUntil(app.page, 'rewardRedemptionContactMe');
+    await expect.poll(async () => (await redemptions(app)).notifications.length).toBe(1);
+    const { charges, notifications } = await redemptions(app);
+    expect(charges).toHaveLength(1);
+    expect(notifications[0]!.couponRedemptionTransactionIds).toEqual([]);
   });
 });
