@@ -28,14 +28,16 @@ const mallText = (reward: RewardDetail): string | null =>
   reward.mallId === null ? null : String(reward.mallId);
 
 /**
- * The text of a failure: an app error's own text, else the error's message ("Redeem Fail"
- * rather than its printed "Error: Redeem Fail").
+ * The text of a failure: an app error's own text; a plain error's message ("Redeem Fail", not its
+ * printed "Error: Redeem Fail"); for an internal fault such as an unreadable price, the default
+ * text of the dialog rather than a developer's message.
  */
 function failureMessage(error: unknown): string | undefined {
   if (error instanceof AppException) {
     return error.message;
   }
-  return error instanceof Error && error.message !== '' ? error.message : undefined;
+  const isPlainError = error instanceof Error && Object.getPrototypeOf(error) === Error.prototype;
+  return isPlainError && error.message !== '' ? error.message : undefined;
 }
 
 /**
