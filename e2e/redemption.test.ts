@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
@@ -82,6 +82,14 @@ async function toConfirmPage(app: AppHarness, option = 0, quantity = 1): Promise
 const passwordField = (page: Page) => inFront(page, '[data-testid="redemption-password"] input');
 const confirmButton = (page: Page) => inFront(page, 'button:has-text("Confirm")');
 
+/** Two taps in one task: the second comes before the overlay can take it. */
+async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
 async function confirmWith(page: Page, password: string): Promise<void> {
   await passwordField(page).fill(password);
   await confirmButton(page).click();
@@ -146,7 +154,8 @@ describe('redeeming with points or by tier', () => {
     await signIn(app);
     await openReward(app, 'R1003');
     await toConfirmPage(app, 0);
-    await confirmWith(app.page, SEEDED_PASSWORD);
+    await passwordField(app.page).fill(SEEDED_PASSWORD);
+    await doubleTap(confirmButton(app.page));
     await expectMyRewardAboveTab(app.page);
     expect(await callsOf(app, 'reward_redeem_by_tier')).toBe(1);
     expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(0);
@@ -159,10 +168,7 @@ describe('redeeming with points or by tier', () => {
     const { page } = app;
     await app.control.fault('coupon_redeem_by_bonus_point', { kind: 'delay', value: 11_000 }, 1);
     await passwordField(page).fill(SEEDED_PASSWORD);
-    await confirmButton(page).evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+    await doubleTap(confirmButton(page));
     await inFront(page, '[data-testid="loading-overlay"]').waitFor();
     await closeErrorDialog(page, texts.requestError);
     expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(1);
@@ -273,8 +279,11 @@ describe('redeeming with a card and 3-D Secure', () => {
     await openReward(app, 'R1001');
     await toConfirmPage(app, 0);
     await inFront(app.page, '[data-testid="redemption-amount"]').getByText('HK$ 50').waitFor();
-    await confirmWith(app.page, SEEDED_PASSWORD);
-    return secureCodeFrame(app);
+    await passwordField(app.page).fill(SEEDED_PASSWORD);
+    await doubleTap(confirmButton(app.page));
+    const frame = await secureCodeFrame(app);
+    expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(1);
+    return frame;
   }
 
   it('authenticate lands on my rewards with one charge, however often the outcome comes', async () => {
