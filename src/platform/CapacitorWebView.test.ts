@@ -31,6 +31,9 @@ const events: WebViewEvents = {
     return Promise.resolve(decision);
   },
   onScriptCall: (handler, args, origin) => told.push(`call ${handler} ${String(args)} ${origin}`),
+  onPageText: (text, origin) => {
+    told.push(`text ${text} ${origin}`);
+  },
   onClosed: () => told.push('closed'),
 };
 
@@ -59,12 +62,15 @@ function runPage(origin: string, script = plugin.scripts.at(-1)!) {
         clicks.push(listener);
       }
     },
+    alert: () => told.push('dialog'),
+    console: { log: () => undefined },
   };
   runInNewContext(script, { window });
   const bridge = window['merqBridge'] as
     { callHandler(handler: string, ...args: unknown[]): Promise<unknown> } | undefined;
   return {
     bridge,
+    window: window as { alert(text: string): void; console: { log(...texts: unknown[]): void } },
     /** Taps a link; tells whether the page's own navigation was stopped. */
     tap(href: string): boolean {
       const event = {
@@ -230,6 +236,26 @@ describe('CapacitorWebView bridge', () => {
     plugin.emit('browserPageLoaded');
     plugin.emit('messageFromWebview', { detail });
     expect(told).toEqual([`start ${PAGE}`, `stop ${PAGE}`]);
+  });
+
+  it("opens a document as a UTF-8 data address and hands its pages' texts over with their origin", async () => {
+    await open({
+      url: '',
+      html: '<p>3-D Secure – 驗證</p>',
+      pageTexts: { alerts: false, console: true },
+    });
+    expect(plugin.opened.at(-1)?.url).toBe(
+      `data:text/html;charset=utf-8,${encodeURIComponent('<p>3-D Secure – 驗證</p>')}`,
+    );
+    load(FOREIGN);
+    const gateway = runPage('https://promo.test');
+    gateway.window.console.log('{"rtn_code":"1"}', 'done');
+    // An alert shows no dialog, and is not listened to here.
+    gateway.window.alert('{"rtn_code":"1"}');
+    await settle();
+    expect(told.filter((line) => line.startsWith('text') || line === 'dialog')).toEqual([
+      'text {"rtn_code":"1"} done https://promo.test',
+    ]);
   });
 
   it('offers a tapped link to the app and loads it only when allowed', async () => {

@@ -148,7 +148,9 @@ class FrameWebView implements WebViewController {
     this.#navigation += 1;
     this.#expected = address;
     this.#events.onLoadStart(address);
-    if (!this.#isSameOrigin(address)) {
+    // A payment page is requested once only: a gateway's checkout address may be good for one
+    // request, and the probe's would come first.
+    if (!this.#isSameOrigin(address) && !this.#settings.pageTexts) {
       this.#probe(address, this.#navigation);
     }
   }
