@@ -189,6 +189,20 @@ describe('the confirm sequence', () => {
     expect(routed).not.toHaveBeenCalled();
   });
 
+  it('writes no password to the debug log, whatever the outcome', async () => {
+    const lines = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.mocked(RewardRedemptionRequest.postCouponRedeemByBonusPoint).mockRejectedValue(
+      new GeneralException('Refused'),
+    );
+    redemption.password = 'Secret-Pw1';
+    bloc.confirmWithPassword(points);
+    await settle();
+    bloc.confirmWithBiometric(points);
+    await settle();
+    expect(lines.mock.calls.length).toBeGreaterThan(0);
+    expect(JSON.stringify(lines.mock.calls)).not.toMatch(/Secret-Pw1|from-keychain/);
+  });
+
   it('shows "Redeem Fail" for a reward of another type, not its printed form', async () => {
     redemption.password = 'pw';
     bloc.confirmWithPassword(RewardDetail.read({ ...base, type: 'X', roomBooking: false }));
