@@ -192,6 +192,15 @@ export function registerControlRoutes(
 
     control.get('/__sandbox/calls', () => state.calls);
 
+    control.get('/__sandbox/redemptions', () => {
+      const { accepted, notifications } = state.fixtures.redemption;
+      return {
+        accepted,
+        charges: accepted.filter((redemption) => redemption.paymentId !== null),
+        notifications,
+      };
+    });
+
     control.get('/__sandbox/records', (request, reply) => {
       const parsed = parse(recordQuery, request.query, reply);
       if (!parsed.ok) {

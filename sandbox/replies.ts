@@ -19,6 +19,11 @@ import {
 import { generatedRewardList, rewardReplies } from './fixtures/reward';
 import { paymentReplies, seedPaymentState, type PaymentFixtureState } from './fixtures/payment';
 import { generatedPromotionList, promotionReplies } from './fixtures/promotion';
+import {
+  redemptionReplies,
+  seedRedemptionState,
+  type RedemptionFixtureState,
+} from './fixtures/redemption';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
@@ -29,6 +34,7 @@ export interface FixtureState {
   readonly attribution: AttributionFixtureState;
   readonly push: PushFixtureState;
   readonly payment: PaymentFixtureState;
+  readonly redemption: RedemptionFixtureState;
   /** List calls answering generated items instead of their fixture, with the number of items. */
   readonly generated: Map<string, number>;
 }
@@ -42,6 +48,7 @@ export function seedFixtureState(): FixtureState {
     attribution: seedAttributionState(),
     push: seedPushState(),
     payment: seedPaymentState(member),
+    redemption: seedRedemptionState(),
     generated: new Map(),
   };
 }
@@ -59,6 +66,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...paymentReplies,
   ...promotionReplies,
   ...eShopReplies,
+  ...redemptionReplies,
 });
 
 /** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */

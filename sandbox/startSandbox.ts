@@ -20,6 +20,7 @@ import { registerPictures } from './pictures';
 import { registerWebPages } from './webPages';
 import { registerHotelPages } from './hotelPages';
 import { registerGatewayPages } from './gatewayPages';
+import { registerRedemptionCharges } from './redemptionCharges';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -93,6 +94,7 @@ export async function startSandbox({
   registerWebPages(app);
   registerHotelPages(app);
   registerGatewayPages(app, () => state.fixtures.payment);
+  registerRedemptionCharges(app, state);
   registerPictures(app);
   // In a context of its own, so compression covers the app's files, not the back ends' replies.
   await app.register((builtApp) => serveBuiltApp(builtApp, appRoot, log));

@@ -187,7 +187,7 @@ export async function registerInstance(
   put(ReferralBloc, new ReferralBloc(member));
   put(RewardBloc, new RewardBloc());
   put(RewardFilterBloc, new RewardFilterBloc());
-  put(RewardRedemptionBloc, new RewardRedemptionBloc());
+  put(RewardRedemptionBloc, new RewardRedemptionBloc(() => PaymentBloc.getPaymentLocale()));
   put(RewardPageBloc, new RewardPageBloc());
   put(ShopBloc, new ShopBloc());
   put(ShopFilterBloc, new ShopFilterBloc());

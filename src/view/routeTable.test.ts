@@ -16,12 +16,18 @@ describe('routeTable', () => {
     expect(new Set(pages).size).toBe(pages.length);
   });
 
-  it('lets exactly the splash, tutorial, sign-in, web-view and maintenance pages refuse back', () => {
+  it('lets exactly the splash, tutorial, sign-in, web-view, maintenance and redemption pages refuse back', () => {
     const refusing = [...routeTable].filter(([, definition]) => definition.refusesBack);
     expect(refusing.map(([name]) => name)).toEqual(
-      ['signIn', 'tutorial', 'webview', 'maintenance', 'splashScreen'].sort(
-        (a, b) => routeNames.indexOf(a as never) - routeNames.indexOf(b as never),
-      ),
+      [
+        'signIn',
+        'tutorial',
+        'webview',
+        'maintenance',
+        'splashScreen',
+        'rewardRedemptionConfirm',
+        'rewardRedemptionContactMe',
+      ].sort((a, b) => routeNames.indexOf(a as never) - routeNames.indexOf(b as never)),
     );
 
     instanceManager.reset();

@@ -58,6 +58,7 @@ const lazyPages: readonly (readonly [RouteName, PageLoader, boolean?])[] = [
       () => import('@/view/reward_redemption_confirm/RewardRedemptionConfirmPage'),
       'RewardRedemptionConfirmPage',
     ),
+    true,
   ],
   [
     RouteName.rewardRedemptionContactMe,
@@ -65,6 +66,7 @@ const lazyPages: readonly (readonly [RouteName, PageLoader, boolean?])[] = [
       () => import('@/view/reward_redemption_contact_me/RewardRedemptionContactMePage'),
       'RewardRedemptionContactMePage',
     ),
+    true,
   ],
   [RouteName.myReward, page(() => import('@/view/my_reward/MyRewardPage'), 'MyRewardPage')],
   [

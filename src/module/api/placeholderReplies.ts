@@ -15,9 +15,3 @@ export const ShopCategoryListResponse = placeholderHotelReply('ShopCategoryListR
 export type ShopCategoryListResponse = ModelOf<typeof ShopCategoryListResponse>;
 export const ShopDetailResponse = placeholderHotelReply('ShopDetailResponse');
 export type ShopDetailResponse = ModelOf<typeof ShopDetailResponse>;
-
-// Incomplete: replaced by the redemption area.
-export const HotelRedemptionResponse = placeholderHotelReply('HotelRedemptionResponse');
-export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;
-export const UseCouponResponse = placeholderHotelReply('UseCouponResponse');
-export type UseCouponResponse = ModelOf<typeof UseCouponResponse>;

@@ -96,6 +96,22 @@ import {
   RewardDetailResponse,
 } from '@/module/api/reward/RewardDetailResponse';
 import {
+  CouponRedeemByBonusPointContent,
+  CouponRedeemByBonusPointResponse,
+} from '@/module/api/reward_redemption/CouponRedeemByBonusPointResponse';
+import {
+  HotelRedemptionContent,
+  HotelRedemptionResponse,
+} from '@/module/api/reward_redemption/HotelRedemptionResponse';
+import {
+  RewardRedeemByTierContent,
+  RewardRedeemByTierResponse,
+} from '@/module/api/reward_redemption/RewardRedeemByTierResponse';
+import {
+  UseCouponResponse,
+  UseCouponResponseContent,
+} from '@/module/api/reward_redemption/UseCouponResponse';
+import {
   PromotionCategory,
   PromotionCategoryListResponse,
 } from '@/module/api/promotion/PromotionCategoryListResponse';
@@ -223,6 +239,15 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   PaymentCreateAddCardSessionTokenResponse,
   PaymentInactiveCardResponse,
   PaymentWithMPGSAnd3DSAuthResponse,
+  // reward redemption
+  HotelRedemptionContent,
+  HotelRedemptionResponse,
+  UseCouponResponseContent,
+  UseCouponResponse,
+  RewardRedeemByTierContent,
+  RewardRedeemByTierResponse,
+  CouponRedeemByBonusPointContent,
+  CouponRedeemByBonusPointResponse,
 ]);
 
 /** Registers every reply model in `registry`; start-up calls it once with `serializers`. */

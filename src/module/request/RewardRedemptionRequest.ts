@@ -1,12 +1,14 @@
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
-import { HotelRedemptionResponse, UseCouponResponse } from '@/module/api/placeholderReplies';
+import { HotelRedemptionResponse } from '@/module/api/reward_redemption/HotelRedemptionResponse';
+import { UseCouponResponse } from '@/module/api/reward_redemption/UseCouponResponse';
 import { sendCall } from './sendCall';
 
 /** The contact-me mail after a room reward was redeemed. */
 export interface BookingNotification {
-  readonly phonePrefix: string;
-  readonly phone: string;
-  readonly memberId: string;
+  /** The three member fields are null without a profile. */
+  readonly phonePrefix: string | null;
+  readonly phone: string | null;
+  readonly memberId: string | null;
   readonly rewardId: string;
   readonly rewardName: string;
   readonly quantity: number;
@@ -16,8 +18,8 @@ export interface BookingNotification {
   readonly redeemTime: string;
   /** Decimal digits. */
   readonly totalRedeemBonusPoints: string;
-  /** Decimal digits. */
-  readonly totalRedeemAmount: string;
+  /** Decimal digits; null for a points-only reward. */
+  readonly totalRedeemAmount: string | null;
   readonly couponRedemptionTransactionIds: readonly string[];
 }
 

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appStyleClass } from '@/config/appStyle';
-import { logFailure } from '@/core/utility/debugLog';
+import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
@@ -61,6 +61,16 @@ function push(context: PageContext, name: string): void {
   RouteManager.push(context, name).catch(logFailure('RewardDetailPage.push'));
 }
 
+// An unreadable amount leads to the confirm page, which shows no value and refuses to redeem.
+function requiresPayment(redemption: RewardRedemptionBloc, reward: RewardDetail): boolean {
+  try {
+    return redemption.calculateRequiredAmount(reward) >= 1;
+  } catch (error) {
+    debugLog('RewardDetailPage.requiresPayment', error);
+    return false;
+  }
+}
+
 function enterRewardRedeemFlow(context: PageContext, reward: RewardDetail): void {
   const redemption = instanceManager.get(RewardRedemptionBloc);
   redemption.selectedReward = reward;
@@ -72,9 +82,9 @@ function enterRewardRedeemFlow(context: PageContext, reward: RewardDetail): void
     case 'byCashAmount':
       push(
         context,
-        redemption.calculateRequiredAmount(reward) < 1
-          ? RouteName.rewardRedemptionConfirm
-          : RouteName.rewardRedemptionSelectPayment,
+        requiresPayment(redemption, reward)
+          ? RouteName.rewardRedemptionSelectPayment
+          : RouteName.rewardRedemptionConfirm,
       );
       return;
     case 'confirmPage':

@@ -1,11 +1,52 @@
-import { readWholeNumber } from '@/core/helper/wholeNumberText';
+import { GeneralException } from '@/core/exception/GeneralException';
+import { webUserAgent } from '@/core/helper/webUserAgent';
+import { parseWholeNumber } from '@/core/helper/wholeNumberText';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import { withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
+import { HotelApiResponse, PaymentApiResponse } from '@/module/api/common/replyEnvelopes';
 import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
-import type { RewardDetail } from '@/module/api/reward/RewardDetailResponse';
+import type {
+  RedeemBonusPointsWithCash,
+  RewardDetail,
+} from '@/module/api/reward/RewardDetailResponse';
+import type { HotelRedemptionResponse } from '@/module/api/reward_redemption/HotelRedemptionResponse';
+import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
+import { PaymentRequest } from '@/module/request/PaymentRequest';
+import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
 
 /** The tier code before an option is chosen. */
 const NO_TIER = '0';
 const POINTS_PLUS_CASH = 'N';
+const POINTS_ONLY = 'B';
+/** The gateway's redeem methods. */
+const POINTS_AND_CASH_METHOD = 1;
+const CASH_ONLY_METHOD = 2;
+
+/** Called after a successful redemption by points or by tier; its result completes it. */
+export type RedeemCallBack = (
+  reply: HotelRedemptionResponse,
+  reward: RewardDetail,
+) => HotelRedemptionResponse;
+
+/** Called when the gateway has taken the card payment and 3-D Secure must follow. */
+export type RedeemWithPaymentGatewayCallBack = (
+  redirectHtmlContent: string,
+  reward: RewardDetail,
+) => HotelRedemptionResponse | undefined;
+
+/** The logical size of the screen the redemption is confirmed on. */
+export interface RedeemScreen {
+  readonly height: number;
+  readonly width: number;
+}
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+const dateText = (time: Date): string =>
+  `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+const timeText = (time: Date): string => `${pad(time.getHours())}:${pad(time.getMinutes())}`;
 
 /**
  * The redemption in progress: the reward, the chosen option and quantity, and the amount and
@@ -22,6 +63,20 @@ export class RewardRedemptionBloc {
   selectedCardId: string | undefined;
 
   readonly #isSelectReward = new ValueStream<boolean>();
+  /** As typed on the confirm page or given by the biometric check; never logged. */
+  password: string | undefined;
+  /** When the last redemption started. */
+  redeemDateTime = new Date();
+  readonly #hotelRedemptionResponse = new ValueStream<HotelRedemptionResponse>();
+  readonly #paymentLocale: () => string;
+
+  /**
+   * `paymentLocale` gives the gateway's locale (`PaymentBloc.getPaymentLocale`); it is handed in
+   * because the payment object sets this object's card and so cannot be imported here.
+   */
+  constructor(paymentLocale: () => string = () => 'en_US') {
+    this.#paymentLocale = paymentLocale;
+  }
 
   /** Whether the member has tapped an option on the detail page. */
   get isSelectReward(): ValueSource<boolean> {
@@ -67,18 +122,192 @@ export class RewardRedemptionBloc {
 
   /**
    * The cash to pay: the quantity times the amount of the option with the chosen tier code, for
-   * a points-plus-cash reward; else 0. Stored as `requiredAmount` too. An amount that is not a
-   * whole number counts as 0, so such an option never leads to a payment of a made-up sum.
+   * a points-plus-cash reward; else 0. Stored as `requiredAmount` too. Fails when no option has
+   * the tier code or its amount is not a whole number, so no payment of a made-up sum goes out.
    */
   calculateRequiredAmount(reward: RewardDetail): number {
-    const option =
-      reward.type === POINTS_PLUS_CASH
-        ? (reward.redeemBonusPointsWithCash ?? []).find(
-            (entry) => entry.tier === this.selectedRewardTier,
-          )
-        : undefined;
-    const amount = option ? (readWholeNumber(option.amount) ?? 0) * this.quantity : 0;
+    const options = reward.redeemBonusPointsWithCash ?? [];
+    const amount =
+      reward.type === POINTS_PLUS_CASH && options.length > 0
+        ? this.quantity * parseWholeNumber(this.#chosenOption(options).amount)
+        : 0;
     this.requiredAmount = amount;
     return amount;
+  }
+
+  /**
+   * The points to pay: the quantity times the member-level-1 price of a points reward, or the
+   * chosen option's points; else 0. Stored as `requiredPoint` too. Fails on a missing entry or a
+   * price that is not a whole number.
+   */
+  calculateRequiredPoint(reward: RewardDetail): number {
+    const rewards = instanceManager.get(RewardBloc);
+    const prices = reward.redeemBonusPoints ?? [];
+    const options = reward.redeemBonusPointsWithCash ?? [];
+    let points = 0;
+    if (reward.type === POINTS_ONLY && prices.length > 0) {
+      points = this.quantity * rewards.getRewardBonusPointValue(prices);
+    } else if (reward.type === POINTS_PLUS_CASH && options.length > 0) {
+      points =
+        this.quantity * rewards.getRewardTierBonusPointValue(options, this.selectedRewardTier);
+    }
+    this.requiredPoint = points;
+    return points;
+  }
+
+  #chosenOption(options: readonly RedeemBonusPointsWithCash[]): RedeemBonusPointsWithCash {
+    const option = options.find((entry) => entry.tier === this.selectedRewardTier);
+    if (!option) {
+      throw new RangeError(`No option with the tier ${this.selectedRewardTier}`);
+    }
+    return option;
+  }
+
+  /** The reply of the last redemption by points or by tier, if any. */
+  get hotelRedemptionResponse(): HotelRedemptionResponse | undefined {
+    return this.#hotelRedemptionResponse.value;
+  }
+
+  cleanPasswordCache(): void {
+    this.password = undefined;
+  }
+
+  /** Fails with the empty-password text when there is no password; blanks pass. */
+  async validatePassword(): Promise<void> {
+    if (this.password === undefined || this.password === '') {
+      throw new GeneralException(withLanguage('form_password_is_empty_error_label'));
+    }
+    return Promise.resolve();
+  }
+
+  /**
+   * Redeems the reward: with cash due through the gateway (3-D Secure follows in
+   * `redeemWithPaymentGatewayCallBack`), else by tier or by points. The reply stream is cleared
+   * first, so a later booking notification never carries an earlier redemption's ids.
+   */
+  async requestRedeemReward(
+    reward: RewardDetail,
+    redeemCallBack: RedeemCallBack,
+    redeemWithPaymentGatewayCallBack: RedeemWithPaymentGatewayCallBack,
+    screen: RedeemScreen,
+  ): Promise<HotelRedemptionResponse | undefined> {
+    this.redeemDateTime = new Date();
+    this.#hotelRedemptionResponse.clear();
+    const password = this.password ?? '';
+    if (reward.type === POINTS_PLUS_CASH) {
+      const amount = this.calculateRequiredAmount(reward);
+      const tier = parseWholeNumber(this.selectedRewardTier);
+      const mallId = reward.mallId ?? 0;
+      if (amount > 0) {
+        const points = this.calculateRequiredPoint(reward);
+        const payment = {
+          memberToken: instanceManager.get(MemberBloc).memberToken,
+          locale: this.#paymentLocale(),
+          cardRefId: this.selectedCardId ?? '',
+          rewardId: reward.couponId,
+          mallId,
+          qty: this.quantity,
+          password,
+          redeemMethod: points !== 0 ? POINTS_AND_CASH_METHOD : CASH_ONLY_METHOD,
+          tier,
+        };
+        const browser = await webUserAgent();
+        const reply = await PaymentRequest.postSubmitPaymentToMPGS({
+          ...payment,
+          browser,
+          deviceHeight: screen.height,
+          deviceWidth: screen.width,
+        });
+        PaymentApiResponse.validateStatus(reply);
+        if (reply.redirectHtmlContent === null) {
+          throw new GeneralException(withLanguage('general_request_error_message'));
+        }
+        return redeemWithPaymentGatewayCallBack(reply.redirectHtmlContent, reward);
+      }
+      const reply = await RewardRedemptionRequest.postRewardRedeemByTier(
+        mallId,
+        this.quantity,
+        tier,
+        reward.couponId,
+        password,
+      );
+      return this.#redeemed(reply, reward, redeemCallBack);
+    }
+    if (reward.type === POINTS_ONLY) {
+      const reply = await RewardRedemptionRequest.postCouponRedeemByBonusPoint(
+        reward.mallId ?? 0,
+        this.quantity,
+        reward.couponId,
+        password,
+      );
+      return this.#redeemed(reply, reward, redeemCallBack);
+    }
+    throw new Error('Redeem Fail');
+  }
+
+  #redeemed(
+    reply: HotelRedemptionResponse,
+    reward: RewardDetail,
+    redeemCallBack: RedeemCallBack,
+  ): HotelRedemptionResponse {
+    // Kept before the check: a refused reply is still the last one.
+    this.#hotelRedemptionResponse.add(reply);
+    HotelApiResponse.validateStatus(reply);
+    return redeemCallBack(reply, reward);
+  }
+
+  /** One attribution event per unit, one after another; the first failure stops the rest. */
+  async requestRedeemBranch(reward: RewardDetail): Promise<void> {
+    const time = Date.now();
+    const quantity = Math.max(this.quantity, 1);
+    const pointPerUnit = this.requiredPoint / quantity;
+    const cashPerUnit = this.requiredAmount / quantity;
+    const events = instanceManager.get(BranchCnEventBloc);
+    const member = instanceManager.get(MemberBloc);
+    for (let unit = 0; unit < quantity; unit += 1) {
+      const profile = member.memberProfile;
+      if (profile === null) {
+        throw new Error('No member profile for the redeem event');
+      }
+      await events.requestRedeemEvent(
+        profile.memberId,
+        time,
+        reward.couponId,
+        pointPerUnit,
+        cashPerUnit,
+      );
+    }
+  }
+
+  /**
+   * The room-booking notification. After a payment through the gateway no ids reach the app, so
+   * it carries none (the stream was cleared when that redemption started).
+   */
+  async requestSendContactMeEmail(reward: RewardDetail): Promise<void> {
+    const profile = instanceManager.get(MemberBloc).memberProfile;
+    const quantity = this.quantity;
+    const isByOption = reward.type === POINTS_PLUS_CASH;
+    const option = isByOption ? this.#chosenOption(reward.redeemBonusPointsWithCash ?? []) : null;
+    const unitPoints = option
+      ? parseWholeNumber(option.bonusPoints)
+      : parseWholeNumber(reward.redeemBonusPoints?.[0]?.redeemBonusPointsBalance);
+    const reply = this.#hotelRedemptionResponse.value;
+    const ids = isByOption
+      ? reply?.content.rewardRedemptionTransactionId
+      : reply?.content.couponRedemptionTransactionId;
+    const sent = await RewardRedemptionRequest.postSendBookingNotification({
+      phonePrefix: profile?.phonePrefix ?? null,
+      phone: profile?.phone ?? null,
+      memberId: profile?.memberId ?? null,
+      rewardId: reward.couponId,
+      rewardName: reward.couponName,
+      quantity,
+      redeemDate: dateText(this.redeemDateTime),
+      redeemTime: timeText(this.redeemDateTime),
+      totalRedeemBonusPoints: String(quantity * unitPoints),
+      totalRedeemAmount: option ? String(quantity * parseWholeNumber(option.offlineAmount)) : null,
+      couponRedemptionTransactionIds: ids ?? [],
+    });
+    HotelApiResponse.validateStatus(sent);
   }
 }

@@ -1,0 +1,353 @@
+import type { Frame, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import { useAppHarness, type AppHarness } from './support/appHarness';
+import {
+  closePopupAdvertisement,
+  frontDialog,
+  frontRoute,
+  inFront,
+  pressBack,
+  routesUntil,
+  storedPreference,
+} from './support/screens';
+import {
+  SEEDED_PASSWORD,
+  seededMembers,
+  signInMember,
+  type SeededMember,
+} from './support/signInMember';
+import { addVirtualAuthenticator } from './support/virtualAuthenticator';
+
+const texts = {
+  emptyPassword: 'Please enter your password.',
+  wrongPassword: 'The password is incorrect.',
+  requestError: 'Something went wrong. Please check your connection and try again.',
+};
+
+interface Redemptions {
+  accepted: { path: string; rewardId: string; transactionIds: string[] }[];
+  charges: { paymentId: string }[];
+  notifications: { couponRedemptionTransactionIds: string[] }[];
+}
+interface Gateway {
+  payments: { status: string }[];
+}
+
+async function sandboxJson<T>(app: AppHarness, path: string): Promise<T> {
+  return (await (await fetch(`${app.foreignOrigin}${path}`)).json()) as T;
+}
+const redemptions = (app: AppHarness) => sandboxJson<Redemptions>(app, '/__sandbox/redemptions');
+const payments = async (app: AppHarness) =>
+  (await sandboxJson<Gateway>(app, '/__sandbox/gateway')).payments;
+const callsOf = async (app: AppHarness, key: string) =>
+  (await app.control.calls()).filter((call) => call.key === key).length;
+
+async function signIn(app: AppHarness, member: SeededMember = seededMembers.gold): Promise<void> {
+  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
+  await app.openApp();
+  await routesUntil(app.page, 'home');
+  await closePopupAdvertisement(app.page);
+  await signInMember(app.page, member);
+}
+
+/** Opens a reward's detail by its deep link (the app restarts signed in). */
+async function openReward(app: AppHarness, rewardId: string): Promise<void> {
+  await app.page.goto(`${app.origin}/app/link?page=rewardDetail&rewardId=${rewardId}`);
+  await closePopupAdvertisement(app.page);
+  await routesUntil(app.page, 'rewardDetail');
+  await inFront(app.page, '[data-testid="reward-detail-content"]').waitFor();
+}
+
+async function toConfirmPage(app: AppHarness, option = 0, quantity = 1): Promise<void> {
+  const { page } = app;
+  const options = inFront(page, '[role="radio"]');
+  if ((await options.count()) > 0) {
+    await options.nth(option).click();
+  }
+  for (let unit = 1; unit < quantity; unit += 1) {
+    await inFront(page, 'button[aria-label="More"]').click();
+  }
+  await inFront(page, 'button:has-text("Redeem")').last().click();
+  const seen = await Promise.race([
+    routesUntil(page, 'rewardRedemptionConfirm'),
+    routesUntil(page, 'rewardRedemptionSelectPayment'),
+  ]);
+  if (seen.at(-1) === 'rewardRedemptionSelectPayment') {
+    await inFront(page, 'button:has-text("Next")').click();
+    await routesUntil(page, 'rewardRedemptionConfirm');
+  }
+}
+
+const passwordField = (page: Page) => inFront(page, '[data-testid="redemption-password"] input');
+const confirmButton = (page: Page) => inFront(page, 'button:has-text("Confirm")');
+
+/** Two taps in one task: the second comes before the overlay can take it. */
+async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+async function confirmWith(page: Page, password: string): Promise<void> {
+  await passwordField(page).fill(password);
+  await confirmButton(page).click();
+}
+
+async function closeErrorDialog(page: Page, text: string): Promise<void> {
+  const dialog = frontDialog(page, 'ErrorAlertDialog');
+  await dialog.getByText(text).waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'the redemption error');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+/** myReward is in front, and back leads to the tab page below it. */
+async function expectMyRewardAboveTab(page: Page, tab = 'home'): Promise<void> {
+  await routesUntil(page, 'myReward');
+  await expectAccessible(page, 'my rewards');
+  await page.waitForTimeout(300);
+  expect(await frontRoute(page)).toBe('myReward');
+  await pressBack(page);
+  await routesUntil(page, tab);
+}
+
+describe('redeeming with points or by tier', () => {
+  const app = useAppHarness();
+
+  it('points: an empty password sends nothing, a wrong one is refused, the right one redeems', async () => {
+    await signIn(app);
+    await openReward(app, 'R2002');
+    await toConfirmPage(app, 0, 2);
+    const { page } = app;
+    await inFront(page, '[data-testid="redemption-points"]').getByText('1000points').waitFor();
+    expect(await inFront(page, '[data-testid="redemption-amount"]').count()).toBe(0);
+    await expectAccessible(page, 'the confirm page');
+    await page.screenshot({ path: '/tmp/redemption-confirm.png' });
+
+    await confirmButton(page).click();
+    await closeErrorDialog(page, texts.emptyPassword);
+    expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(0);
+
+    await confirmWith(page, 'not-the-password');
+    await closeErrorDialog(page, texts.wrongPassword);
+    expect(await passwordField(page).inputValue()).toBe('');
+
+    await pressBack(page);
+    expect(await frontRoute(page)).toBe('rewardRedemptionConfirm');
+
+    await confirmWith(page, SEEDED_PASSWORD);
+    await expectMyRewardAboveTab(page);
+    await expect.poll(() => callsOf(app, 'branch_cn_event_redeem')).toBe(2);
+    const [accepted] = (await redemptions(app)).accepted;
+    expect(accepted).toMatchObject({ path: 'points', rewardId: 'R2002' });
+
+    await page.goto(`${app.origin}/app/link?page=pointBalance`);
+    await closePopupAdvertisement(page);
+    await routesUntil(page, 'pointBalance');
+    await inFront(page, '[data-testid="point-balance-point-view"]').getByText('11,800').waitFor();
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('tier: an option without cash goes to the tier call and lands on my rewards', async () => {
+    await signIn(app);
+    await openReward(app, 'R1003');
+    await toConfirmPage(app, 0);
+    await passwordField(app.page).fill(SEEDED_PASSWORD);
+    await doubleTap(confirmButton(app.page));
+    await expectMyRewardAboveTab(app.page);
+    expect(await callsOf(app, 'reward_redeem_by_tier')).toBe(1);
+    expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(0);
+  });
+
+  it('the lock: a double tap sends one call; a time-out shows the request error, then it works', async () => {
+    await signIn(app);
+    await openReward(app, 'R2002');
+    await toConfirmPage(app);
+    const { page } = app;
+    await app.control.fault('coupon_redeem_by_bonus_point', { kind: 'delay', value: 11_000 }, 1);
+    await passwordField(page).fill(SEEDED_PASSWORD);
+    await doubleTap(confirmButton(page));
+    await inFront(page, '[data-testid="loading-overlay"]').waitFor();
+    await closeErrorDialog(page, texts.requestError);
+    expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(1);
+    expect(await inFront(page, '[data-testid="loading-overlay"]').count()).toBe(0);
+
+    await confirmWith(page, SEEDED_PASSWORD);
+    await expectMyRewardAboveTab(page);
+    expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(2);
+  });
+
+  it('room booking: contact me after a tier redemption, one notification with its ids', async () => {
+    await signIn(app, seededMembers.diamondB);
+    await openReward(app, 'R1004');
+    await toConfirmPage(app, 1);
+    const { page } = app;
+    await confirmWith(page, SEEDED_PASSWORD);
+    await routesUntil(page, 'rewardRedemptionContactMe');
+    await inFront(page, 'button:has-text("Contact Me")').waitFor();
+    await expectAccessible(page, 'the contact-me page');
+    await page.screenshot({ path: '/tmp/redemption-contact-me.png' });
+    await expect.poll(async () => (await redemptions(app)).notifications.length).toBe(1);
+    const { accepted, notifications } = await redemptions(app);
+    expect(notifications[0]!.couponRedemptionTransactionIds).toEqual(accepted[0]!.transactionIds);
+
+    await pressBack(page);
+    expect(await frontRoute(page)).toBe('rewardRedemptionContactMe');
+
+    await inFront(page, 'button:has-text("contact page")').click();
+    await routesUntil(page, 'webview');
+    await expectAccessible(page, 'the contact web page');
+    await inFront(page, 'button[aria-label="Close"]').click();
+    await routesUntil(page, 'rewardRedemptionContactMe');
+    await inFront(page, 'button:has-text("Contact Me")').waitFor();
+
+    await inFront(page, 'button:has-text("Contact Me")').click();
+    const thanks = frontDialog(page, 'SingleActionAlertDialog');
+    await thanks.waitFor();
+    await expectAccessible(page, 'the thank-you dialog');
+    await thanks.getByRole('button', { name: 'Done' }).click();
+    await expectMyRewardAboveTab(page);
+    expect((await redemptions(app)).notifications).toHaveLength(1);
+  });
+});
+
+describe('redeeming with biometrics', () => {
+  const app = useAppHarness();
+
+  it('the biometric button confirms; a failed prompt leaves the page idle and usable', async () => {
+    const authenticator = await addVirtualAuthenticator(app.page);
+    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
+    await app.openApp();
+    await routesUntil(app.page, 'home');
+    await closePopupAdvertisement(app.page);
+    const { page } = app;
+    await inFront(page, '[data-testid="app-bar-inbox-button"]').click();
+    await routesUntil(page, 'signIn');
+    const form = inFront(page, '[data-route="signIn"]');
+    await form.getByRole('combobox', { name: 'Mobile number' }).selectOption('852');
+    await form.getByRole('textbox', { name: 'Mobile number' }).fill('91234567');
+    await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
+    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await frontDialog(page, 'MultiActionAlertDialog')
+      .getByRole('button', { name: 'Enable', exact: true })
+      .click();
+    await routesUntil(page, 'home');
+
+    await openReward(app, 'R2002');
+    await toConfirmPage(app);
+    const bio = inFront(page, 'button:has-text("Sign in with Face ID / Touch ID")');
+    await bio.waitFor();
+    await expectAccessible(page, 'the confirm page with biometrics');
+
+    await authenticator.setUserVerified(false);
+    await bio.click();
+    await page.waitForTimeout(1000);
+    expect(await frontRoute(page)).toBe('rewardRedemptionConfirm');
+    expect(await inFront(page, '[data-testid="loading-overlay"]').count()).toBe(0);
+    expect(await frontDialog(page, 'ErrorAlertDialog').count()).toBe(0);
+    expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(0);
+
+    await authenticator.setUserVerified(true);
+    await bio.click();
+    await expectMyRewardAboveTab(page);
+    expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(1);
+  });
+});
+
+/** The 3-D Secure page inside the payment web view. */
+async function secureCodeFrame(app: AppHarness): Promise<Frame> {
+  await routesUntil(app.page, 'paymentWebview');
+  for (let tries = 0; tries < 100; tries += 1) {
+    const frame = app.page
+      .frames()
+      .find((candidate) => candidate.url().includes('/gateway-page/3ds/'));
+    if (frame && (await frame.locator('#authenticate').count()) > 0) {
+      return frame;
+    }
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error('The 3-D Secure page did not show');
+}
+
+describe('redeeming with a card and 3-D Secure', () => {
+  const app = useAppHarness();
+
+  async function startPayment(): Promise<Frame> {
+    await signIn(app);
+    await openReward(app, 'R1001');
+    await toConfirmPage(app, 0);
+    await inFront(app.page, '[data-testid="redemption-amount"]').getByText('HK$ 50').waitFor();
+    await passwordField(app.page).fill(SEEDED_PASSWORD);
+    await doubleTap(confirmButton(app.page));
+    const frame = await secureCodeFrame(app);
+    expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(1);
+    return frame;
+  }
+
+  it('authenticate lands on my rewards with one charge, however often the outcome comes', async () => {
+    const frame = await startPayment();
+    await expectAccessible(app.page, 'the 3-D Secure page');
+    await app.page.screenshot({ path: '/tmp/redemption-3ds.png' });
+    await frame.evaluate(() => {
+      (document.getElementById('authenticate') as HTMLButtonElement).click();
+      (document.getElementById('authenticate') as HTMLButtonElement).click();
+    });
+    await expectMyRewardAboveTab(app.page);
+    expect((await payments(app)).map((payment) => payment.status)).toEqual(['charged']);
+    expect((await redemptions(app)).charges).toHaveLength(1);
+  });
+
+  it('fail shows a dialog; the page is idle afterwards', async () => {
+    const frame = await startPayment();
+    await frame.locator('#fail').click();
+    await closeErrorDialog(app.page, 'Something went wrong. Please try again later.');
+    expect(await frontRoute(app.page)).toBe('rewardRedemptionConfirm');
+    expect(await inFront(app.page, '[data-testid="loading-overlay"]').count()).toBe(0);
+    expect((await redemptions(app)).charges).toHaveLength(0);
+  });
+
+  it('its back button and the system back return to an idle page; only the completed payment charges', async () => {
+    await startPayment();
+    await inFront(app.page, 'button[aria-label="Back"]').click();
+    await routesUntil(app.page, 'rewardRedemptionConfirm');
+    await app.page.waitForTimeout(300);
+    expect(await frontDialog(app.page, 'ErrorAlertDialog').count()).toBe(0);
+    expect(await inFront(app.page, '[data-testid="loading-overlay"]').count()).toBe(0);
+
+    await confirmWith(app.page, SEEDED_PASSWORD);
+    await secureCodeFrame(app);
+    await pressBack(app.page);
+    await routesUntil(app.page, 'rewardRedemptionConfirm');
+    // The web view tells its opener when it has gone, after its closing animation.
+    await expect.poll(() => inFront(app.page, '[data-testid="loading-overlay"]').count()).toBe(0);
+
+    await confirmWith(app.page, SEEDED_PASSWORD);
+    const frame = await secureCodeFrame(app);
+    await frame.locator('#authenticate').click();
+    await expectMyRewardAboveTab(app.page);
+    const statuses = (await payments(app)).map((payment) => payment.status);
+    expect(statuses).toEqual(['pending', 'pending', 'charged']);
+    expect((await redemptions(app)).charges).toHaveLength(1);
+  });
+
+  it('room booking by card: the contact-me page, and a notification without ids', async () => {
+    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
+    await app.openApp();
+    await app.control.member({ phonePrefix: '852', phone: '91234567', points: 100_000 });
+    await routesUntil(app.page, 'home');
+    await closePopupAdvertisement(app.page);
+    await signInMember(app.page, seededMembers.gold);
+    await openReward(app, 'R1004');
+    await toConfirmPage(app, 0);
+    await confirmWith(app.page, SEEDED_PASSWORD);
+    const frame = await secureCodeFrame(app);
+    await frame.locator('#authenticate').click();
+    await routesUntil(app.page, 'rewardRedemptionContactMe');
+    await expect.poll(async () => (await redemptions(app)).notifications.length).toBe(1);
+    const { charges, notifications } = await redemptions(app);
+    expect(charges).toHaveLength(1);
+    expect(notifications[0]!.couponRedemptionTransactionIds).toEqual([]);
+  });
+});
