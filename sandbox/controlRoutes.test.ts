@@ -58,10 +58,11 @@ describe('fault injection', () => {
     },
     {
       name: 'a gateway reply code',
-      fault: { call: 'payment_gateway_list_card_api', kind: 'status', value: '0' },
+      // Not "0", which an unknown member token gets from the gateway anyway.
+      fault: { call: 'payment_gateway_list_card_api', kind: 'status', value: '9' },
       answer: cardList,
       check: (answer: Awaited<ReturnType<typeof send>>) =>
-        expect(answer.json).toMatchObject({ rtn_code: '0' }),
+        expect(answer.json).toMatchObject({ rtn_code: '9' }),
     },
     {
       name: 'a body that is not JSON',
@@ -82,7 +83,7 @@ describe('fault injection', () => {
 
       expect(next.status).toBe(200);
       expect(next.json).not.toMatchObject({ status: 'F006' });
-      expect(next.json).not.toMatchObject({ rtn_code: '0' });
+      expect(next.json).not.toMatchObject({ rtn_code: '9' });
     },
   );
 
