@@ -111,7 +111,8 @@ describe('PaymentWebview', () => {
       ['{"rtn_code":"1","rtn_msg":"已付款"}', { triggerByBackButton: false }],
     ]);
     expect(routesAtCall).toEqual([RouteName.home]);
-    expect(payment.callBackFunction).toBeUndefined();
+    // Released when the popped page has gone, which may be after the callback.
+    await expect.poll(() => payment.callBackFunction).toBeUndefined();
   });
 
   it("ignores an outcome posted from the app's own origin; back calls back without one", async () => {
