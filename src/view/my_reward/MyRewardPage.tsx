@@ -82,7 +82,8 @@ export function MyRewardPage(): ReactElement {
   // The tab views start once the page's own opening steps have run.
   const [opened, setOpened] = useState(false);
   const { snackBar, show } = useSnackBar();
-  const segment = useRef<HTMLIonSegmentElement>(null);
+  // A new key draws the tab bar afresh, back on the selected tab after a refused tap.
+  const [segmentKey, setSegmentKey] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
 
@@ -132,7 +133,11 @@ export function MyRewardPage(): ReactElement {
   useEffect(() => {
     content.current
       ?.getScrollElement()
-      .then(setScrollParent)
+      .then((scroller) => {
+        // The cards of used records take no focus: the list itself scrolls by keyboard.
+        scroller.tabIndex = 0;
+        setScrollParent(scroller);
+      })
       .catch(logFailure('MyRewardPage.scrollElement'));
   }, []);
 
@@ -142,10 +147,8 @@ export function MyRewardPage(): ReactElement {
       return;
     }
     if (bloc.isLoading) {
-      // Refused: the bar goes back to the tab on show, and nothing is logged.
-      if (segment.current) {
-        segment.current.value = String(selectedIndex);
-      }
+      // Refused: the bar is drawn again on the tab on show, and nothing is logged.
+      setSegmentKey((key) => key + 1);
       return;
     }
     setSelectedIndex(index);
@@ -160,7 +163,7 @@ export function MyRewardPage(): ReactElement {
     >
       <div className="my-reward-page">
         <IonSegment
-          ref={segment}
+          key={segmentKey}
           className="my-reward-tabs"
           value={String(selectedIndex)}
           swipeGesture={false}

@@ -15,6 +15,8 @@ type Records = readonly RewardRedemptionTransactionRecord[];
 /** The paging controller's state: the records served so far and the key of the next page. */
 interface PagingState {
   readonly items: Records;
+  /** How many records each page served so far held, in order. */
+  readonly pageSizes: readonly number[];
   /** Null once the last page has been served. */
   readonly nextPageKey: number | null;
   readonly failed: boolean;
@@ -47,7 +49,7 @@ function Footer({ context }: { context: ListContext }) {
   return <MyRewardPageFooter />;
 }
 
-const initialState: PagingState = { items: [], nextPageKey: 0, failed: false };
+const initialState: PagingState = { items: [], pageSizes: [], nextPageKey: 0, failed: false };
 
 export interface MyRewardListProps {
   list: Records;
@@ -68,6 +70,7 @@ export function MyRewardList({ list, scrollParent }: MyRewardListProps) {
             ? current
             : {
                 items: [...current.items, ...page],
+                pageSizes: [...current.pageSizes, page.length],
                 nextPageKey: isLastPage ? null : pageKey + 1,
                 failed: false,
               },
@@ -96,7 +99,11 @@ export function MyRewardList({ list, scrollParent }: MyRewardListProps) {
     );
   }
   return (
-    <div data-testid="my-reward-list" data-loaded={state.items.length}>
+    <div
+      data-testid="my-reward-list"
+      data-loaded={state.items.length}
+      data-pages={state.pageSizes.join(',')}
+    >
       <Virtuoso<RewardRedemptionTransactionRecord, ListContext>
         customScrollParent={scrollParent}
         data={state.items}
