@@ -223,6 +223,7 @@ describe('my rewards', () => {
     await openFromRewardsTab();
     const alert = frontDialog(app.page, 'ErrorAlertDialog');
     await alert.waitFor();
+    await expect(alert.textContent()).resolves.toContain('(F001)');
     expect(
       await app.page.locator('[data-route="myReward"] [data-testid="animation-loading"]').count(),
     ).toBe(1);

@@ -51,13 +51,13 @@ export function MyRewardDetailInformation({
               {withLanguage('point_label_uppercase')}
             </span>
             {amount !== null && amount !== 0 && (
-              <>
+              <span className="my-reward-detail-price-cash">
                 {' + '}
                 <span className="my-reward-detail-price-label">
                   {withLanguage('reward_list_item_cash_regions_label')}
                 </span>
                 <span className="my-reward-detail-price-value">{`$ ${amount}`}</span>
-              </>
+              </span>
             )}
           </p>
         </div>
