@@ -1,12 +1,16 @@
 import { IonSpinner } from '@ionic/react';
-import { withLanguage } from '@/core/utility/strings';
 
 export interface AnimationPageLoadingProps {
   backgroundColor?: string;
+  /** The spinner's accessible name. */
+  label?: string;
 }
 
 /** Fills its parent and shows a grey spinner in a small rounded box at its centre. */
-export function AnimationPageLoading({ backgroundColor = '#FFFFFF' }: AnimationPageLoadingProps) {
+export function AnimationPageLoading({
+  backgroundColor = '#FFFFFF',
+  label,
+}: AnimationPageLoadingProps) {
   return (
     <div
       data-testid="animation-page-loading"
@@ -32,7 +36,7 @@ export function AnimationPageLoading({ backgroundColor = '#FFFFFF' }: AnimationP
       >
         <IonSpinner
           name="circular"
-          aria-label={withLanguage('loading_label')}
+          aria-label={label}
           style={{ width: 22, height: 22, color: '#BBBBBB' }}
         />
       </div>

@@ -44,7 +44,7 @@ function Footer({ context }: { context: ListContext }) {
     return <p className={`my-reward-list-message ${appStyleClass('title4')}`}>ERROR</p>;
   }
   if (context.state.nextPageKey !== null) {
-    return <AnimationPageLoading />;
+    return <AnimationPageLoading label={withLanguage('loading_label')} />;
   }
   return <MyRewardPageFooter />;
 }

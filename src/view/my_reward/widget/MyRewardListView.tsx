@@ -44,7 +44,7 @@ function handleStream(
   if (event.kind === 'empty') {
     return (
       <div className="my-reward-loading">
-        <AnimationLoading />
+        <AnimationLoading label={withLanguage('loading_label')} />
       </div>
     );
   }
@@ -102,7 +102,7 @@ export function MyRewardListView({ filter, scrollParent }: MyRewardListViewProps
   if (records === null) {
     return (
       <div className="my-reward-loading">
-        <AnimationLoading />
+        <AnimationLoading label={withLanguage('loading_label')} />
       </div>
     );
   }
