@@ -11,6 +11,8 @@ import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
 import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
 import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
 import { AppLifecycle } from '@/core/port/AppLifecycle';
+import type { RouteManager } from '@/core/utility/RouteManager';
+import { MyRewardBloc } from '@/module/bloc/my_reward/MyRewardBloc';
 import { FakeAppLifecycle } from './fakes/FakeAppLifecycle';
 
 /**
@@ -73,5 +75,18 @@ export function registerTabPageStandIns(): void {
     if (!instanceManager.isRegistered(key)) {
       instanceManager.register(key, quietStandIn());
     }
+  }
+  if (!instanceManager.isRegistered(MyRewardBloc)) {
+    instanceManager.register(MyRewardBloc, new QuietMyRewardBloc());
+  }
+}
+
+/** The my-rewards state whose records never arrive: the page stays on its spinner. */
+class QuietMyRewardBloc extends MyRewardBloc {
+  constructor() {
+    super({} as RouteManager);
+  }
+  override requestMemberRewardRedemptionTransaction(): Promise<void> {
+    return new Promise<void>(() => undefined);
   }
 }
