@@ -62,28 +62,29 @@ export function MyRewardListItem({ record }: { record: RewardRedemptionTransacti
         />
       </div>
       <div className="my-reward-item-text">
-        <div className="my-reward-item-top">
-          {hotelName !== '' && (
+        {/* Without a hotel name in this language the card shows only its picture and status. */}
+        {hotelName !== '' && (
+          <div className="my-reward-item-top">
             <div className="my-reward-item-hotel">
               <img src="lib/asset/image/iconloaction.png" alt="" width={15} height={15} />
               <span className={appStyleClass('caption6')}>{hotelName}</span>
             </div>
-          )}
-          <p className={`my-reward-item-name ${appStyleClass('body4')}`}>{record.itemName}</p>
-          {showsPrice && (
-            <p className={appStyleClass('caption6')} data-testid="my-reward-price-line">
-              {redemptionPriceLine(record, {
-                point: withLanguage('my_reward_page_point_label'),
-                amount: withLanguage('my_reward_page_amount_label'),
-              })}
-            </p>
-          )}
-          {record.status === RedemptionRecordStatus.used && (
-            <p className={`my-reward-item-id ${appStyleClass('caption6')}`}>
-              {record.rewardRedemptionTransactionId}
-            </p>
-          )}
-        </div>
+            <p className={`my-reward-item-name ${appStyleClass('body4')}`}>{record.itemName}</p>
+            {showsPrice && (
+              <p className={appStyleClass('caption6')} data-testid="my-reward-price-line">
+                {redemptionPriceLine(record, {
+                  point: withLanguage('my_reward_page_point_label'),
+                  amount: withLanguage('my_reward_page_amount_label'),
+                })}
+              </p>
+            )}
+            {record.status === RedemptionRecordStatus.used && (
+              <p className={`my-reward-item-id ${appStyleClass('caption6')}`}>
+                {record.rewardRedemptionTransactionId}
+              </p>
+            )}
+          </div>
+        )}
         <div className="my-reward-item-status">
           <MyRewardStatusLabel record={record} />
         </div>
