@@ -94,7 +94,10 @@ describe('the first-time-gold check on opening', () => {
     await expect.poll(() => checks).toEqual(['M100']);
     if (dialog) {
       await expect.poll(() => frontDialog(dialog)).not.toBeNull();
-      await RouteManager.pop(topContext(navigator));
+      // A tap beside the box closes it.
+      const backdrop = frontDialog(dialog) as HTMLElement;
+      backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await expect.poll(() => frontDialog(dialog)).toBeNull();
     } else {
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(document.querySelector('[data-dialog^="AppReferral"]')).toBeNull();

@@ -6,10 +6,10 @@ import {
   IonSegment,
   IonSegmentButton,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import type { PageContext } from '@/core/utility/RouteManager';
+import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
@@ -19,7 +19,7 @@ import { MyRewardLogger } from '@/module/firebase_logger/MyRewardLogger';
 import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
 import { AppReferralCongratulationsDiaLog } from '@/view/common/dialog/AppReferralCongratulationsDiaLog';
 import { AppReferralInvitedByFriendDiaLog } from '@/view/common/dialog/AppReferralInvitedByFriendDiaLog';
-import { showAppDialog } from '@/view/common/dialog/showAppDialog';
+import { useCloseDialog } from '@/view/common/dialog/useCloseDialog';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { setBatchNum } from '@/view/common/setBatchNum';
@@ -48,15 +48,42 @@ const tabs = Object.freeze([
   },
 ] as const);
 
+/** Closes the dialog inside on a tap on its backdrop, beside the box. */
+function DismissOnBackdrop({ children }: { children: ReactNode }) {
+  const close = useCloseDialog();
+  return (
+    <div
+      onClickCapture={(event) => {
+        if ((event.target as HTMLElement).classList.contains('general-alert-backdrop')) {
+          close();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+// The referral dialogs stay open on the system back; a tap beside them closes them here.
+function showReferralDialog(context: PageContext, dialog: ReactElement, tag: string): void {
+  RouteManager.pushOverlay(context, () => <DismissOnBackdrop>{dialog}</DismissOnBackdrop>, {
+    refusesBack: true,
+  }).catch(logFailure(tag));
+}
+
 function handleInviteFriend(context: PageContext): void {
-  showAppDialog(context, <AppReferralInvitedByFriendDiaLog />).catch(
-    logFailure('MyRewardPage.handleInviteFriend'),
+  showReferralDialog(
+    context,
+    <AppReferralInvitedByFriendDiaLog />,
+    'MyRewardPage.handleInviteFriend',
   );
 }
 
 function handleCongratulations(context: PageContext): void {
-  showAppDialog(context, <AppReferralCongratulationsDiaLog />).catch(
-    logFailure('MyRewardPage.handleCongratulations'),
+  showReferralDialog(
+    context,
+    <AppReferralCongratulationsDiaLog />,
+    'MyRewardPage.handleCongratulations',
   );
 }
 
