@@ -143,6 +143,7 @@ export class StubMemberBloc {
 /** The referral state of the account page: the profile paired with the entering-code answer. */
 export class StubReferralBloc {
   readonly combined = new ValueStream<CombinedReferralCode>();
+  goldCard = '';
   readonly enableCalls: [string, number][] = [];
   content: ReferralEnableEnteringCodeContent | null = null;
 
@@ -155,6 +156,9 @@ export class StubReferralBloc {
     this.enableCalls.push([memberId, enrollmentType]);
     this.combined.add(new CombinedReferralCode(this.member.memberProfile, this.content));
     return Promise.resolve();
+  }
+  clearGoldCard(): void {
+    this.goldCard = '';
   }
 }
 

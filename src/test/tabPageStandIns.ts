@@ -13,6 +13,8 @@ import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAc
 import { AppLifecycle } from '@/core/port/AppLifecycle';
 import { EShopBloc } from '@/module/bloc/e_shop/EShopBloc';
 import { EShopPageBloc } from '@/module/bloc/e_shop/EShopPageBloc';
+import type { RouteManager } from '@/core/utility/RouteManager';
+import { MyRewardBloc } from '@/module/bloc/my_reward/MyRewardBloc';
 import { FakeAppLifecycle } from './fakes/FakeAppLifecycle';
 
 /**
@@ -77,5 +79,18 @@ export function registerTabPageStandIns(): void {
     if (!instanceManager.isRegistered(key)) {
       instanceManager.register(key, quietStandIn());
     }
+  }
+  if (!instanceManager.isRegistered(MyRewardBloc)) {
+    instanceManager.register(MyRewardBloc, new QuietMyRewardBloc());
+  }
+}
+
+/** The my-rewards state whose records never arrive: the page stays on its spinner. */
+class QuietMyRewardBloc extends MyRewardBloc {
+  constructor() {
+    super({} as RouteManager);
+  }
+  override requestMemberRewardRedemptionTransaction(): Promise<void> {
+    return new Promise<void>(() => undefined);
   }
 }

@@ -16,7 +16,7 @@ describe('routeTable', () => {
     expect(new Set(pages).size).toBe(pages.length);
   });
 
-  it('lets exactly the splash, tutorial, sign-in, web-view, maintenance and redemption pages refuse back', () => {
+  it('lets exactly the splash, tutorial, sign-in, web-view, maintenance, redemption and coupon detail pages refuse back', () => {
     const refusing = [...routeTable].filter(([, definition]) => definition.refusesBack);
     expect(refusing.map(([name]) => name)).toEqual(
       [
@@ -27,6 +27,7 @@ describe('routeTable', () => {
         'splashScreen',
         'rewardRedemptionConfirm',
         'rewardRedemptionContactMe',
+        'myRewardDetail',
       ].sort((a, b) => routeNames.indexOf(a as never) - routeNames.indexOf(b as never)),
     );
 

@@ -2,10 +2,15 @@ import { IonSpinner } from '@ionic/react';
 
 export interface AnimationPageLoadingProps {
   backgroundColor?: string;
+  /** The spinner's accessible name. */
+  label?: string;
 }
 
 /** Fills its parent and shows a grey spinner in a small rounded box at its centre. */
-export function AnimationPageLoading({ backgroundColor = '#FFFFFF' }: AnimationPageLoadingProps) {
+export function AnimationPageLoading({
+  backgroundColor = '#FFFFFF',
+  label,
+}: AnimationPageLoadingProps) {
   return (
     <div
       data-testid="animation-page-loading"
@@ -29,7 +34,11 @@ export function AnimationPageLoading({ backgroundColor = '#FFFFFF' }: AnimationP
           justifyContent: 'center',
         }}
       >
-        <IonSpinner name="circular" style={{ width: 22, height: 22, color: '#BBBBBB' }} />
+        <IonSpinner
+          name="circular"
+          aria-label={label}
+          style={{ width: 22, height: 22, color: '#BBBBBB' }}
+        />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { AppBadge } from '@/core/port/AppBadge';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { FailingAppBadge } from '@/test/fakes/FailingAppBadge';
 import { FakeAppBadge } from '@/test/fakes/FakeAppBadge';
-import { batchNumFailureText, setBatchNum } from './setBatchNum';
+import { batchNumFailureText, setBatchNum } from '@/view/common/setBatchNum';
 import { inboxSentDate } from './inboxSentDate';
 
 function withBadge(badge: AppBadge): void {

@@ -13,14 +13,17 @@ describe('the page of a route still to be built', () => {
   it('has the page frame, whose return button leads back', async () => {
     const fixture = await renderFrame({ start: 'dinning' });
     await waitForFront('dinning');
-    void RouteManager.push(topContext(fixture.navigator), 'myReward');
-    await waitForFront('myReward');
+    void RouteManager.push(topContext(fixture.navigator), 'dinningFilter');
+    await waitForFront('dinningFilter');
     expect(inFront('app-bar')).not.toBeNull();
     const back = page.getByRole('button', { name: 'Back' });
     await expect.element(back).toBeVisible();
-    await expectAccessible('myReward', document.querySelector('[data-entry-kind]:not([inert])')!);
+    await expectAccessible(
+      'dinningFilter',
+      document.querySelector('[data-entry-kind]:not([inert])')!,
+    );
     await page.screenshot({
-      path: '../../../../test-results/frame-screenshots/myReward.png',
+      path: '../../../../test-results/frame-screenshots/dinningFilter.png',
     });
 
     await back.click();
