@@ -156,6 +156,11 @@ export class StubReferralBloc {
     this.combined.add(new CombinedReferralCode(this.member.memberProfile, this.content));
     return Promise.resolve();
   }
+  /** The home tab's invite check: not asked for here. */
+  requestCheckFirstTimeLogin(): Promise<{ content: { show: boolean } }> {
+    return Promise.resolve({ content: { show: false } });
+  }
+  clearGoldCard(): void {}
 }
 
 /** The app-level flags and the web-view address the pages write. */
