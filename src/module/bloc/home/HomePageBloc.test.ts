@@ -95,6 +95,18 @@ describe('HomePageBloc.combinedHome', () => {
     expect(bloc.combinedHome.latest.kind).toBe('value');
   });
 
+  it.each(INPUTS.filter((input) => input !== 'promotions'))(
+    'stays in error when %s brings a value after a failed promotion reload',
+    (other) => {
+      const bloc = new HomePageBloc();
+      INPUTS.forEach(give);
+      const error = new GeneralException('down');
+      inputs.promotions.addError(error);
+      give(other);
+      expect(bloc.combinedHome.latest).toEqual({ kind: 'error', error });
+    },
+  );
+
   it('carries a first error before the other inputs have arrived', () => {
     const bloc = new HomePageBloc();
     const error = new GeneralException('down');
