@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
+import { homeContent, pullToRefresh } from './support/homeTab';
 import {
   closePopupAdvertisement,
   frontRoute,
@@ -13,7 +14,6 @@ import {
 
 const SERVER_ORDER = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 
-const homeContent = (page: Page) => inFront(page, '[data-testid="home-page-content"]');
 const promotionItem = (page: Page, id: number) =>
   inFront(page, `.home-promotion-item[data-promotion-id="${id}"]`);
 const shownPromotionIds = (page: Page) =>
@@ -47,25 +47,6 @@ async function scrollHomeToEnd(page: Page): Promise<void> {
     (content as HTMLIonContentElement).getScrollElement(),
   );
   await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-}
-
-/** Starts the pull-to-refresh; the returned check tells whether its indicator has ended. */
-async function pullToRefresh(page: Page): Promise<() => Promise<boolean>> {
-  await homeContent(page).evaluate((content) => {
-    const marks = window as unknown as { homeRefreshEnded?: boolean };
-    marks.homeRefreshEnded = false;
-    content.querySelector('ion-refresher')?.dispatchEvent(
-      new CustomEvent('ionRefresh', {
-        detail: {
-          complete: () => {
-            marks.homeRefreshEnded = true;
-          },
-        },
-      }),
-    );
-  });
-  return () =>
-    page.evaluate(() => (window as unknown as { homeRefreshEnded?: boolean }).homeRefreshEnded);
 }
 
 describe('the home tab for a visitor', () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { frontDialog, frontRoute, inFront, routesUntil } from './screens';
+import { frontDialog, inFront, routesUntil } from './screens';
 
 /** A seeded member of the sandbox (see sandbox/README.md, "Members"). */
 export interface SeededMember {
@@ -38,7 +38,9 @@ export async function signInMember(page: Page, member: SeededMember): Promise<vo
     await offer.getByRole('button', { name: 'Not now', exact: true }).click();
   }
   await routesUntil(page, 'home');
-  if ((await frontRoute(page)) !== 'home') {
+  // Home may put its invite question in front at once (walks that leave it unanswered).
+  const invite = frontDialog(page, 'AppReferralInvitedByFriendDiaLog');
+  if ((await home.count()) === 0 && (await invite.count()) === 0) {
     throw new Error('The member did not arrive on home');
   }
 }
