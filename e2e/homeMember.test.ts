@@ -43,9 +43,20 @@ describe('the home tab for a member', () => {
     await openHome();
     await signInMember(app.page, seededMembers.gold);
     await inviteQuestion(app.page).waitFor();
+    const profiles = await countOf('member_profile_api');
     await inviteQuestion(app.page).getByRole('button', { name: 'No', exact: true }).click();
     await inviteQuestion(app.page).waitFor({ state: 'detached' });
     await homeContent(app.page).waitFor();
+    // The reload after the answer: its profile, then its point history.
+    await expect
+      .poll(async () => {
+        const keys = await callKeys();
+        return (
+          keys.filter((key) => key === 'member_profile_api').length === profiles + 1 &&
+          keys.lastIndexOf('member_bonus_point_history') > keys.lastIndexOf('member_profile_api')
+        );
+      })
+      .toBe(true);
   }
 
   it('asks the invite question once; "No" never asks again, also after a reload', async () => {
