@@ -125,6 +125,9 @@ describe('the home tab for a visitor', () => {
     await expectAccessible(app.page);
     await pressBack(app.page);
     await routesUntil(app.page, 'home', 5_000);
+    // Closing a page above home does not create home again.
+    await app.page.waitForTimeout(300);
+    expect((await analyticsNames()).filter((name) => name === 'home_Main_p')).toHaveLength(1);
 
     await scrollStripTo(app.page, 8);
     await promotionItem(app.page, 8).click();

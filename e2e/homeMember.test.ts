@@ -21,7 +21,7 @@ const tab = (page: Page, label: string) =>
   inFront(page, `.app-navigation-bar [role="tab"]:has-text("${label}")`);
 
 describe('the home tab for a member', () => {
-  const app = useAppHarness({ inviteQuestionAnswered: false });
+  const app = useAppHarness();
 
   const callKeys = async (): Promise<string[]> =>
     (await app.control.calls()).map((call) => call.key);
@@ -29,6 +29,8 @@ describe('the home tab for a member', () => {
     (await callKeys()).filter((called) => called === key).length;
 
   async function openHome(): Promise<void> {
+    // The referral service asks this member the invite question.
+    await app.control.member({ ...seededMembers.gold, firstTimeLogin: true });
     await app.context.addInitScript({
       content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
     });

@@ -1,4 +1,5 @@
 import type { MemberChange } from '../../sandbox/fixtures/member';
+import type { ReferralMemberChange } from '../../sandbox/fixtures/referral';
 import type { CallRecord, DeviceRecord, Fault, RecordKind } from '../../sandbox/SandboxState';
 
 export interface PushRequest {
@@ -64,8 +65,8 @@ export class SandboxControl {
     await this.#send('POST', '/__sandbox/version', published);
   }
 
-  /** Creates or edits the member with this phone number; returns it. */
-  member(change: MemberChange): Promise<Record<string, unknown>> {
+  /** Creates or edits the member with this phone number, and its referral state; returns it. */
+  member(change: MemberChange & ReferralMemberChange): Promise<Record<string, unknown>> {
     return this.#send('POST', '/__sandbox/member', change);
   }
 

@@ -6,7 +6,6 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../sandbox/startSandbox';
 import { launchChromium, newPhoneContext } from '../../scripts/systemChromium';
 import { SandboxControl } from './SandboxControl';
-import { storedPreference } from './screens';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const screenshots = join(root, 'test-results', 'e2e');
@@ -28,21 +27,13 @@ export interface AppHarness {
 export interface AppHarnessOptions {
   /** The browser's language, which the app takes at its first start. */
   readonly locale?: string;
-  /**
-   * Whether the device has answered the home tab's invite question (default true): seeded
-   * members are asked it at their first home, which only the walks of that question want.
-   */
-  readonly inviteQuestionAnswered?: boolean;
 }
 
 /**
  * One sandbox on a free port and one Chromium per test file; a fresh sandbox state, browser
  * context and page per test, and a screenshot of a failed test in test-results/e2e/.
  */
-export function useAppHarness({
-  locale,
-  inviteQuestionAnswered = true,
-}: AppHarnessOptions = {}): AppHarness {
+export function useAppHarness({ locale }: AppHarnessOptions = {}): AppHarness {
   let sandbox: RunningSandbox | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -77,12 +68,6 @@ export function useAppHarness({
     await required(control, 'sandbox').reset();
     consoleErrors.length = 0;
     context = await newPhoneContext(required(browser, 'browser'), locale);
-    if (inviteQuestionAnswered) {
-      // Only the app's own document: a foreign page in the web view may have no storage.
-      await context.addInitScript({
-        content: `if (location.hostname === 'localhost') { ${storedPreference('appFirstTimeLogin', 'true')} }`,
-      });
-    }
     page = await context.newPage();
     page.on('console', (message) => {
       if (message.type() === 'error') {
