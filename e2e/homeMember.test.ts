@@ -98,7 +98,7 @@ describe('the home tab for a member', () => {
     await signInMember(app.page, seededMembers.gold);
     await inviteQuestion(app.page).waitFor();
     await inviteQuestion(app.page).getByRole('button', { name: 'Yes', exact: true }).click();
-    await routesUntil(app.page, 'referralInputCode', 5_000);
+    await inFront(app.page, '[data-route="referralInputCode"]').waitFor();
     await expectAccessible(app.page);
     await expect.poll(() => countOf('home_banner_api')).toBe(before + 2);
   });
