@@ -125,6 +125,9 @@ describe('the banners and the pop-up advertisement', () => {
     expect(await inFront(app.page, '[data-testid="app-banner"]').count()).toBe(0);
 
     const calls = (await app.control.calls()).map((call) => call.key);
-    expect(calls.filter((key) => BANNER_CALLS.includes(key))).toEqual(BANNER_CALLS);
+    // The start-up chain's seven, in order; the home tab then reloads its own banners.
+    expect(calls.filter((key) => BANNER_CALLS.includes(key)).slice(0, BANNER_CALLS.length)).toEqual(
+      BANNER_CALLS,
+    );
   });
 });

@@ -75,7 +75,10 @@ describe('the reward filter page and the deep-link reward list', () => {
     await routesUntil(app.page, 'home');
     await closePopupAdvertisement(app.page);
     const { page } = app;
+    const beforeSignIn = await rewardListCalls(app);
     await signInMember(page, seededMembers.gold);
+    // Home reloads its highlight rewards when it opens for the member.
+    await expect.poll(() => rewardListCalls(app)).toBeGreaterThan(beforeSignIn);
     const beforeTab = await rewardListCalls(app);
     await inFront(page, '.app-navigation-item').getByText('Rewards').click();
     await routesUntil(page, 'reward');

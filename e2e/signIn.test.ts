@@ -177,6 +177,10 @@ describe('the sign-in page', () => {
       }
       await submit(app.page, GOLD, PASSWORD);
       await routesUntil(app.page, 'home');
+      // Home reloads the member on opening (profile, then points): that is not the reload's.
+      await expect
+        .poll(async () => (await callKeys(app)).includes('member_bonus_point_history'))
+        .toBe(true);
       const before = (await callKeys(app)).length;
       await reloadHome(app);
       await expectAccessible(app.page);

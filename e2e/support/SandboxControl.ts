@@ -65,7 +65,7 @@ export class SandboxControl {
     await this.#send('POST', '/__sandbox/version', published);
   }
 
-  /** Creates or edits the member with this phone number; returns it. */
+  /** Creates or edits the member with this phone number, and its referral state; returns it. */
   member(change: MemberChange & ReferralMemberChange): Promise<Record<string, unknown>> {
     return this.#send('POST', '/__sandbox/member', change);
   }

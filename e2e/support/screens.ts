@@ -9,8 +9,11 @@ const FRONT_ROUTE = `${FRONT_LAYER} [data-route]`;
 
 /** The route name of the page in front; none while a dialog or nothing is in front. */
 export async function frontRoute(page: Page): Promise<string | null> {
-  const front = page.locator(FRONT_ROUTE).first();
-  return (await front.count()) === 0 ? null : front.getAttribute('data-route');
+  // One read that does not wait: the front layer may change between two reads.
+  const routes = await page
+    .locator(FRONT_ROUTE)
+    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-route')));
+  return routes[0] ?? null;
 }
 
 /** Elements of the front layer (the front page, or the dialog above it). */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { frontDialog, frontRoute, inFront, routesUntil } from './screens';
+import { frontDialog, inFront, routesUntil } from './screens';
 
 /** A seeded member of the sandbox (see sandbox/README.md, "Members"). */
 export interface SeededMember {
@@ -33,12 +33,14 @@ export async function signInMember(page: Page, member: SeededMember): Promise<vo
   await form.getByRole('button', { name: 'Sign In', exact: true }).click();
   const offer = frontDialog(page, 'MultiActionAlertDialog');
   const home = page.locator('[data-entry-kind]:not([inert]) [data-route="home"]');
-  await Promise.race([offer.waitFor(), home.waitFor()]);
+  // Home may put its invite question in front of it at once (walks that have it asked).
+  const invite = frontDialog(page, 'AppReferralInvitedByFriendDiaLog');
+  await Promise.race([offer.waitFor(), home.waitFor(), invite.waitFor()]);
   if (await offer.isVisible()) {
     await offer.getByRole('button', { name: 'Not now', exact: true }).click();
+    await Promise.race([home.waitFor(), invite.waitFor()]);
   }
-  await routesUntil(page, 'home');
-  if ((await frontRoute(page)) !== 'home') {
+  if ((await home.count()) === 0 && (await invite.count()) === 0) {
     throw new Error('The member did not arrive on home');
   }
 }

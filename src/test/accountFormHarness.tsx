@@ -51,6 +51,8 @@ export function memberStub(profile: MemberProfile | null = null) {
     encryptedMemberPhoneSurvey: Promise.resolve('enc+phone'),
     getMemberFirstName: () => '',
     requestMemberPointHistory: () => Promise.resolve(),
+    // The home tab reloads the profile of a signed-in member.
+    requestMemberProfile: () => Promise.resolve(),
     shouldOfferBioAuthAtLogin(isFormValid: boolean): boolean {
       return (
         isFormValid &&

@@ -157,6 +157,10 @@ export class StubReferralBloc {
     this.combined.add(new CombinedReferralCode(this.member.memberProfile, this.content));
     return Promise.resolve();
   }
+  /** The home tab's invite check: not asked for here. */
+  requestCheckFirstTimeLogin(): Promise<{ content: { show: boolean } }> {
+    return Promise.resolve({ content: { show: false } });
+  }
   clearGoldCard(): void {
     this.goldCard = '';
   }

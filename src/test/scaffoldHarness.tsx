@@ -78,6 +78,8 @@ export async function renderFrame({
   } as unknown as MemberBloc);
   instanceManager.register(ReferralBloc, {
     combinedReferralCodeStream: new ValueStream(),
+    // The home tab drops the gold-card hand-over each time it opens.
+    clearGoldCard: () => undefined,
   } as unknown as ReferralBloc);
   const appBloc = new StubAppBloc();
   instanceManager.register(AppBloc, appBloc as unknown as AppBloc);

@@ -1,9 +1,13 @@
 import { instanceManager, type InstanceKey } from '@/core/utility/InstanceManager';
 import { ValueStream } from '@/core/utility/ValueStream';
+import { CombinedHome } from '@/module/app/CombinedHome';
 import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
+import { HomePageBloc } from '@/module/bloc/home/HomePageBloc';
 import { HotelPageBloc } from '@/module/bloc/hotel/HotelPageBloc';
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
+import { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
+import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import { RewardPageBloc } from '@/module/bloc/reward/RewardPageBloc';
@@ -30,7 +34,7 @@ function quietStandIn(): object {
         if (typeof name !== 'string' || name === 'then') {
           return undefined;
         }
-        if (/(Stream|Response|Count|Status|^filtered\w*)$/.test(name)) {
+        if (/(Stream|Response|Count|Status|^filtered\w*|^combined\w*)$/.test(name)) {
           let stream = streams.get(name);
           if (!stream) {
             stream = new ValueStream<unknown>();
@@ -39,7 +43,7 @@ function quietStandIn(): object {
           return stream;
         }
         if (
-          /^(request|handle|reset|update|init|clean|set|apply|validate|get|find|register)/.test(
+          /^(request|handle|reset|update|init|clean|clear|set|apply|validate|get|find|register)/.test(
             name,
           )
         ) {
@@ -57,6 +61,8 @@ const tabPageBlocs: readonly InstanceKey<object>[] = [
   HotelBloc,
   HotelPageBloc,
   InboxPageBloc,
+  PromotionBloc,
+  ReferralBloc,
   RewardBloc,
   RewardFilterBloc,
   RewardPageBloc,
@@ -74,6 +80,12 @@ const tabPageBlocs: readonly InstanceKey<object>[] = [
 export function registerTabPageStandIns(): void {
   if (!instanceManager.isRegistered(AppLifecycle)) {
     instanceManager.register(AppLifecycle, new FakeAppLifecycle());
+  }
+  // Home shows its member strip over empty sections, which the frame and strip tests read.
+  if (!instanceManager.isRegistered(HomePageBloc)) {
+    instanceManager.register(HomePageBloc, {
+      combinedHome: new ValueStream(new CombinedHome([], [], [])),
+    } as unknown as HomePageBloc);
   }
   for (const key of tabPageBlocs) {
     if (!instanceManager.isRegistered(key)) {

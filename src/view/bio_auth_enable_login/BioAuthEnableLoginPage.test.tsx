@@ -59,7 +59,10 @@ describe('BioAuthEnableLoginPage', () => {
     await expect.element(page.getByText('Please enter your password.')).toBeVisible();
     expect(page.getByText('Please enter your mobile number.').query()).toBeNull();
     expect(fixture.member.handleEnableBioAuth).not.toHaveBeenCalled();
-    expect(fixture.analytics.events.map((event) => event.name)).toEqual(['sign_SignInTouch_c']);
+    // Home, where the walk starts, logs its own view.
+    expect(
+      fixture.analytics.events.map((event) => event.name).filter((name) => name !== 'home_Main_p'),
+    ).toEqual(['sign_SignInTouch_c']);
   });
 
   it('a visitor waits for input with the first prefix; the terms link opens the web view', async () => {

@@ -44,10 +44,10 @@ describe('LoginPage', () => {
     await expect.element(page.getByText('Please enter your mobile number.')).toBeVisible();
     await expect.element(page.getByText('Please enter your password.')).toBeVisible();
     expect(fixture.member.handleLoginFlow).not.toHaveBeenCalled();
-    expect(fixture.analytics.events.map((event) => event.name)).toEqual([
-      'sign_LoginMain_p',
-      'sign_SignIn_c',
-    ]);
+    // Home, where the walk starts, logs its own view.
+    expect(
+      fixture.analytics.events.map((event) => event.name).filter((name) => name !== 'home_Main_p'),
+    ).toEqual(['sign_LoginMain_p', 'sign_SignIn_c']);
     await expectAccessible('signIn with labels', front());
     await pressBack();
     expect(frontRoute()).toBe('signIn');
