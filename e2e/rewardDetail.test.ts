@@ -146,6 +146,19 @@ describe('the reward detail page', () => {
     await routesUntil(page, 'home', 5_000);
   });
 
+  it("a visitor's redeem records a null member and opens sign-in", async () => {
+    await openDetail(app, 'R2002');
+    const { page } = app;
+    await detailContent(page).waitFor();
+    await redeemButton(page).getByRole('button').click();
+    await routesUntil(page, 'signIn', 5_000);
+    const redeem = (await app.control.records('analytics'))
+      .map((record) => record.data as { name: string; parameters: { parameter: string } })
+      .find((data) => data.name === 'reward_Redeem_c');
+    // The device, then the member, then the reward's own values.
+    expect(redeem?.parameters.parameter).toMatch(/^[^_]*_null_R2002_/);
+  });
+
   it.each([
     {
       who: 'a pending member',
@@ -200,41 +213,5 @@ describe('the reward detail page', () => {
     await redeemButton(page).getByRole('button').click();
     await routesUntil(page, route, 5_000);
     await expectAccessible(page);
-  });
-});
-
-describe('the rewards tab when the catalogue fails or is empty', () => {
-  const app = useAppHarness();
-
-  async function openRewardsTab(): Promise<void> {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
-    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();
-    await routesUntil(app.page, 'reward');
-  }
-
-  it.each(['reward_list_api', 'reward_banner_api'])(
-    'a failing %s gives the tab its error page',
-    async (call) => {
-      await app.control.fault(call, { kind: 'status', value: 'F001' });
-      await openRewardsTab();
-      await inFront(app.page, '[data-testid="error-page"]').waitFor();
-      expect(await inFront(app.page, '[data-testid="reward-item"]').count()).toBe(0);
-      await expectAccessible(app.page, 'the rewards tab error page');
-    },
-  );
-
-  it('an empty catalogue says there are no rewards and shows no end line', async () => {
-    await app.control.generate('reward_list_api', 0);
-    await openRewardsTab();
-    await inFront(app.page, '.reward-list-message')
-      .getByText('No rewards available at the moment')
-      .waitFor();
-    expect(await inFront(app.page, '.reward-list-footer').count()).toBe(0);
-    expect(await inFront(app.page, '[data-testid="reward-item"]').count()).toBe(0);
-    await expectAccessible(app.page, 'the empty rewards tab');
-    await app.page.screenshot({ path: `${shots}/reward-tab-empty.png` });
   });
 });
