@@ -32,6 +32,12 @@ async function openRewardsTab(app: AppHarness): Promise<void> {
 
 const tileNames = (page: Page): Promise<string[]> =>
   inFront(page, '[data-testid="reward-item"] .reward-item-name').allTextContents();
+/** The distinct hotel names on the tiles in the page. */
+const hotelNames = async (page: Page): Promise<string[]> => [
+  ...new Set(
+    await inFront(page, '[data-testid="reward-item"] .reward-item-hotel').allTextContents(),
+  ),
+];
 const selectedCategory = (page: Page) =>
   inFront(page, '.reward-category-list [role="tab"][aria-selected="true"]').textContent();
 const filterBadge = (page: Page) =>
@@ -80,12 +86,39 @@ describe('the rewards tab', () => {
     expect(await listCalls(app)).toBe(calls);
     await expectAccessible(page, 'the rewards tab on one category');
 
+    // A hotel filter as well, then away and back: the whole catalogue, no badge.
+    await inFront(page, '.filter-button').click();
+    await routesUntil(page, 'rewardFilter');
+    await inFront(page, '[role="checkbox"]').getByText('Merq Harbour Hotel').click();
+    await inFront(page, '.background-image-button').click();
+    await routesUntil(page, 'reward');
+    await expect.poll(() => filterBadge(page).textContent()).toContain('1');
+
     await tab(page, 'Home').click();
     await routesUntil(page, 'home');
     await openRewardsTab(app);
     await expect.poll(() => selectedCategory(page)).toBe('All');
     await expect.poll(() => tileNames(page)).toEqual(everything);
     expect(await filterBadge(page).count()).toBe(0);
+  });
+
+  it('after a deep-link list closes, the tab is unfiltered', async () => {
+    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
+    await app.openApp(
+      '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
+    );
+    await routesUntil(app.page, 'rewardDynamic');
+    await closePopupAdvertisement(app.page);
+    const { page } = app;
+    await inFront(page, '[data-testid="reward-item"]').first().waitFor();
+    // The list holds one hotel's rewards only.
+    await expect.poll(() => hotelNames(page)).toHaveLength(1);
+    await inFront(page, '.return-page-button').click();
+    await routesUntil(page, 'home', 5_000);
+    await openRewardsTab(app);
+    await expect.poll(async () => (await hotelNames(page)).length).toBeGreaterThan(1);
+    expect(await filterBadge(page).count()).toBe(0);
+    await expectAccessible(page, 'the unfiltered rewards tab');
   });
 
   it("an F006 on the tab's profile reload leaves a visitor on home without a dialog", async () => {
