@@ -264,9 +264,7 @@ describe('the hotels', () => {
     await expectAccessible(app.page, 'the empty room page');
   });
 
-  // The booking sheet's dialog wrapper, drawn inside the toolkit's modal, has no accessible
-  // name yet, which fails the accessibility check of these walks.
-  it.skip.each([
+  it.each([
     { tier: 'gold', phonePrefix: '852', phone: '91234567', rate: 'member' },
     { tier: 'basic', phonePrefix: '886', phone: '912345678', rate: 'standard' },
   ])(
@@ -297,7 +295,9 @@ describe('the hotels', () => {
         .toBe(rate);
       await expectAccessible(app.page);
       await expect.poll(() => eventsNamed('hotel_Book_c')).toHaveLength(1);
-      await pressBack(app.page);
+      // The web view refuses the back button; its close control leaves it.
+      await inFront(app.page, '.close-page-button').click();
+      await routesUntil(app.page, 'hotel', 5_000);
 
       await inFront(app.page, '.hotel-list-item[data-hotel-id="6001"]').click();
       await detailsPage(app.page).waitFor();

@@ -222,8 +222,7 @@ describe('the account page, the QR code page, the point balance page and the str
     await expectAccessible(app.page);
   });
 
-  // Fails today: the redeem button of the drawer lands on "home", not on "reward".
-  it.skip('redeem closes the drawer and lands on the rewards tab; the QR page decodes to the member id', async () => {
+  it('redeem closes the drawer and lands on the rewards tab; the QR page decodes to the member id', async () => {
     await startAtHome();
     await signInMember(app.page, seededMembers.gold);
     await openDrawer();
@@ -242,8 +241,7 @@ describe('the account page, the QR code page, the point balance page and the str
     await expectAccessible(app.page);
   });
 
-  // Fails today: a history fault shows no error dialog on the point balance page.
-  it.skip('the point balance page: overlay until both replies, expiry lines, history, a fault, the terms', async () => {
+  it('the point balance page: overlay until both replies, expiry lines, history, a fault, the terms', async () => {
     await startAtHome();
     await signInMember(app.page, seededMembers.gold);
     await app.control.fault('member_bonus_point_history', { kind: 'delay', value: 800 }, 1);
@@ -257,8 +255,14 @@ describe('the account page, the QR code page, the point balance page and the str
     await expectAccessible(app.page);
 
     await pressBack(app.page);
-    await app.control.fault('member_bonus_point_history', { kind: 'status', value: 'F001' }, 1);
+    // The drawer button and the drawer's own refresh each ask for the history first; the fault
+    // is armed once both have had their answers, so it is the point balance page's that fails.
+    const historyCalls = async () =>
+      (await calledKeys()).filter((key) => key === 'member_bonus_point_history').length;
+    const historyCallsBefore = await historyCalls();
     await openDrawer();
+    await expect.poll(historyCalls).toBe(historyCallsBefore + 2);
+    await app.control.fault('member_bonus_point_history', { kind: 'status', value: 'F001' }, 1);
     await drawerPage().locator('[data-testid="member-bonus-points"]').click();
     await routesUntil(app.page, 'pointBalance', 5_000);
     await frontDialog(app.page, 'ErrorAlertDialog').waitFor();

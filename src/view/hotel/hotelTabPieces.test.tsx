@@ -60,7 +60,10 @@ describe('the hotel tab pieces', () => {
     const sheet = document.querySelector('ion-modal')!.shadowRoot!.querySelector('.modal-wrapper')!;
     const visible = window.innerHeight - sheet.getBoundingClientRect().top;
     expect(visible / window.innerHeight).toBeCloseTo(0.6, 1);
-    expect(document.querySelector('#hotel-select-title')?.textContent).toBe('Hotels');
+    expect(document.querySelector('.hotel-select-title')?.textContent).toBe('Hotels');
+    // The dialog inside the toolkit's shadow root says the same to a screen reader.
+    expect(sheet.getAttribute('role')).toBe('dialog');
+    expect(sheet.getAttribute('aria-label')).toBe('Hotels');
     rows()[1]!.click();
     expect(chosen).toEqual([6002]);
   });

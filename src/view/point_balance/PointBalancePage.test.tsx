@@ -135,13 +135,33 @@ describe('the point balance page', () => {
     await waitForFront('pointBalance');
     await expect.poll(() => rows().length).toBe(1);
     await RouteManager.pop(topContext(navigator));
-    await expect.poll(() => member.historyCleans).toBe(1);
+    // One clean as the visit opened, one as it closed.
+    await expect.poll(() => member.historyCleans).toBe(2);
     member.holdLoads = true;
     RouteManager.push(topContext(navigator), 'pointBalance').catch(() => undefined);
     await waitForFront('pointBalance');
     await expect.poll(() => inFront('shimmer-point-history-list')).not.toBeNull();
     expect(rows()).toEqual([]);
     expect(stackNames(navigator)).toEqual(['home', 'pointBalance']);
+  });
+
+  it('a list fetched elsewhere before the visit is not shown when its own request fails', async () => {
+    const { navigator, member } = await renderMemberPage({
+      start: 'home',
+      profile: aMemberProfile(),
+      history: [aTransaction()],
+    });
+    await waitForFront('home');
+    // As the drawer button does before the page opens.
+    await member.requestMemberPointHistory();
+    member.historyError = historyFailure;
+    RouteManager.push(topContext(navigator), 'pointBalance').catch(() => undefined);
+    await waitForFront('pointBalance');
+    await expect
+      .poll(() => frontDialog('ErrorAlertDialog')?.textContent)
+      .toContain('The history could not be loaded.');
+    expect(document.querySelector('[data-testid="shimmer-point-history-list"]')).not.toBeNull();
+    expect(document.querySelector('[data-testid="point-balance-list-item"]')).toBeNull();
   });
 
   it('a visitor sees placeholders only, no overlay and no call', async () => {

@@ -25,8 +25,8 @@ export function PointBalancePage(): ReactElement {
   const context = usePageContext();
   const [bloc] = useState(() => new PointBalancePageBloc());
   const [member] = useState(() => instanceManager.get(MemberBloc));
-  // Leaving replaces the history stream; this visit keeps the one current when it opened.
-  const [history] = useState(() => member.memberPointHistory);
+  // Leaving replaces the history stream again; this visit keeps the one it opened on.
+  const [history] = useState(() => bloc.openPointHistory());
   const profileEvent = useValueStream(member.memberProfileStream);
   const historyEvent = useValueStream(history);
   const [isLoading, setIsLoading] = useState(false);

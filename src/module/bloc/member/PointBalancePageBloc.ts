@@ -2,6 +2,8 @@ import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
 import { withEnvironment } from '@/core/utility/strings';
+import type { ValueSource } from '@/core/utility/ValueStream';
+import type { MemberBonusPointTransaction } from '@/module/api/member/MemberPointHistoryResponse';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { MyAccountLogger } from '@/module/firebase_logger/MyAccountLogger';
 import { failureText } from './failureText';
@@ -37,6 +39,16 @@ export class PointBalancePageBloc {
     } finally {
       setLoading(false);
     }
+  }
+
+  /**
+   * The history this visit shows. The drawer and the tabs fill the shared stream between
+   * visits, so a visit starts on a stream of its own: the placeholder stays until this visit's
+   * answer, and after a failed one.
+   */
+  openPointHistory(): ValueSource<readonly MemberBonusPointTransaction[]> {
+    this.#member.cleanMemberPointHistoryCache();
+    return this.#member.memberPointHistory;
   }
 
   handleTermsAndConditionsOnPress(context: PageContext): void {

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -63,6 +64,17 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
   // In the render where the entry has just gone, the effect has not yet moved the context to
   // `closingContext`; keeping it from the ref spares the page an unmount and a second creation.
   const contentContext = drawerContext ?? closingContext ?? shownContext.current;
+  const contentEntry = contentContext?.entry;
+
+  // While its content is drawn the drawer's context stays usable, as a page's does during its
+  // exit: an action that closes the drawer and then navigates still runs.
+  useLayoutEffect(() => {
+    if (!contentEntry) {
+      return undefined;
+    }
+    navigator.didMount(contentEntry);
+    return () => navigator.didUnmount(contentEntry);
+  }, [navigator, contentEntry]);
   const definition = navigator.routes.get(RouteName.myAccount);
   // Built again for a new language, like every page of the stack.
   const locale = useContext(LocaleContext);

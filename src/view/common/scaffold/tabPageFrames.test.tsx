@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { EntryKind, RouteManager } from '@/core/utility/RouteManager';
 import { expectAccessible } from '@/test/expectAccessible';
-import { inFront, renderFrame, waitForFront } from '@/test/scaffoldHarness';
+import { inFront, renderFrame, stackNames, waitForFront } from '@/test/scaffoldHarness';
 
 const shots = '../../../../test-results/frame-screenshots';
 
@@ -62,5 +63,20 @@ describe('the tab pages in their frame', () => {
     await expect.poll(() => menu.querySelector('[data-route="myAccount"]')).not.toBeNull();
     await expectAccessible('the drawer', document.querySelector('[data-entry-kind]')!);
     await page.screenshot({ path: `${shots}/drawer.png` });
+  });
+
+  it("navigates from the drawer's context after closing the drawer", async () => {
+    const { navigator } = await renderFrame({ start: 'home' });
+    await waitForFront('home');
+    await userEvent.click(inFront('app-bar-drawer-button')!);
+    const menu = document.querySelector<HTMLIonMenuElement>('ion-menu')!;
+    await expect.poll(() => menu.isOpen()).toBe(true);
+    const drawer = navigator.entries.find((entry) => entry.kind === EntryKind.drawer)!;
+    const drawerContext = navigator.contextOf(drawer);
+    // As the drawer's redeem action does: close it, then go to the rewards tab.
+    await RouteManager.pop(drawerContext);
+    RouteManager.pushAndRemoveTo(drawerContext, 'reward');
+    await waitForFront('reward');
+    expect(stackNames(navigator)).toEqual(['home', 'reward']);
   });
 });

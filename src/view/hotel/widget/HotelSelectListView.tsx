@@ -18,20 +18,22 @@ export function HotelSelectListView({
   onSelect,
   onDismiss,
 }: HotelSelectListViewProps) {
+  const title = withLanguage('hotel_page_title');
   return (
+    // The toolkit copies `aria-label` onto the dialog inside its shadow root when the sheet
+    // loads (a labelledby id cannot reach in there); a new language gives a new sheet.
     <IonModal
+      key={title}
+      aria-label={title}
       isOpen={isOpen}
       breakpoints={[0, 0.6]}
       initialBreakpoint={0.6}
       handle={false}
       className="hotel-select-sheet"
       onDidDismiss={onDismiss}
-      aria-labelledby="hotel-select-title"
     >
       <IonHeader className="hotel-select-header ion-no-border">
-        <h2 id="hotel-select-title" className={`hotel-select-title ${appStyleClass('header')}`}>
-          {withLanguage('hotel_page_title')}
-        </h2>
+        <h2 className={`hotel-select-title ${appStyleClass('header')}`}>{title}</h2>
       </IonHeader>
       <IonContent>
         <ul className="hotel-select-list" data-testid="hotel-select-list">
