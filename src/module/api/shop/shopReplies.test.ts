@@ -110,7 +110,7 @@ describe('shop category and detail replies', () => {
           shopLogo: null,
           menuImage: [],
           hotelId: null,
-        }),
+        }) as unknown,
       }) as unknown,
     },
     {
