@@ -57,6 +57,19 @@ async function shopIds(page: Page): Promise<number[]> {
   return seen;
 }
 
+/** Drags across the screen from `from` to `to`, as a finger would. */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+}
+
 /** Closes the web view (its close control first steps back through the page's history). */
 async function closeWebView(page: Page, back: string): Promise<void> {
   await expect
@@ -299,6 +312,38 @@ describe('the dining pages', () => {
       expect(await shopIds(app.page)).toEqual([1000004, 1000001]);
     }
     await expectAccessible(app.page, 'the dining tab from a link');
+  });
+
+  it('a chip changed after a launch link survives a pull; a failed category load keeps the chips', async () => {
+    await skipTutorial(app);
+    await app.openApp('/app/link?page=dinning&hotelId=6001');
+    await routesUntil(app.page, 'dinning');
+    await closePopupAdvertisement(app.page);
+    await row(app.page, 1000001).waitFor();
+    await chip(app.page, 'Western').click();
+    await expect.poll(() => shopIds(app.page)).toEqual([1000004, 1000001]);
+    await chip(app.page, 'Western').click();
+    await chip(app.page, 'Chinese').click();
+    await expect.poll(() => shopIds(app.page)).toEqual([]);
+    await expect.poll(() => inFront(app.page, '.dining-no-data').count()).toBe(1);
+    expect(await inFront(app.page, '.dining-end').count()).toBe(0);
+    await expectAccessible(app.page, 'the dining tab without a match');
+
+    const categoryCalls = async () =>
+      (await app.control.calls()).filter((call) => call.key === 'shop_category_api').length;
+    const before = await categoryCalls();
+    await app.control.fault('shop_category_api', { kind: 'http', value: 500 }, 1);
+    await drag(app.page, { x: 195, y: 430 }, { x: 195, y: 840 });
+    await expect.poll(categoryCalls).toBe(before + 1);
+    await expect
+      .poll(
+        async () => (await app.control.calls()).filter((call) => call.key === 'shop_api').length,
+      )
+      .toBeGreaterThan(1);
+    await expect.poll(() => inFront(app.page, '.dining-category-chip').count()).toBe(5);
+    expect(await chip(app.page, 'Chinese').getAttribute('aria-pressed')).toBe('true');
+    expect(await badge(app.page)).toBe('1');
+    await expectAccessible(app.page, 'the dining tab after a pull');
   });
 
   it('a status fault on the shop list shows the error page', async () => {
