@@ -70,6 +70,22 @@ async function drag(
   await page.waitForTimeout(900);
 }
 
+/**
+ * Closes the home tab's advertisement when it comes over a launch link's page; with the link's
+ * page opened at once it may not come at all.
+ */
+async function closeAdvertisementIfShown(page: Page): Promise<void> {
+  const advertisement = page.locator('[data-testid="popup-advertisement"]');
+  const shown = await advertisement
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
+    await page.locator('.custom-advertisement-close').click();
+    await advertisement.waitFor({ state: 'detached' });
+  }
+}
+
 /** Closes the web view (its close control first steps back through the page's history). */
 async function closeWebView(page: Page, back: string): Promise<void> {
   await expect
@@ -302,7 +318,7 @@ describe('the dining pages', () => {
     await skipTutorial(app);
     await app.openApp(`/app/link?page=dinning${query}`);
     await routesUntil(app.page, 'dinning');
-    await closePopupAdvertisement(app.page);
+    await closeAdvertisementIfShown(app.page);
     await content(app.page).waitFor();
     await inFront(app.page, '.dining-restaurant-item').first().waitFor();
     await expect.poll(() => badge(app.page)).toBe(count);
@@ -318,7 +334,7 @@ describe('the dining pages', () => {
     await skipTutorial(app);
     await app.openApp('/app/link?page=dinning&hotelId=6001');
     await routesUntil(app.page, 'dinning');
-    await closePopupAdvertisement(app.page);
+    await closeAdvertisementIfShown(app.page);
     await row(app.page, 1000001).waitFor();
     await chip(app.page, 'Western').click();
     await expect.poll(() => shopIds(app.page)).toEqual([1000004, 1000001]);
