@@ -250,11 +250,12 @@ describe('the dining pages', () => {
   });
 
   it.each([
-    { tier: 'black', member: seededMembers.black, card: false },
-    { tier: 'diamond-a', member: seededMembers.diamondA, card: true },
+    { tier: 'black', member: seededMembers.black, tapsCard: false },
+    { tier: 'diamond-a', member: seededMembers.diamondA, tapsCard: true },
+    { tier: 'diamond-b', member: seededMembers.diamondB, tapsCard: false },
   ])(
     'a $tier member books at the rebuilt address and sees the card button',
-    async ({ member, card }) => {
+    async ({ member, tapsCard }) => {
       await openDiningTab(app, member);
       await row(app.page, 1000001).locator('.dining-restaurant-book').click();
       await routesUntil(app.page, 'webview', 10_000);
@@ -279,7 +280,7 @@ describe('the dining pages', () => {
       const cardButton = detailPage(app.page).locator('[data-testid="dining-card-button"]');
       await cardButton.waitFor();
       await expectAccessible(app.page, 'the dining detail of a member');
-      if (card) {
+      if (tapsCard) {
         await cardButton.click();
         await routesUntil(app.page, 'webview', 10_000);
         expect(await inFront(app.page, 'iframe').getAttribute('src')).toMatch(
