@@ -24,6 +24,7 @@ import {
   seedRedemptionState,
   type RedemptionFixtureState,
 } from './fixtures/redemption';
+import { generatedShopList, shopReplies } from './fixtures/shop';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
@@ -67,6 +68,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...promotionReplies,
   ...eShopReplies,
   ...redemptionReplies,
+  ...shopReplies,
 });
 
 /** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */
@@ -76,6 +78,7 @@ const generatedReplyTable: Readonly<
   reward_list_api: generatedRewardList,
   vip_inbox: generatedVipInbox,
   promotion_list_api: generatedPromotionList,
+  shop_api: generatedShopList,
 });
 
 export const generatableCalls: readonly string[] = Object.freeze(Object.keys(generatedReplyTable));

@@ -13,6 +13,8 @@ import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import { RewardPageBloc } from '@/module/bloc/reward/RewardPageBloc';
 import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
 import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
+import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
+import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
 import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
 import { AppLifecycle } from '@/core/port/AppLifecycle';
 import { EShopBloc } from '@/module/bloc/e_shop/EShopBloc';
@@ -43,7 +45,7 @@ function quietStandIn(): object {
           return stream;
         }
         if (
-          /^(request|handle|reset|update|init|clean|clear|set|apply|validate|get|find|register)/.test(
+          /^(request|handle|reset|update|init|clean|clear|set|apply|validate|get|find|register|load)/.test(
             name,
           )
         ) {
@@ -71,6 +73,8 @@ const tabPageBlocs: readonly InstanceKey<object>[] = [
   MemberDeleteAccountPageBloc,
   EShopBloc,
   EShopPageBloc,
+  ShopBloc,
+  ShopFilterBloc,
 ];
 
 /**

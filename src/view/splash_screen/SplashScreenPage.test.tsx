@@ -90,6 +90,7 @@ async function showSplash({
     requestEShopBannerList: done,
     requestPopupBannerList: done,
     requestNewPopupBannerList: done,
+    diningBannerResponse: new ValueStream(),
   });
   register(HotelBloc, { requestHotelList: done, hotelListResponse: new ValueStream() });
   register(MemberBloc, {
@@ -106,7 +107,12 @@ async function showSplash({
     promotionListResponse: new ValueStream(),
     promotionCategoryListResponse: new ValueStream(),
   });
-  register(ShopBloc, { requestShopList: done, requestShopCategoryList: done });
+  register(ShopBloc, {
+    requestShopList: done,
+    requestShopCategoryList: done,
+    shopListResponse: new ValueStream(),
+    shopCategoryListResponse: new ValueStream(),
+  });
   register(RewardBloc, { requestRewardList: done, allRewardList: new ValueStream() });
   registerDeepLinkTargets();
   // An attribution domain's link, which every build accepts.

@@ -1,0 +1,408 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import { useAppHarness, type AppHarness } from './support/appHarness';
+import {
+  closePopupAdvertisement,
+  frontRoute,
+  inFront,
+  pressBack,
+  routesUntil,
+  storedPreference,
+} from './support/screens';
+import { seededMembers, signInMember, type SeededMember } from './support/signInMember';
+
+const SHOTS = process.env['DINING_SHOTS'];
+// Code-unit order of the English names; the shop without one (1000006) sorts as empty, first.
+const A_TO_Z = [
+  1000006, 1000004, 1000021, 1000001, 1000008, 1000005, 1000007, 1000069, 1000003, 1000002,
+];
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS ?? '/tmp'}/${name}.png` });
+}
+
+const content = (page: Page) => inFront(page, '[data-testid="dining-page-content"]');
+const detailPage = (page: Page) => inFront(page, '[data-testid="dining-detail-page"]');
+const badge = (page: Page) =>
+  inFront(page, '[data-testid="dining-filter-button"] [data-testid="app-badge"]')
+    .allTextContents()
+    .then((texts) => texts.join(''));
+const chip = (page: Page, name: string) =>
+  inFront(page, `.dining-category-chip:has-text("${name}")`);
+const row = (page: Page, shopId: number) =>
+  inFront(page, `.dining-restaurant-item[data-shop-id="${shopId}"]`);
+
+/** The restaurants of the list in order, scrolling down through it (it draws only what is near). */
+async function shopIds(page: Page): Promise<number[]> {
+  const seen: number[] = [];
+  const scroller = inFront(page, '.dining-restaurant-list');
+  await scroller.evaluate((element) => (element.scrollTop = 0));
+  for (let step = 0; step < 30; step += 1) {
+    const ids = await inFront(page, '.dining-restaurant-item').evaluateAll((items) =>
+      items.map((item) => Number(item.getAttribute('data-shop-id'))),
+    );
+    ids.filter((id) => !seen.includes(id)).forEach((id) => seen.push(id));
+    const atEnd = await scroller.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop += 400;
+      return element.scrollTop === before;
+    });
+    if (atEnd) {
+      break;
+    }
+    await page.waitForTimeout(150);
+  }
+  await scroller.evaluate((element) => (element.scrollTop = 0));
+  return seen;
+}
+
+/** Drags across the screen from `from` to `to`, as a finger would. */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+}
+
+/**
+ * Closes the home tab's advertisement when it comes over a launch link's page; with the link's
+ * page opened at once it may not come at all.
+ */
+async function closeAdvertisementIfShown(page: Page): Promise<void> {
+  const advertisement = page.locator('[data-testid="popup-advertisement"]');
+  const shown = await advertisement
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
+    await page.locator('.custom-advertisement-close').click();
+    await advertisement.waitFor({ state: 'detached' });
+  }
+}
+
+/** Closes the web view (its close control first steps back through the page's history). */
+async function closeWebView(page: Page, back: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await frontRoute(page)) === 'webview') {
+        await inFront(page, '.close-page-button').click();
+      }
+      return frontRoute(page);
+    })
+    .toBe(back);
+}
+
+async function skipTutorial(app: AppHarness): Promise<void> {
+  await app.context.addInitScript({
+    content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
+  });
+}
+
+async function openDiningTab(app: AppHarness, member?: SeededMember): Promise<void> {
+  await skipTutorial(app);
+  await app.openApp();
+  await routesUntil(app.page, 'home');
+  await closePopupAdvertisement(app.page);
+  if (member) {
+    await signInMember(app.page, member);
+  }
+  await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
+  await expect.poll(() => frontRoute(app.page)).toBe('dinning');
+  await content(app.page).waitFor();
+  await row(app.page, A_TO_Z[0]!).waitFor();
+}
+
+async function openDetail(app: AppHarness, shopId: number): Promise<void> {
+  await row(app.page, shopId).scrollIntoViewIfNeeded();
+  await row(app.page, shopId).locator('.dining-restaurant-main').click();
+  await routesUntil(app.page, 'dinningDetail');
+  await detailPage(app.page)
+    .locator('[data-testid="dining-detail-actions"] button')
+    .first()
+    .waitFor();
+}
+
+describe('the dining pages', () => {
+  const app = useAppHarness();
+
+  const analytics = async (): Promise<{ name: string; parameter: string }[]> =>
+    (await app.control.records('analytics')).map((record) => {
+      const data = record.data as { name: string; parameters: { parameter: string } };
+      return { name: data.name, parameter: data.parameters.parameter };
+    });
+  const eventsNamed = async (name: string) =>
+    (await analytics()).filter((event) => event.name === name);
+  const opened = async () =>
+    (await app.control.records('open')).map((record) => (record.data as { url: string }).url);
+
+  it('a visitor filters by chip at once, by hotels and Z-A on apply, and starts over after leaving', async () => {
+    await openDiningTab(app);
+    await shot(app.page, 'dining-tab');
+    expect(await shopIds(app.page)).toEqual(A_TO_Z);
+    expect(await badge(app.page)).toBe('');
+    await expect.poll(() => eventsNamed('dining_Main_p')).toHaveLength(1);
+    await expectAccessible(app.page, 'the dining tab');
+
+    await chip(app.page, 'Italian').click();
+    await expect.poll(() => shopIds(app.page)).toEqual([1000007, 1000069, 1000002]);
+    await expect.poll(() => eventsNamed('dining_Cuisine_c')).toHaveLength(1);
+    expect((await eventsNamed('dining_Cuisine_c'))[0]?.parameter).toMatch(/_Italian$/);
+    await chip(app.page, 'Italian').click();
+    await expect.poll(() => shopIds(app.page)).toEqual(A_TO_Z);
+
+    const openFilter = async (): Promise<void> => {
+      await inFront(app.page, '.filter-button').click();
+      await routesUntil(app.page, 'dinningFilter');
+      await inFront(app.page, '[role="checkbox"]').first().waitFor();
+    };
+    await openFilter();
+    await shot(app.page, 'dining-filter');
+    await expectAccessible(app.page, 'the dining filter');
+    await inFront(app.page, '[role="checkbox"]').filter({ hasText: 'Merq Harbour Hotel' }).click();
+    await pressBack(app.page);
+    await routesUntil(app.page, 'dinning');
+    expect(await shopIds(app.page)).toEqual(A_TO_Z);
+
+    await openFilter();
+    await expect
+      .poll(() => inFront(app.page, '[role="checkbox"][aria-checked="true"]').count())
+      .toBe(0);
+    await inFront(app.page, '[role="checkbox"]').filter({ hasText: 'Merq Harbour Hotel' }).click();
+    await inFront(app.page, '[role="checkbox"]').filter({ hasText: 'Merq Peak Lodge' }).click();
+    await inFront(app.page, '[role="radio"]').filter({ hasText: 'Z to A' }).click();
+    await inFront(app.page, '.background-image-button').click();
+    await routesUntil(app.page, 'dinning');
+    await expect.poll(() => shopIds(app.page)).toEqual([1000002, 1000069, 1000001, 1000004]);
+    expect(await badge(app.page)).toBe('2');
+    await expect.poll(() => eventsNamed('dining_Filter_c')).toHaveLength(1);
+
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Hotels")').click();
+    await expect.poll(() => frontRoute(app.page)).toBe('hotel');
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
+    await expect.poll(() => frontRoute(app.page)).toBe('dinning');
+    await row(app.page, A_TO_Z[0]!).waitFor();
+    expect(await shopIds(app.page)).toEqual(A_TO_Z);
+    expect(await badge(app.page)).toBe('');
+  });
+
+  it('a visitor meets sign-in at booking; menu, promotion, phone and e-mail work without it', async () => {
+    await openDiningTab(app);
+    await openDetail(app, 1000001);
+    await expect.poll(() => eventsNamed('dining_RestDetail_p')).toHaveLength(1);
+    await shot(app.page, 'dining-detail');
+    await expectAccessible(app.page, 'the dining detail');
+    expect(await detailPage(app.page).locator('[data-testid="dining-card-button"]').count()).toBe(
+      0,
+    );
+
+    await detailPage(app.page).locator('.dining-detail-row:has-text("+852")').click();
+    await detailPage(app.page).locator('.dining-detail-row:has-text("@")').click();
+    await expect
+      .poll(opened)
+      .toEqual(['tel:+852%202123%204567', 'mailto:dine1000001@merq-hotels.test']);
+    expect((await eventsNamed('dining_RestPhone_c')).length).toBe(1);
+    expect((await eventsNamed('dining_RestEmail_c')).length).toBe(1);
+
+    await detailPage(app.page).locator('.dining-detail-action:has-text("Menu")').click();
+    const gallery = inFront(app.page, '[data-testid="gallery-page"]');
+    await gallery.locator('.gallery-entry').first().waitFor();
+    await expect.poll(() => eventsNamed('dining_RestMenu_p')).toHaveLength(1);
+    await shot(app.page, 'dining-menu-gallery');
+    await expectAccessible(app.page, 'the menu gallery');
+    await gallery.locator('.gallery-entry').nth(2).click();
+    const viewer = app.page.locator('[data-testid="picture-page"]');
+    await expect
+      .poll(() => viewer.locator('[data-testid="picture-counter"]').textContent())
+      .toBe('3 / 4');
+    await shot(app.page, 'picture-viewer');
+    await expectAccessible(app.page, 'the picture viewer');
+    await viewer.locator('.picture-close').click();
+    await expect.poll(() => viewer.count()).toBe(0);
+    await pressBack(app.page);
+    await routesUntil(app.page, 'dinningDetail');
+
+    await detailPage(app.page).locator('.dining-detail-action:has-text("Promotions")').click();
+    await routesUntil(app.page, 'promotion');
+    // Hotel 6001, promotion category 22 (dining): promotion 7 only.
+    await expect
+      .poll(() =>
+        inFront(app.page, '.promotion-list-item').evaluateAll((items) =>
+          items.map((item) => Number(item.getAttribute('data-promotion-id'))),
+        ),
+      )
+      .toEqual([7]);
+    expect((await eventsNamed('dining_RestPromotion_c')).length).toBe(1);
+    await expectAccessible(app.page, 'the filtered promotions');
+
+    await pressBack(app.page);
+    await routesUntil(app.page, 'dinningDetail');
+    await pressBack(app.page);
+    await routesUntil(app.page, 'dinning');
+    await row(app.page, 1000001).locator('.dining-restaurant-book').click();
+    await routesUntil(app.page, 'signIn');
+    expect(await eventsNamed('dining_Book_c')).toEqual([]);
+  });
+
+  it.each([
+    { tier: 'black', member: seededMembers.black, tapsCard: false },
+    { tier: 'diamond-a', member: seededMembers.diamondA, tapsCard: true },
+    { tier: 'diamond-b', member: seededMembers.diamondB, tapsCard: false },
+  ])(
+    'a $tier member books at the rebuilt address and sees the card button',
+    async ({ member, tapsCard }) => {
+      await openDiningTab(app, member);
+      await row(app.page, 1000001).locator('.dining-restaurant-book').click();
+      await routesUntil(app.page, 'webview', 10_000);
+      const address = new URL((await inFront(app.page, 'iframe').getAttribute('src')) ?? '');
+      expect([address.protocol, address.port, address.hash, address.pathname]).toEqual([
+        'https:',
+        '',
+        '',
+        '/web/dining-booking/1000001',
+      ]);
+      expect([...address.searchParams.keys()]).toEqual([
+        'lang',
+        'source',
+        'member_id',
+        'member_type',
+      ]);
+      expect(address.searchParams.get('source')).toBe('partner');
+      await expect.poll(() => eventsNamed('dining_Book_c')).toHaveLength(1);
+      await closeWebView(app.page, 'dinning');
+
+      await openDetail(app, 1000001);
+      const cardButton = detailPage(app.page).locator('[data-testid="dining-card-button"]');
+      await cardButton.waitFor();
+      await expectAccessible(app.page, 'the dining detail of a member');
+      if (tapsCard) {
+        await cardButton.click();
+        await routesUntil(app.page, 'webview', 10_000);
+        expect(await inFront(app.page, 'iframe').getAttribute('src')).toMatch(
+          /\/web\/dining-card\/diamond-a$/,
+        );
+        await expect.poll(() => eventsNamed('dining_card_priv_c')).toHaveLength(1);
+        expect((await eventsNamed('dining_card_priv_c'))[0]?.parameter).toMatch(/_3$/);
+        await closeWebView(app.page, 'dinningDetail');
+      }
+      await pressBack(app.page);
+      await routesUntil(app.page, 'dinning');
+      await openDetail(app, 1000069);
+      expect(await detailPage(app.page).locator('[data-testid="dining-card-button"]').count()).toBe(
+        0,
+      );
+    },
+  );
+
+  it('a gold member sees no card button', async () => {
+    await openDiningTab(app, seededMembers.gold);
+    await openDetail(app, 1000001);
+    await expectAccessible(app.page, 'the dining detail of a gold member');
+    expect(await detailPage(app.page).locator('[data-testid="dining-card-button"]').count()).toBe(
+      0,
+    );
+  });
+
+  it.each([
+    {
+      case: 'an unknown hotel drops the hotel filter',
+      query: '&hotelId=6001&hotelId=99',
+      count: '',
+    },
+    { case: 'a known hotel filters', query: '&hotelId=6001', count: '1' },
+  ])('a launch link with $case', async ({ query, count }) => {
+    await skipTutorial(app);
+    await app.openApp(`/app/link?page=dinning${query}`);
+    await routesUntil(app.page, 'dinning');
+    await closeAdvertisementIfShown(app.page);
+    await content(app.page).waitFor();
+    await inFront(app.page, '.dining-restaurant-item').first().waitFor();
+    await expect.poll(() => badge(app.page)).toBe(count);
+    if (count === '') {
+      expect(await shopIds(app.page)).toEqual(A_TO_Z);
+    } else {
+      expect(await shopIds(app.page)).toEqual([1000004, 1000001]);
+    }
+    await expectAccessible(app.page, 'the dining tab from a link');
+  });
+
+  it('a chip changed after a launch link survives a pull; a failed category load keeps the chips', async () => {
+    await skipTutorial(app);
+    await app.openApp('/app/link?page=dinning&hotelId=6001');
+    await routesUntil(app.page, 'dinning');
+    await closeAdvertisementIfShown(app.page);
+    await row(app.page, 1000001).waitFor();
+    await chip(app.page, 'Western').click();
+    await expect.poll(() => shopIds(app.page)).toEqual([1000004, 1000001]);
+    await chip(app.page, 'Western').click();
+    await chip(app.page, 'Chinese').click();
+    await expect.poll(() => shopIds(app.page)).toEqual([]);
+    await expect.poll(() => inFront(app.page, '.dining-no-data').count()).toBe(1);
+    expect(await inFront(app.page, '.dining-end').count()).toBe(0);
+    await expectAccessible(app.page, 'the dining tab without a match');
+
+    const categoryCalls = async () =>
+      (await app.control.calls()).filter((call) => call.key === 'shop_category_api').length;
+    const before = await categoryCalls();
+    await app.control.fault('shop_category_api', { kind: 'http', value: 500 }, 1);
+    await drag(app.page, { x: 195, y: 430 }, { x: 195, y: 840 });
+    await expect.poll(categoryCalls).toBe(before + 1);
+    await expect
+      .poll(
+        async () => (await app.control.calls()).filter((call) => call.key === 'shop_api').length,
+      )
+      .toBeGreaterThan(1);
+    await expect.poll(() => inFront(app.page, '.dining-category-chip').count()).toBe(5);
+    expect(await chip(app.page, 'Chinese').getAttribute('aria-pressed')).toBe('true');
+    expect(await badge(app.page)).toBe('1');
+    await expectAccessible(app.page, 'the dining tab after a pull');
+  });
+
+  it('a status fault on the shop list shows the error page', async () => {
+    await app.control.fault('shop_api', { kind: 'status', value: 'F001' });
+    await skipTutorial(app);
+    await app.openApp();
+    await routesUntil(app.page, 'home');
+    await closePopupAdvertisement(app.page);
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
+    await inFront(app.page, '[data-testid="error-page"]').waitFor();
+    await expectAccessible(app.page, 'the dining error page');
+  });
+
+  it("shop 2's delayed detail never shows shop 1's", async () => {
+    await openDiningTab(app);
+    await openDetail(app, 1000001);
+    await pressBack(app.page);
+    await routesUntil(app.page, 'dinning');
+    await app.control.fault('shop_detail_api', { kind: 'delay', value: 1500 }, 1);
+    await row(app.page, 1000007).scrollIntoViewIfNeeded();
+    await row(app.page, 1000007).locator('.dining-restaurant-main').click();
+    await routesUntil(app.page, 'dinningDetail');
+    await app.page.waitForTimeout(300);
+    expect(await detailPage(app.page).locator('.dining-detail-name').count()).toBe(0);
+    await expect
+      .poll(() => detailPage(app.page).locator('.dining-detail-name').textContent(), {
+        timeout: 5_000,
+      })
+      .toBe('Ocean Terrace');
+    await expectAccessible(app.page, 'the later detail');
+  });
+
+  it('keeps 5,000 generated shops under 800 elements', async () => {
+    await app.control.generate('shop_api', 5000);
+    await skipTutorial(app);
+    await app.openApp();
+    await routesUntil(app.page, 'home');
+    await closePopupAdvertisement(app.page);
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
+    await inFront(app.page, '.dining-restaurant-item').first().waitFor();
+    const elements = () => app.page.evaluate(() => document.querySelectorAll('*').length);
+    expect(await elements()).toBeLessThan(800);
+    await expectAccessible(app.page, 'the long restaurant list');
+  });
+});
