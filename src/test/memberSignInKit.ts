@@ -137,6 +137,7 @@ export async function signInFixture(options: SignInFixtureOptions): Promise<Sign
       }
       alerts.push(alert);
     },
+    showErrorAlert: () => Promise.resolve(),
   });
   const member = new MemberBloc();
   instanceManager.register(MemberBloc, member);

@@ -23,4 +23,10 @@ export abstract class AlertDialogPort {
     context: PageContext | undefined,
     alert: TitledAlert,
   ): void;
+
+  /**
+   * An `ErrorAlertDialog` with `message` above the context's page. Completes when the member has
+   * closed it; fails when it cannot be shown.
+   */
+  abstract showErrorAlert(context: PageContext | undefined, message: string): Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { AlertDialogPort, type TitledAlert } from '@/core/utility/AlertDialogPort';
 import { logFailure } from '@/core/utility/debugLog';
 import type { PageContext } from '@/core/utility/RouteManager';
+import { ErrorAlertDialog } from './ErrorAlertDialog';
 import { showAppDialog } from './showAppDialog';
 import { SingleActionWithCancelAndTitleAlertDialog } from './SingleActionWithCancelAndTitleAlertDialog';
 import { useCloseDialog } from './useCloseDialog';
@@ -30,5 +31,9 @@ export class ViewAlertDialogs extends AlertDialogPort {
     showAppDialog(context, <ActionThenClose alert={alert} />).catch(
       logFailure('ViewAlertDialogs.showSingleActionWithCancelAndTitleAlert'),
     );
+  }
+
+  override showErrorAlert(context: PageContext | undefined, message: string): Promise<void> {
+    return showAppDialog(context, <ErrorAlertDialog message={message} />);
   }
 }
