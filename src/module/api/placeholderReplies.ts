@@ -22,8 +22,6 @@ export type ShopDetailResponse = ModelOf<typeof ShopDetailResponse>;
 // Incomplete: replaced by the redemption area.
 export const HotelRedemptionResponse = placeholderHotelReply('HotelRedemptionResponse');
 export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;
-export const UseCouponResponse = placeholderHotelReply('UseCouponResponse');
-export type UseCouponResponse = ModelOf<typeof UseCouponResponse>;
 
 // Incomplete: replaced by the payment area.
 export const PaymentCardListResponse = placeholderPaymentReply('PaymentCardListResponse');

@@ -73,6 +73,8 @@ import { BranchCnOpenApiResponse } from '@/module/api/branch_cn/BranchCnOpenApiR
 import { BranchCnRedeemApiResponse } from '@/module/api/branch_cn/BranchCnRedeemApiResponse';
 import { ReferralApplyCodeContent } from '@/module/api/referral/ReferralApplyCodeContent';
 import { ReferralApplyCodeResponse } from '@/module/api/referral/ReferralApplyCodeResponse';
+import { UseCouponResponse } from '@/module/api/reward_redemption/UseCouponResponse';
+import { UseCouponResponseContent } from '@/module/api/reward_redemption/UseCouponResponseContent';
 import { ReferralCheckFirstTimeGoldContent } from '@/module/api/referral/ReferralCheckFirstTimeGoldContent';
 import { ReferralCheckFirstTimeGoldResponse } from '@/module/api/referral/ReferralCheckFirstTimeGoldResponse';
 import { ReferralCheckFirstTimeLoginContent } from '@/module/api/referral/ReferralCheckFirstTimeLoginContent';
@@ -213,6 +215,9 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   RewardDetail,
   RewardDetailContentResult,
   RewardDetailResponse,
+  // reward_redemption
+  UseCouponResponseContent,
+  UseCouponResponse,
 ]);
 
 /** Registers every reply model in `registry`; start-up calls it once with `serializers`. */

@@ -1,5 +1,6 @@
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
-import { HotelRedemptionResponse, UseCouponResponse } from '@/module/api/placeholderReplies';
+import { HotelRedemptionResponse } from '@/module/api/placeholderReplies';
+import { UseCouponResponse } from '@/module/api/reward_redemption/UseCouponResponse';
 import { sendCall } from './sendCall';
 
 /** The contact-me mail after a room reward was redeemed. */

@@ -12,7 +12,7 @@ import type {
   RewardRedemptionTransactionContentResult,
   RewardRedemptionTransactionRecord,
 } from '@/module/api/member/RewardRedemptionTransactionResponse';
-import type { UseCouponResponse } from '@/module/api/placeholderReplies';
+import type { UseCouponResponse } from '@/module/api/reward_redemption/UseCouponResponse';
 import { MemberRequest } from '@/module/request/MemberRequest';
 import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
 

@@ -1,0 +1,11 @@
+import { model, optional } from '@/core/utility/modelReading';
+import { type ModelOf, modelSerializer } from '@/core/utility/serializers';
+import { hotelEnvelopeFields } from '@/module/api/common/replyEnvelopes';
+import { UseCouponResponseContent } from './UseCouponResponseContent';
+
+/** The use-coupon reply; its content may be absent even on "S000". Envelope: `HotelApiResponse`. */
+export const UseCouponResponse = modelSerializer(
+  'UseCouponResponse',
+  model({ content: optional(UseCouponResponseContent.schema), ...hotelEnvelopeFields }),
+);
+export type UseCouponResponse = ModelOf<typeof UseCouponResponse>;
