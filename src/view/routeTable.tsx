@@ -70,6 +70,7 @@ const lazyPages: readonly (readonly [RouteName, PageLoader, boolean?])[] = [
   [
     RouteName.myRewardDetail,
     page(() => import('@/view/my_reward_detail/MyRewardDetailPage'), 'MyRewardDetailPage'),
+    true,
   ],
   [
     RouteName.useCoupon,

@@ -20,7 +20,7 @@ import { FloatingActionButtonLocation } from '@/view/common/scaffold/FloatingAct
 import { useSnackBar } from '@/view/common/useSnackBar';
 import { appStyleClass } from '@/config/appStyle';
 import { InboxDetailPage } from './InboxDetailPage';
-import { setBatchNum } from './setBatchNum';
+import { setBatchNum } from '@/view/common/setBatchNum';
 import { ShimmerInboxList } from './shimmer/ShimmerInboxList';
 import { InboxEditButton } from './widget/InboxEditButton';
 import { InboxEditModeButton } from './widget/InboxEditModeButton';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppBadge } from '@/core/port/AppBadge';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { FakeAppBadge } from '@/test/fakes/FakeAppBadge';
-import { batchNumFailureText, setBatchNum } from './setBatchNum';
+import { batchNumFailureText, setBatchNum } from '@/view/common/setBatchNum';
 import { inboxSentDate } from './inboxSentDate';
 
 class FailingAppBadge extends AppBadge {

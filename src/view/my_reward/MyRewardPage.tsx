@@ -1,6 +1,196 @@
-import type { ReactElement } from 'react';
-import { RoutePlaceholder } from '@/view/common/navigator/RoutePlaceholder';
+import {
+  IonContent,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+} from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { logFailure } from '@/core/utility/debugLog';
+import { instanceManager } from '@/core/utility/InstanceManager';
+import type { PageContext } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
+import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
+import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { MyRewardBloc, MyRewardFilter } from '@/module/bloc/my_reward/MyRewardBloc';
+import { GOLD_MEMBERSHIP, ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
+import { MyRewardLogger } from '@/module/firebase_logger/MyRewardLogger';
+import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
+import { AppReferralCongratulationsDiaLog } from '@/view/common/dialog/AppReferralCongratulationsDiaLog';
+import { AppReferralInvitedByFriendDiaLog } from '@/view/common/dialog/AppReferralInvitedByFriendDiaLog';
+import { showAppDialog } from '@/view/common/dialog/showAppDialog';
+import { usePageContext } from '@/view/common/navigator/usePageContext';
+import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
+import { setBatchNum } from '@/view/common/setBatchNum';
+import { useSnackBar } from '@/view/common/useSnackBar';
+import { MyRewardListView } from './widget/MyRewardListView';
+import './widget/myReward.css';
 
+const BADGE_DELAY_MS = 3000;
+const SNACK_BAR_MS = 4000;
+
+const tabs = Object.freeze([
+  {
+    label: 'my_reward_tab_collected_title',
+    filter: MyRewardFilter.collected,
+    log: () => MyRewardLogger.clickMyRewardPageRedeemedTagButton(),
+  },
+  {
+    label: 'my_reward_tab_used_and_expired_title',
+    filter: MyRewardFilter.usedAndExpired,
+    log: () => MyRewardLogger.clickMyRewardPageUsedOrExpiredTagButton(),
+  },
+  {
+    label: 'my_reward_tab_all_title',
+    filter: MyRewardFilter.all,
+    log: () => MyRewardLogger.clickMyRewardPageAllTagButton(),
+  },
+] as const);
+
+function handleInviteFriend(context: PageContext): void {
+  showAppDialog(context, <AppReferralInvitedByFriendDiaLog />).catch(
+    logFailure('MyRewardPage.handleInviteFriend'),
+  );
+}
+
+function handleCongratulations(context: PageContext): void {
+  showAppDialog(context, <AppReferralCongratulationsDiaLog />).catch(
+    logFailure('MyRewardPage.handleCongratulations'),
+  );
+}
+
+/** The member profile, then the point history; the records stay as they are. */
+async function refreshData(): Promise<void> {
+  const member = instanceManager.get(MemberBloc);
+  if (!member.isLoggedIn) {
+    return;
+  }
+  try {
+    await member.requestMemberProfile();
+    await member.requestMemberPointHistory();
+  } catch (error) {
+    logFailure('MyRewardPage.refreshData')(error);
+  }
+}
+
+/** The member's redeemed rewards in three tabs: collected, used and expired, and all. */
 export function MyRewardPage(): ReactElement {
-  return <RoutePlaceholder routeName="myReward" />;
+  const context = usePageContext();
+  const [bloc] = useState(() => instanceManager.get(MyRewardBloc));
+  const [selectedIndex, setSelectedIndex] = useState(() => bloc.initialTabIndex);
+  // The tab views start once the page's own opening steps have run.
+  const [opened, setOpened] = useState(false);
+  const { snackBar, show } = useSnackBar();
+  const segment = useRef<HTMLIonSegmentElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    let closed = false;
+    const member = instanceManager.get(MemberBloc);
+    const inbox = instanceManager.get(InboxPageBloc);
+    const referral = instanceManager.get(ReferralBloc);
+    if (member.memberToken !== '') {
+      inbox
+        .requestCountUnreadMessage(member.memberToken)
+        .catch(logFailure('MyRewardPage.requestCountUnreadMessage'));
+    }
+    const badgeTimer = setTimeout(() => {
+      setBatchNum(inbox.unreadCountValue, (text) => show(text, SNACK_BAR_MS)).catch(
+        logFailure('MyRewardPage.setBatchNum'),
+      );
+    }, BADGE_DELAY_MS);
+    if (referral.goldCard === GOLD_MEMBERSHIP) {
+      referral
+        .requestCheckFirstTimeGold(member.memberProfile?.memberId ?? '')
+        .then(() => {
+          const firstTimeGold = referral.referralCheckFirstTimeGoldContentValue;
+          if (closed || firstTimeGold?.show !== true) {
+            return;
+          }
+          if (firstTimeGold.alreadyEnteredCodeBefore === true) {
+            handleCongratulations(context);
+          } else {
+            handleInviteFriend(context);
+          }
+        })
+        .catch(logFailure('MyRewardPage.requestCheckFirstTimeGold'));
+    }
+    bloc.cleanMemberRewardRedemptionTransactionRecordCache();
+    setOpened(true);
+    refreshData().catch(logFailure('MyRewardPage.refreshData'));
+    return () => {
+      closed = true;
+      clearTimeout(badgeTimer);
+      bloc.resetInitialTabIndex();
+      bloc.resetIsLoading();
+      referral.clearGoldCard();
+    };
+  }, [bloc, context, show]);
+
+  useEffect(() => {
+    content.current
+      ?.getScrollElement()
+      .then(setScrollParent)
+      .catch(logFailure('MyRewardPage.scrollElement'));
+  }, []);
+
+  const onTabChange = (value: unknown): void => {
+    const index = Number(value);
+    if (!Number.isInteger(index) || index === selectedIndex) {
+      return;
+    }
+    if (bloc.isLoading) {
+      // Refused: the bar goes back to the tab on show, and nothing is logged.
+      if (segment.current) {
+        segment.current.value = String(selectedIndex);
+      }
+      return;
+    }
+    setSelectedIndex(index);
+    tabs[index]?.log().catch(logFailure('MyRewardPage.logTab'));
+  };
+
+  const tab = tabs[selectedIndex] ?? tabs[0];
+  return (
+    <AppScaffold
+      appBarTitle={withLanguage('my_reward_app_bar_title')}
+      appBarLeading={<ReturnPageButton />}
+    >
+      <div className="my-reward-page">
+        <IonSegment
+          ref={segment}
+          className="my-reward-tabs"
+          value={String(selectedIndex)}
+          swipeGesture={false}
+          onIonChange={(event) => onTabChange(event.detail.value)}
+        >
+          {tabs.map((item, index) => (
+            <IonSegmentButton key={item.filter} value={String(index)}>
+              <IonLabel>{withLanguage(item.label)}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+        <IonContent ref={content} className="my-reward-content">
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              refreshData()
+                .finally(() => event.detail.complete())
+                .catch(logFailure('MyRewardPage.refresh'));
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="my-reward-tab-view" data-filter={tab.filter}>
+            {opened && scrollParent && (
+              <MyRewardListView key={tab.filter} filter={tab.filter} scrollParent={scrollParent} />
+            )}
+          </div>
+        </IonContent>
+      </div>
+      {snackBar}
+    </AppScaffold>
+  );
 }

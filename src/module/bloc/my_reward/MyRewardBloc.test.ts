@@ -234,7 +234,9 @@ describe('loading the records', () => {
     const request = answer();
     const stream = bloc.cleanMemberRewardRedemptionTransactionRecordCache();
     const done = bloc.requestMemberRewardRedemptionTransaction('C', page);
-    expect(MemberRequest.getMemberRewardRedemptionTransaction).toHaveBeenCalledWith(false, false);
+    await vi.waitFor(() =>
+      expect(MemberRequest.getMemberRewardRedemptionTransaction).toHaveBeenCalledWith(false, false),
+    );
     request.resolve(reply);
     await done;
     expect(ids(stream.value ?? [])).toEqual(['C1']);

@@ -7,14 +7,15 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
-import { HotelApiResponse } from '@/module/api/common/replyEnvelopes';
 import type {
   RewardRedemptionTransactionContentResult,
   RewardRedemptionTransactionRecord,
 } from '@/module/api/member/RewardRedemptionTransactionResponse';
 import type { UseCouponResponse } from '@/module/api/reward_redemption/UseCouponResponse';
-import { MemberRequest } from '@/module/request/MemberRequest';
-import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
+
+// The requests and the reply rules load on first use, as the member's do: nothing here runs
+// before the first frame.
+const requests = () => import('./myRewardRequests');
 
 /** The list each tab of My Rewards asks for. */
 export const MyRewardFilter = Object.freeze({
@@ -105,6 +106,7 @@ export class MyRewardBloc {
       stream !== this.#records || from === undefined || !from.navigator.isOnStack(from.entry);
     const flag = filter !== MyRewardFilter.collected;
     try {
+      const { MemberRequest, HotelApiResponse } = await requests();
       const reply = await MemberRequest.getMemberRewardRedemptionTransaction(flag, flag);
       HotelApiResponse.validateStatus(reply);
       if (stream !== this.#records) {
@@ -192,6 +194,7 @@ export class MyRewardBloc {
     couponRedemptionTransactionId: string,
   ): Promise<UseCouponResponse> {
     try {
+      const { RewardRedemptionRequest, HotelApiResponse } = await requests();
       const reply = await RewardRedemptionRequest.postUseCoupon(
         shopPassword,
         couponRedemptionTransactionId,
