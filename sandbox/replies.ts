@@ -17,6 +17,7 @@ import {
 } from './fixtures/push';
 import { generatedRewardList, rewardReplies } from './fixtures/reward';
 import { generatedPromotionList, promotionReplies } from './fixtures/promotion';
+import { generatedShopList, shopReplies } from './fixtures/shop';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
@@ -52,6 +53,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...rewardReplies,
   ...hotelReplies,
   ...promotionReplies,
+  ...shopReplies,
 });
 
 /** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */
@@ -61,6 +63,7 @@ const generatedReplyTable: Readonly<
   reward_list_api: generatedRewardList,
   vip_inbox: generatedVipInbox,
   promotion_list_api: generatedPromotionList,
+  shop_api: generatedShopList,
 });
 
 export const generatableCalls: readonly string[] = Object.freeze(Object.keys(generatedReplyTable));

@@ -507,6 +507,20 @@ ${field('password', labels.password, 'password')}
     );
   });
 
+  app.get<{ Params: { tier: string } }>('/web/dining-card/:tier', (request, reply) => {
+    const tier = tiers[request.params.tier];
+    if (!tier || request.params.tier === 'gold') {
+      return sendHttpError(reply, 404, 'no such dining card');
+    }
+    const language = languageOf(request.query);
+    const perks = tier.perks.map((perk) => `<li>${escapeHtml(perk[language])}</li>`).join('\n');
+    const content = `<h2>${escapeHtml(tier.name[language])}</h2>\n<ul>${perks}</ul>`;
+    return html(
+      reply,
+      page(language, `dining-card-${request.params.tier}`, labels.benefits[language], content),
+    );
+  });
+
   app.get<{ Params: { name: string } }>('/web/image/:name(^[\\w-]+$).svg', (request, reply) =>
     reply
       .type('image/svg+xml')

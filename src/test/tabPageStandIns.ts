@@ -9,6 +9,8 @@ import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import { RewardPageBloc } from '@/module/bloc/reward/RewardPageBloc';
 import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
 import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
+import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
+import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
 import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
 import { AppLifecycle } from '@/core/port/AppLifecycle';
 import { FakeAppLifecycle } from './fakes/FakeAppLifecycle';
@@ -26,7 +28,7 @@ function quietStandIn(): object {
         if (typeof name !== 'string' || name === 'then') {
           return undefined;
         }
-        if (/(Stream|Response|Count|Status|^filtered\w*)$/.test(name)) {
+        if (/(Stream|Response|Count|Status|^filtered\w*|^combined\w*)$/.test(name)) {
           let stream = streams.get(name);
           if (!stream) {
             stream = new ValueStream<unknown>();
@@ -35,7 +37,7 @@ function quietStandIn(): object {
           return stream;
         }
         if (
-          /^(request|handle|reset|update|init|clean|set|apply|validate|get|find|register)/.test(
+          /^(request|handle|reset|update|init|clean|set|apply|validate|get|find|register|load)/.test(
             name,
           )
         ) {
@@ -59,6 +61,8 @@ const tabPageBlocs: readonly InstanceKey<object>[] = [
   MyAccountPageBloc,
   SettingPageBloc,
   MemberDeleteAccountPageBloc,
+  ShopBloc,
+  ShopFilterBloc,
 ];
 
 /**

@@ -11,14 +11,6 @@ import {
  * here and the request class imports the real one.
  */
 
-// Incomplete: replaced by the shop area.
-export const ShopListResponse = placeholderHotelReply('ShopListResponse');
-export type ShopListResponse = ModelOf<typeof ShopListResponse>;
-export const ShopCategoryListResponse = placeholderHotelReply('ShopCategoryListResponse');
-export type ShopCategoryListResponse = ModelOf<typeof ShopCategoryListResponse>;
-export const ShopDetailResponse = placeholderHotelReply('ShopDetailResponse');
-export type ShopDetailResponse = ModelOf<typeof ShopDetailResponse>;
-
 // Incomplete: replaced by the redemption area.
 export const HotelRedemptionResponse = placeholderHotelReply('HotelRedemptionResponse');
 export type HotelRedemptionResponse = ModelOf<typeof HotelRedemptionResponse>;

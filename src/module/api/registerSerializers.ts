@@ -99,6 +99,13 @@ import {
 } from '@/module/api/promotion/PromotionCategoryListResponse';
 import { Promotion, PromotionListResponse } from '@/module/api/promotion/PromotionListResponse';
 import {
+  ShopCategory,
+  ShopCategoryListResponse,
+  ShopCategoryMapContent,
+} from '@/module/api/shop/ShopCategoryListResponse';
+import { ShopDetail, ShopDetailResponse } from '@/module/api/shop/ShopDetailResponse';
+import { Shop, ShopListResponse, ShopMapContent } from '@/module/api/shop/ShopListResponse';
+import {
   Reward,
   RewardEnableInHotel,
   RewardListContent,
@@ -147,6 +154,15 @@ export const replyModels: readonly ModelSerializer<unknown>[] = Object.freeze([
   PromotionListResponse,
   PromotionCategory,
   PromotionCategoryListResponse,
+  // shop
+  Shop,
+  ShopMapContent,
+  ShopListResponse,
+  ShopCategory,
+  ShopCategoryMapContent,
+  ShopCategoryListResponse,
+  ShopDetail,
+  ShopDetailResponse,
   // common
   GeneralHotelApiResponse,
   GeneralPaymentApiResponse,

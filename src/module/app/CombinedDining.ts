@@ -1,7 +1,8 @@
 import type { CombinedFilter } from './CombinedFilter';
 import type { FilteredResult } from './FilteredResult';
 import type { DiningBanner } from '@/module/api/banner/DiningBannerResponse';
-import type { Shop, ShopCategory } from './pendingModels';
+import type { ShopCategory } from '@/module/api/shop/ShopCategoryListResponse';
+import type { Shop } from '@/module/api/shop/ShopListResponse';
 
 /** The dining tab: its banners, the category chips and the filtered outlets. */
 export class CombinedDining {

@@ -8,9 +8,5 @@ interface PendingModel {
   readonly [field: string]: unknown;
 }
 
-// Dining replaces these.
-export type Shop = PendingModel;
-export type ShopCategory = PendingModel;
-
 // Payment cards; the payment area replaces this.
 export type CreditCard = PendingModel;

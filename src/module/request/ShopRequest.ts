@@ -1,8 +1,6 @@
-import {
-  ShopCategoryListResponse,
-  ShopDetailResponse,
-  ShopListResponse,
-} from '@/module/api/placeholderReplies';
+import { ShopCategoryListResponse } from '@/module/api/shop/ShopCategoryListResponse';
+import { ShopDetailResponse } from '@/module/api/shop/ShopDetailResponse';
+import { ShopListResponse } from '@/module/api/shop/ShopListResponse';
 import { sendCall } from './sendCall';
 
 export class ShopRequest {

@@ -60,7 +60,11 @@ export function HotelDetailsPage({ hotel }: HotelDetailsPageProps) {
       }
     >
       <IonContent data-testid="hotel-details-page">
-        <HotelDetailsBanner imageList={hotel.imageList} />
+        <HotelDetailsBanner
+          imageList={hotel.imageList}
+          hotelId={hotel.hotelId}
+          hotelName={hotel.name}
+        />
         <div className="hotel-details-body">
           <HotelDetailIntroductionView hotel={hotel} />
           <HotelDetailOverviewListTile overview={hotel.overview} />

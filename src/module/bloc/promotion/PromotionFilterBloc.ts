@@ -1,4 +1,3 @@
-import { debugLog } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { combineLatestValues, ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { Hotel } from '@/module/api/hotel/HotelListResponse';
@@ -8,6 +7,7 @@ import { CombinedFilter } from '@/module/app/CombinedFilter';
 import type { FilteredResult } from '@/module/app/FilteredResult';
 import type { SortingType } from '@/module/app/SortingType';
 import { SortingData } from '@/module/app_data/SortingData';
+import { deriveStream } from '@/module/bloc/filter/deriveStream';
 import { handedInIds } from '@/module/bloc/filter/handedInIds';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
 import { PromotionBloc } from './PromotionBloc';
@@ -15,25 +15,11 @@ import { filteredPromotionList } from './promotionFilter';
 
 const { latestDataSorting, promotionSortingTypeList } = SortingData;
 
-/** `compute` of the inputs' latest values into `target`; errors pass on as errors. */
-function derive<V, T>(
+const derive = <V, T>(
   target: ValueStream<T>,
   inputs: ValueSource<V>,
   compute: (values: V) => T,
-): void {
-  inputs.events$.subscribe((event) => {
-    if (event.kind === 'error') {
-      target.addError(event.error);
-    } else if (event.kind === 'value') {
-      try {
-        target.add(compute(event.value));
-      } catch (error) {
-        debugLog('PromotionFilterBloc', error);
-        target.addError(error);
-      }
-    }
-  });
-}
+): void => deriveStream(target, inputs, compute, 'PromotionFilterBloc');
 
 /**
  * The promotion list's filter and sort engine: the working choice of the filter page, the

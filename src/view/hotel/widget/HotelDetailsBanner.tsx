@@ -1,19 +1,26 @@
 import 'swiper/css';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { withLanguage } from '@/core/utility/strings';
 import { AppImageWidget, BoxFit, PlaceholderType } from '@/view/common/AppImageWidget';
 import {
   CAROUSEL_AUTOPLAY_MS,
   CAROUSEL_SPEED_MS,
   carouselSlides,
 } from '@/view/common/carouselSlides';
+import { GalleryType, openGallery } from '@/view/common/gallery/GalleryPage';
+import { usePageContext } from '@/view/common/navigator/usePageContext';
 
 export interface HotelDetailsBannerProps {
   readonly imageList: readonly string[];
+  readonly hotelId: number;
+  /** The viewer's caption. */
+  readonly hotelName: string;
 }
 
 /** The hotel's pictures, one per page at the full width, playing by themselves. */
-export function HotelDetailsBanner({ imageList }: HotelDetailsBannerProps) {
+export function HotelDetailsBanner({ imageList, hotelId, hotelName }: HotelDetailsBannerProps) {
+  const context = usePageContext();
   const loop = imageList.length >= 2;
   return (
     <div className="hotel-details-banner" data-testid="hotel-details-banner">
@@ -40,6 +47,21 @@ export function HotelDetailsBanner({ imageList }: HotelDetailsBannerProps) {
           </SwiperSlide>
         ))}
       </Swiper>
+      <button
+        type="button"
+        className="hotel-details-gallery-button"
+        aria-label={withLanguage('gallery_page_title')}
+        onClick={() =>
+          openGallery(context, {
+            hotelId,
+            imageTitle: hotelName,
+            imageList,
+            galleryType: GalleryType.hotelDetail,
+          })
+        }
+      >
+        <img src="lib/asset/image/icongallery.png" alt="" width={20} height={20} />
+      </button>
     </div>
   );
 }

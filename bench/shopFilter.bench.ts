@@ -1,0 +1,101 @@
+// The dining list's filter and sort against a hand-written loop and Array.prototype.sort on the
+// same shops, as a ratio. Run: npx tsx bench/shopFilter.bench.ts (or npm run bench).
+import { Shop } from '@/module/api/shop/ShopListResponse';
+import { SortingData } from '@/module/app_data/SortingData';
+import { filteredShopList } from '@/module/bloc/shop/shopFilter';
+import { reportTarget } from '../scripts/benchTargets';
+
+const ITEMS = 5_000;
+const ROUNDS = 40;
+// One round runs the computation this often: a single run is too short to time.
+const RUNS_PER_ROUND = 20;
+const LIMIT = 2;
+const HOTELS = [6001, 6002, 6003, 6004, 7001, 7002];
+const KEPT_HOTELS = [6002, 7001, 6004];
+const KEPT_CATEGORIES = [31, 33];
+
+/** Shops over six hotels and five categories with mixed-case names; every 40th has no hotel. */
+function generatedShops(): readonly Shop[] {
+  return Array.from({ length: ITEMS }, (_, index) =>
+    Shop.read({
+      shopId: index + 1,
+      hotelId: index % 40 === 0 ? null : HOTELS[index % HOTELS.length],
+      name: { eng: `${index % 3 === 0 ? 'r' : 'R'}estaurant ${(index * 7919) % ITEMS}` },
+      shopLogo: '',
+      showInHotelApp: true,
+      categoryIdList: [31 + (index % 5), 31 + ((index + 2) % 5)],
+      tableBookingProvided: true,
+      deliveryTakeawayProvided: false,
+    }),
+  );
+}
+
+/** The same filter and Z-A order written out by hand. */
+function handWritten(shops: readonly Shop[]): Shop[] {
+  const kept: Shop[] = [];
+  for (const shop of shops) {
+    if (shop.hotelId === null || !KEPT_HOTELS.includes(shop.hotelId)) {
+      continue;
+    }
+    if (!shop.categoryIdList.some((id) => KEPT_CATEGORIES.includes(id))) {
+      continue;
+    }
+    kept.push(shop);
+  }
+  kept.sort((a, b) => {
+    const x = a.name.eng ?? '';
+    const y = b.name.eng ?? '';
+    return x < y ? 1 : x > y ? -1 : 0;
+  });
+  return kept;
+}
+
+function medianMs(run: () => void): number {
+  for (let i = 0; i < 5; i += 1) {
+    run();
+  }
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const started = performance.now();
+    for (let j = 0; j < RUNS_PER_ROUND; j += 1) {
+      run();
+    }
+    times.push((performance.now() - started) / RUNS_PER_ROUND);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+const shops = generatedShops();
+const filter = () =>
+  filteredShopList(shops, KEPT_HOTELS, KEPT_CATEGORIES, SortingData.zToASorting).filteredList;
+const expected = handWritten(shops);
+const actual = filter();
+if (
+  expected.length === 0 ||
+  expected.length !== actual.length ||
+  expected.some((shop, index) => shop.name.eng !== actual[index]?.name.eng)
+) {
+  throw new Error(`The two lists differ (${expected.length} and ${actual.length} shops)`);
+}
+
+let sink = 0;
+const handMs = medianMs(() => {
+  sink += handWritten(shops).length;
+});
+const filterMs = medianMs(() => {
+  sink += filter().length;
+});
+if (sink === 0) {
+  throw new Error('unreachable');
+}
+
+console.log(`shop filter: ${ITEMS} shops, ${expected.length} kept, Z-A by English name`);
+console.log(`  hand-written loop + sort:        ${handMs.toFixed(2)} ms`);
+console.log(`  filtered-list computation:       ${filterMs.toFixed(2)} ms`);
+reportTarget(
+  'filtered shop list vs a hand-written loop and sort',
+  filterMs / handMs,
+  LIMIT,
+  (value) => `${value.toFixed(1)}x`,
+);
