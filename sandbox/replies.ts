@@ -18,6 +18,7 @@ import {
 import { generatedRewardList, rewardReplies } from './fixtures/reward';
 import { generatedPromotionList, promotionReplies } from './fixtures/promotion';
 import { generatedShopList, shopReplies } from './fixtures/shop';
+import { useCouponReplies } from './fixtures/useCoupon';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
@@ -54,6 +55,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...hotelReplies,
   ...promotionReplies,
   ...shopReplies,
+  ...useCouponReplies,
 });
 
 /** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */
