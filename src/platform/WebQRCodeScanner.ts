@@ -1,5 +1,3 @@
-import { BrowserQRCodeReader } from '@zxing/browser';
-import { BarcodeFormat, DecodeHintType, NotFoundException } from '@zxing/library';
 import { codeInViewFilter } from '@/core/helper/codeInViewFilter';
 import { QRCodeScanner, type QRCodeScanSession } from '@/core/port/QRCodeScanner';
 import { debugLog } from '@/core/utility/debugLog';
@@ -12,6 +10,9 @@ export class WebQRCodeScanner extends QRCodeScanner {
     view: HTMLElement,
     onCode: (text: string) => void,
   ): Promise<QRCodeScanSession> {
+    // The reader is large and only this page needs it: it loads with the first scan.
+    const [{ BrowserQRCodeReader }, { BarcodeFormat, DecodeHintType, NotFoundException }] =
+      await Promise.all([import('@zxing/browser'), import('@zxing/library')]);
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: false,
       video: { facingMode: 'environment' },
@@ -22,9 +23,7 @@ export class WebQRCodeScanner extends QRCodeScanner {
     video.setAttribute('aria-hidden', 'true');
     video.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
     view.replaceChildren(video);
-    const hints = new Map<DecodeHintType, unknown>([
-      [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.QR_CODE]],
-    ]);
+    const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.QR_CODE]]]);
     const reader = new BrowserQRCodeReader(hints, {
       delayBetweenScanAttempts: SCAN_INTERVAL_MS,
       delayBetweenScanSuccess: SCAN_INTERVAL_MS,

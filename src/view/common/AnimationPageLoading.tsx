@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { withLanguage } from '@/core/utility/strings';
 
 export interface AnimationPageLoadingProps {
   backgroundColor?: string;
@@ -29,7 +30,11 @@ export function AnimationPageLoading({ backgroundColor = '#FFFFFF' }: AnimationP
           justifyContent: 'center',
         }}
       >
-        <IonSpinner name="circular" style={{ width: 22, height: 22, color: '#BBBBBB' }} />
+        <IonSpinner
+          name="circular"
+          aria-label={withLanguage('loading_label')}
+          style={{ width: 22, height: 22, color: '#BBBBBB' }}
+        />
       </div>
     </div>
   );
