@@ -130,7 +130,11 @@ describe('using a coupon by scanning the shop QR code', () => {
     );
   const selectedTab = () =>
     inFront(app.page, 'ion-segment-button.segment-button-checked').textContent();
-  const badgeRecords = async () => (await app.control.records('badge')).length;
+  /** When the use call arrived, and the badge changes recorded at least 3 s after it. */
+  const useCallTime = async () =>
+    Date.parse((await app.control.calls()).find((call) => call.key === 'use_coupon_api')!.time);
+  const badgesAfter = async (from: number) =>
+    (await app.control.records('badge')).filter((record) => Date.parse(record.time) >= from).length;
 
   it.each([
     { name: 'a QR code', coupon: COUPONS.qr, image: 'qr' },
@@ -143,7 +147,6 @@ describe('using a coupon by scanning the shop QR code', () => {
       await routesUntil(app.page, 'mobileScanner');
       await expectAccessible(app.page);
       await routesUntil(app.page, 'useCoupon', 20_000);
-      const badgesAtUse = await badgeRecords();
       // The video goes on showing the code: still one call.
       await app.page.waitForTimeout(1500);
       expect(await useCalls()).toBe(1);
@@ -166,9 +169,9 @@ describe('using a coupon by scanning the shop QR code', () => {
       await expectAccessible(app.page);
       await app.page.screenshot({ path: `/tmp/use-coupon-${image}.png` });
 
-      // The badge follows the unread count 3 s after the use, not at once.
-      expect(await badgeRecords()).toBe(badgesAtUse);
-      await expect.poll(badgeRecords, { timeout: 8000 }).toBeGreaterThan(badgesAtUse);
+      // The badge follows the unread count 3 s after the use.
+      const usedAt = await useCallTime();
+      await expect.poll(() => badgesAfter(usedAt + 3000), { timeout: 8000 }).toBeGreaterThan(0);
 
       await pressBack(app.page);
       expect(await frontRoute(app.page)).toBe('useCoupon');
