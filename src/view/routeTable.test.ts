@@ -16,12 +16,18 @@ describe('routeTable', () => {
     expect(new Set(pages).size).toBe(pages.length);
   });
 
-  it('lets exactly the splash, tutorial, sign-in, web-view, maintenance and used-coupon pages refuse back', () => {
+  it('lets exactly the splash, tutorial, sign-in, web-view, maintenance, coupon detail and used-coupon pages refuse back', () => {
     const refusing = [...routeTable].filter(([, definition]) => definition.refusesBack);
     expect(refusing.map(([name]) => name)).toEqual(
-      ['signIn', 'tutorial', 'webview', 'maintenance', 'splashScreen', 'useCoupon'].sort(
-        (a, b) => routeNames.indexOf(a as never) - routeNames.indexOf(b as never),
-      ),
+      [
+        'signIn',
+        'tutorial',
+        'webview',
+        'maintenance',
+        'splashScreen',
+        'myRewardDetail',
+        'useCoupon',
+      ].sort((a, b) => routeNames.indexOf(a as never) - routeNames.indexOf(b as never)),
     );
 
     instanceManager.reset();
