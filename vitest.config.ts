@@ -79,6 +79,7 @@ export default defineConfig({
             '@capacitor/share',
             '@zxing/library',
             '@zxing/browser',
+            'jsbarcode',
           ],
         },
         test: {

@@ -5,6 +5,8 @@ import { envelopeOf, ReplyEnvelope } from './fixtures/common';
 import { maintenanceWindowAround } from './fixtures/app';
 import { MemberLevel, memberTiers, publicMember, upsertMember } from './fixtures/member';
 import { changeReferral, referralMemberFields } from './fixtures/referral';
+import { shopsWithPasswords } from './fixtures/shop';
+import { originOf } from './environmentFiles';
 import { sendHttpError } from './httpErrors';
 import { generatableCalls } from './replies';
 import { FaultKind, recordKinds, type Fault, type SandboxState } from './SandboxState';
@@ -126,6 +128,11 @@ export function registerControlRoutes(
       state.armFault(call, fault, times);
       return { call, ...fault, times: times ?? null };
     });
+
+    // The shops' QR code texts, which the use-coupon call takes as shop passwords.
+    control.get('/__sandbox/shops', (request) =>
+      shopsWithPasswords(originOf(request.protocol, request.headers.host) ?? ''),
+    );
 
     control.post('/__sandbox/maintenance', (request, reply) => {
       const parsed = parse(maintenanceBody, request.body, reply);

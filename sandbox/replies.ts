@@ -25,6 +25,7 @@ import {
   type RedemptionFixtureState,
 } from './fixtures/redemption';
 import { generatedShopList, shopReplies } from './fixtures/shop';
+import { useCouponReplies } from './fixtures/useCoupon';
 import type { CallRoute } from './callTable';
 
 /** The fixtures' state, one member per area; fresh at start and after every reset. */
@@ -69,6 +70,7 @@ const replyTable: Readonly<Record<string, ReplyHandler<FixtureState>>> = Object.
   ...eShopReplies,
   ...redemptionReplies,
   ...shopReplies,
+  ...useCouponReplies,
 });
 
 /** The list calls that can answer generated items (`POST /__sandbox/generate`), by key. */

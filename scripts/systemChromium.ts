@@ -36,21 +36,27 @@ export const CHROMIUM_FLAGS = Object.freeze([
   '--disable-sync',
 ]);
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs`: flags for one test file, such as a fake camera. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumExecutable(),
     headless: true,
-    args: [...CHROMIUM_FLAGS],
+    args: [...CHROMIUM_FLAGS, ...extraArgs],
   });
 }
 
-/** A phone-sized context with fresh storage. */
-export function newPhoneContext(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
+/** A phone-sized context with fresh storage; `permissions` are granted to every origin. */
+export function newPhoneContext(
+  browser: Browser,
+  locale = 'en-US',
+  permissions: readonly string[] = [],
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     hasTouch: true,
     isMobile: true,
     locale,
+    permissions: [...permissions],
   });
 }

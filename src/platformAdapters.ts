@@ -80,6 +80,9 @@ import { WebStorePage } from '@/platform/WebStorePage';
 import { WebSystemLauncher } from '@/platform/WebSystemLauncher';
 import { WebSystemLocale } from '@/platform/WebSystemLocale';
 import type { WebView } from '@/core/port/WebView';
+import type { QRCodeScanner } from '@/core/port/QRCodeScanner';
+import { CapacitorQRCodeScanner } from '@/platform/CapacitorQRCodeScanner';
+import { WebQRCodeScanner } from '@/platform/WebQRCodeScanner';
 import { WebWebView } from '@/platform/WebWebView';
 
 /** One implementation of every platform port, chosen once for this runtime. */
@@ -109,6 +112,7 @@ export interface PlatformAdapters {
   readonly systemShare: SystemShare;
   readonly pushMessaging: PushMessaging;
   readonly systemSettings: SystemSettings;
+  readonly qrCodeScanner: QRCodeScanner;
 }
 
 /**
@@ -185,5 +189,6 @@ export async function createPlatformAdapters(): Promise<PlatformAdapters> {
       : native
         ? new CapacitorSystemSettings()
         : new WebSystemSettings(),
+    qrCodeScanner: native ? new CapacitorQRCodeScanner() : new WebQRCodeScanner(),
   };
 }

@@ -41,6 +41,7 @@ import { WebViewPageBloc } from '@/module/bloc/webview/WebViewPageBloc';
 import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingObserver';
 import { Analytics } from '@/core/port/Analytics';
 import { AppBadge } from '@/core/port/AppBadge';
+import { QRCodeScanner } from '@/core/port/QRCodeScanner';
 import { AppLifecycle } from '@/core/port/AppLifecycle';
 import { AppLinks } from '@/core/port/AppLinks';
 import { AssetLoader } from '@/core/port/AssetLoader';
@@ -150,6 +151,7 @@ export async function registerInstance(
   put(SystemShare, platform.systemShare);
   put(PushMessaging, platform.pushMessaging);
   put(SystemSettings, platform.systemSettings);
+  put(QRCodeScanner, platform.qrCodeScanner);
   // 2 to 5.
   put(PackageInfo, platform.packageInfo);
   put(BiometricAuthenticator, platform.biometricAuthenticator);

@@ -87,6 +87,11 @@ export class SandboxControl {
     return (await this.#send<{ devices: PushDevice[] }>('GET', '/__sandbox/push')).devices;
   }
 
+  /** The shops and the texts of their QR codes, which the use-coupon call takes as passwords. */
+  shops(): Promise<{ shopId: number; hotelId: number | null; password: string }[]> {
+    return this.#send('GET', '/__sandbox/shops');
+  }
+
   /** What the app's sandbox-profile adapters recorded, oldest first. */
   records(kind?: RecordKind): Promise<DeviceRecord[]> {
     return this.#send('GET', `/__sandbox/records${kind ? `?kind=${kind}` : ''}`);

@@ -27,13 +27,34 @@ export interface AppHarness {
 export interface AppHarnessOptions {
   /** The browser's language, which the app takes at its first start. */
   readonly locale?: string;
+  /**
+   * Extra Chromium flags for the file's browser, e.g. a fake camera:
+   * `--use-fake-device-for-media-stream`, `--use-fake-ui-for-media-stream` and
+   * `--use-file-for-fake-video-capture=FILE.y4m` (see `cameraFlags`).
+   */
+  readonly chromiumArgs?: readonly string[];
+  /** Permissions every test's context grants, e.g. "camera". */
+  readonly permissions?: readonly string[];
+}
+
+/** The flags that feed Chromium's camera from a Y4M file, accepted without a prompt. */
+export function cameraFlags(videoFile: string): readonly string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoFile}`,
+  ];
 }
 
 /**
  * One sandbox on a free port and one Chromium per test file; a fresh sandbox state, browser
  * context and page per test, and a screenshot of a failed test in test-results/e2e/.
  */
-export function useAppHarness({ locale }: AppHarnessOptions = {}): AppHarness {
+export function useAppHarness({
+  locale,
+  chromiumArgs = [],
+  permissions = [],
+}: AppHarnessOptions = {}): AppHarness {
   let sandbox: RunningSandbox | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -56,7 +77,7 @@ export function useAppHarness({ locale }: AppHarnessOptions = {}): AppHarness {
     }
     sandbox = await startSandbox({ port: 0 });
     control = new SandboxControl(`http://127.0.0.1:${sandbox.port}`);
-    browser = await launchChromium();
+    browser = await launchChromium(chromiumArgs);
   });
 
   afterAll(async () => {
@@ -67,7 +88,7 @@ export function useAppHarness({ locale }: AppHarnessOptions = {}): AppHarness {
   beforeEach(async () => {
     await required(control, 'sandbox').reset();
     consoleErrors.length = 0;
-    context = await newPhoneContext(required(browser, 'browser'), locale);
+    context = await newPhoneContext(required(browser, 'browser'), locale, permissions);
     page = await context.newPage();
     page.on('console', (message) => {
       if (message.type() === 'error') {

@@ -17,6 +17,7 @@ import { FakePackageInfo } from './fakes/FakePackageInfo';
 import { FakePreferenceStore } from './fakes/FakePreferenceStore';
 import { FakeSecureStore } from './fakes/FakeSecureStore';
 import { FakePushMessaging } from './fakes/FakePushMessaging';
+import { FakeQRCodeScanner } from './fakes/FakeQRCodeScanner';
 import { FakeStorePage } from './fakes/FakeStorePage';
 import { FakeSystemClipboard } from './fakes/FakeSystemClipboard';
 import { FakeSystemShare } from './fakes/FakeSystemShare';
@@ -53,5 +54,6 @@ export function fakePlatformAdapters(files: Record<string, string>) {
     systemShare: new FakeSystemShare(),
     pushMessaging: new FakePushMessaging(),
     systemSettings: new FakeSystemSettings(),
+    qrCodeScanner: new FakeQRCodeScanner(),
   } satisfies PlatformAdapters;
 }

@@ -16,7 +16,7 @@ describe('routeTable', () => {
     expect(new Set(pages).size).toBe(pages.length);
   });
 
-  it('lets exactly the splash, tutorial, sign-in, web-view, maintenance, redemption and coupon detail pages refuse back', () => {
+  it('lets exactly the splash, tutorial, sign-in, web-view, maintenance, redemption, coupon detail and used-coupon pages refuse back', () => {
     const refusing = [...routeTable].filter(([, definition]) => definition.refusesBack);
     expect(refusing.map(([name]) => name)).toEqual(
       [
@@ -28,6 +28,7 @@ describe('routeTable', () => {
         'rewardRedemptionConfirm',
         'rewardRedemptionContactMe',
         'myRewardDetail',
+        'useCoupon',
       ].sort((a, b) => routeNames.indexOf(a as never) - routeNames.indexOf(b as never)),
     );
 

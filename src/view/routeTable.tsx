@@ -80,6 +80,7 @@ const lazyPages: readonly (readonly [RouteName, PageLoader, boolean?])[] = [
       () => import('@/view/my_reward_use_coupon/MyRewardUseCouponPage'),
       'MyRewardUseCouponPage',
     ),
+    true,
   ],
   [RouteName.dinning, page(() => import('@/view/dining/DiningPage'), 'DiningPage')],
   [

@@ -77,6 +77,8 @@ import { BranchCnOpenApiResponse } from '@/module/api/branch_cn/BranchCnOpenApiR
 import { BranchCnRedeemApiResponse } from '@/module/api/branch_cn/BranchCnRedeemApiResponse';
 import { ReferralApplyCodeContent } from '@/module/api/referral/ReferralApplyCodeContent';
 import { ReferralApplyCodeResponse } from '@/module/api/referral/ReferralApplyCodeResponse';
+import { UseCouponResponse } from '@/module/api/reward_redemption/UseCouponResponse';
+import { UseCouponResponseContent } from '@/module/api/reward_redemption/UseCouponResponseContent';
 import { ReferralCheckFirstTimeGoldContent } from '@/module/api/referral/ReferralCheckFirstTimeGoldContent';
 import { ReferralCheckFirstTimeGoldResponse } from '@/module/api/referral/ReferralCheckFirstTimeGoldResponse';
 import { ReferralCheckFirstTimeLoginContent } from '@/module/api/referral/ReferralCheckFirstTimeLoginContent';
@@ -107,10 +109,6 @@ import {
   RewardRedeemByTierContent,
   RewardRedeemByTierResponse,
 } from '@/module/api/reward_redemption/RewardRedeemByTierResponse';
-import {
-  UseCouponResponse,
-  UseCouponResponseContent,
-} from '@/module/api/reward_redemption/UseCouponResponse';
 import {
   PromotionCategory,
   PromotionCategoryListResponse,

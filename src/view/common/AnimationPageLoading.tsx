@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { withLanguage } from '@/core/utility/strings';
 
 export interface AnimationPageLoadingProps {
   backgroundColor?: string;
@@ -36,7 +37,7 @@ export function AnimationPageLoading({
       >
         <IonSpinner
           name="circular"
-          aria-label={label}
+          aria-label={label ?? withLanguage('loading_label')}
           style={{ width: 22, height: 22, color: '#BBBBBB' }}
         />
       </div>

@@ -3,26 +3,20 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import type { PageContext } from '@/core/utility/RouteManager';
 import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import { MyRewardBloc } from '@/module/bloc/my_reward/MyRewardBloc';
 import { RewardRedemptionLogger } from '@/module/firebase_logger/RewardRedemptionLogger';
 import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
+import { useSnackBar } from '@/view/common/useSnackBar';
 import { MyRewardDetailActionView } from '@/view/my_reward/widget/MyRewardDetailActionView';
 import { MyRewardDetailInformation } from '@/view/my_reward/widget/MyRewardDetailInformation';
 import { MyRewardDetailTncView } from '@/view/my_reward/widget/MyRewardDetailTncView';
 import '@/view/my_reward/widget/myRewardDetail.css';
+import { MyRewardDetailPageState } from './MyRewardDetailPageState';
 
 const DISCOUNT_COUPON = 'D';
-
-/** The page's own handlers: the use-coupon flow that starts from the scan button. */
-export class MyRewardDetailPageState {
-  /** Starts the use-coupon flow for the selected coupon. */
-  scannerButtonOnClick(_context: PageContext): void {
-    // The use-coupon flow is not part of the app yet: the button does nothing.
-  }
-}
+const SNACK_BAR_MS = 4000;
 
 function handleGALogger(bloc: MyRewardBloc): void {
   const record = bloc.selectedRewardRedemptionTransactionRecord;
@@ -36,7 +30,8 @@ function handleGALogger(bloc: MyRewardBloc): void {
 /** One coupon the member can still use: what it is, until when, its remarks and terms. */
 export function MyRewardDetailPage(): ReactElement {
   const [bloc] = useState(() => instanceManager.get(MyRewardBloc));
-  const [state] = useState(() => new MyRewardDetailPageState());
+  const { snackBar, show } = useSnackBar();
+  const [state] = useState(() => new MyRewardDetailPageState((text) => show(text, SNACK_BAR_MS)));
 
   useEffect(() => {
     handleGALogger(bloc);
@@ -64,6 +59,7 @@ export function MyRewardDetailPage(): ReactElement {
           <MyRewardDetailTncView itemTnc={record.itemTnc} />
         </div>
       </IonContent>
+      {snackBar}
     </AppScaffold>
   );
 }

@@ -40,6 +40,8 @@ export interface UsedCouponContent {
   readonly couponRedemptionTransactionId?: string | null | undefined;
   readonly refCode?: string | null | undefined;
   readonly rewardDisplayType?: string | null | undefined;
+  readonly usedHotelName?: string | null | undefined;
+  readonly usedDate?: string | null | undefined;
 }
 
 type RecordList = readonly RewardRedemptionTransactionRecord[];
