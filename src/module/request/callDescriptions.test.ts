@@ -150,6 +150,17 @@ const replyByModel: Readonly<Record<string, unknown>> = {
     ...anyReply,
     checkout_url: 'http://gateway.test/checkout/1',
   },
+  ShopDetailResponse: {
+    ...anyReply,
+    content: {
+      shopId: 12,
+      image: [],
+      menuImage: [],
+      categoryIdList: [],
+      categoryNameList: [],
+      promotionCategory: 22,
+    },
+  },
   RewardDetailResponse: {
     ...anyReply,
     content: {
