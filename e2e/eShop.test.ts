@@ -35,8 +35,13 @@ async function openEShopTab(app: AppHarness, member = false): Promise<void> {
   // The member link always asks for https without a port: answer it from the sandbox's own page.
   await app.context.route('https://localhost/web/eshop/**', async (route) => {
     const asked = new URL(route.request().url());
-    const response = await route.fetch({ url: `${app.origin}${asked.pathname}${asked.search}` });
-    await route.fulfill({ response });
+    // A view replaced while its page loads leaves the request with no one to answer.
+    try {
+      const response = await route.fetch({ url: `${app.origin}${asked.pathname}${asked.search}` });
+      await route.fulfill({ response });
+    } catch {
+      await route.abort().catch(() => undefined);
+    }
   });
   await app.openApp();
   await routesUntil(app.page, 'home');

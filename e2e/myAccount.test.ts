@@ -244,12 +244,15 @@ describe('the account page, the QR code page, the point balance page and the str
   it('the point balance page: overlay until both replies, expiry lines, history, a fault, the terms', async () => {
     await startAtHome();
     await signInMember(app.page, seededMembers.gold);
-    await app.control.fault('member_bonus_point_history', { kind: 'delay', value: 800 }, 1);
+    // Every history answer is slow, since home's own reload after the sign-in asks for it too.
+    await app.control.fault('member_bonus_point_history', { kind: 'delay', value: 800 });
     await inFront(app.page, '[data-testid="landing-point-tap"]').click();
     await routesUntil(app.page, 'pointBalance', 5_000);
     await inFront(app.page, '[data-testid="loading-overlay"]').waitFor();
     await expectAccessible(app.page, 'the point balance page loading');
     await inFront(app.page, '[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    // The history answers come at once again, so no slow answer lands after the fault below.
+    await app.control.fault('member_bonus_point_history', { kind: 'delay', value: 0 });
     expect(await inFront(app.page, '.point-balance-expiry').count()).toBe(2);
     await inFront(app.page, '[data-testid="point-balance-list-item"]').first().waitFor();
     await expectAccessible(app.page);

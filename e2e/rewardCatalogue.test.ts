@@ -29,7 +29,10 @@ describe('the start-up chain’s reward catalogue', () => {
       await expectAccessible(app.page, 'home');
 
       const calls = await app.control.calls();
-      const chain = calls.filter((call) => CHAIN_CALLS.includes(call.key));
+      // Home's own reload asks for the catalogue again after the start-up chain.
+      const chain = calls
+        .filter((call) => CHAIN_CALLS.includes(call.key))
+        .slice(0, CHAIN_CALLS.length);
       expect(chain.map((call) => call.key)).toEqual(CHAIN_CALLS);
       expect(chain.at(-1)?.body).toEqual({
         memberId: null,
