@@ -52,6 +52,8 @@ export interface FrameOptions {
   start?: string;
   loggedIn?: boolean;
   locale?: AppLocale;
+  /** Registers the test's own business objects before the tab pages' stand-ins fill the rest. */
+  prepare?: (navigator: RouteManager) => void;
 }
 
 /** The app's navigator on the phone viewport, with fakes for what the frame reaches. */
@@ -60,6 +62,7 @@ export async function renderFrame({
   start = 'home',
   loggedIn = false,
   locale = AppLocales.en,
+  prepare,
 }: FrameOptions = {}): Promise<FrameFixture> {
   await freshCoreLocator(browserCoreOptions({ locale }));
   const member = new FakeMemberSession({ loggedIn });
@@ -90,6 +93,7 @@ export async function renderFrame({
   instanceManager.register(InboxPageBloc, inbox as unknown as InboxPageBloc);
   instanceManager.register(BannerBloc, new BannerBloc());
   const navigator = instanceManager.register(RouteManager, new RouteManager());
+  prepare?.(navigator);
   registerTabPageStandIns();
   navigator.installRoutes(table);
   navigator.start(start);

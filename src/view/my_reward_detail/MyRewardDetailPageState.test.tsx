@@ -21,7 +21,23 @@ afterEach(() => {
 
 /** The scanner page open above "home", with a fake camera and the flow's handler set. */
 async function openScanner(answer: () => Promise<UseCouponResponse>) {
-  const frame = await renderFrame({ start: 'home', loggedIn: true });
+  const calls: string[] = [];
+  const bloc = {
+    selectedRewardRedemptionTransactionRecord: {
+      rewardRedemptionTransactionId: 'RRT01001',
+      rewardId: 'RW001',
+      hotelId: 1,
+    } as RewardRedemptionTransactionRecord,
+    requestUseCoupon: (password: string) => {
+      calls.push(password);
+      return answer();
+    },
+  };
+  const frame = await renderFrame({
+    start: 'home',
+    loggedIn: true,
+    prepare: () => instanceManager.register(MyRewardBloc, bloc as unknown as MyRewardBloc),
+  });
   // Analytics calls that never settle: the flow must not wait for them.
   const analytics = {
     names: [] as string[],
@@ -39,19 +55,6 @@ async function openScanner(answer: () => Promise<UseCouponResponse>) {
   // Not granted yet: the scan button asks, and the member allows it.
   instanceManager.register(DevicePermissions, new FakeDevicePermissions());
   const scanner = instanceManager.register(QRCodeScannerBloc, new QRCodeScannerBloc());
-  const calls: string[] = [];
-  const bloc = {
-    selectedRewardRedemptionTransactionRecord: {
-      rewardRedemptionTransactionId: 'RRT01001',
-      rewardId: 'RW001',
-      hotelId: 1,
-    } as RewardRedemptionTransactionRecord,
-    requestUseCoupon: (password: string) => {
-      calls.push(password);
-      return answer();
-    },
-  };
-  instanceManager.register(MyRewardBloc, bloc as unknown as MyRewardBloc);
   const state = new MyRewardDetailPageState();
   state.scannerButtonOnClick(topContext(frame.navigator));
   await waitForFront('mobileScanner');

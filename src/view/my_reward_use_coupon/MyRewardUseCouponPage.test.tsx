@@ -25,8 +25,14 @@ afterEach(() => {
 
 /** Opens the used-coupon page above the home tab for a coupon used as `content` says. */
 async function openUsedCoupon(content: UsedCouponContent) {
-  const frame = await renderFrame({ start: 'home', loggedIn: true });
-  const bloc = new MyRewardBloc(frame.navigator);
+  let bloc!: MyRewardBloc;
+  const frame = await renderFrame({
+    start: 'home',
+    loggedIn: true,
+    prepare: (navigator) => {
+      bloc = instanceManager.register(MyRewardBloc, new MyRewardBloc(navigator));
+    },
+  });
   bloc.selectedRewardRedemptionTransactionRecord = {
     rewardId: 'RW-7',
     hotelId: 3,
@@ -36,7 +42,6 @@ async function openUsedCoupon(content: UsedCouponContent) {
     usedDate: '2026-03-01T10:15:00',
     ...content,
   };
-  instanceManager.register(MyRewardBloc, bloc);
   const scanner = instanceManager.register(QRCodeScannerBloc, new QRCodeScannerBloc());
   scanner.isScanLocked = true;
   void RouteManager.push(topContext(frame.navigator), 'useCoupon');

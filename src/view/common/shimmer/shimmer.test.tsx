@@ -103,7 +103,7 @@ describe('spinners', () => {
   });
 
   it('AnimationPageLoading: fills its parent, a grey 22×22 spinner in a 50×50 box at its centre', async () => {
-    await inBox(<AnimationPageLoading />);
+    await inBox(<AnimationPageLoading label="Loading" />);
     const area = document.querySelector('[data-testid="animation-page-loading"]')!;
     const outer = area.getBoundingClientRect();
     expect([outer.width, outer.height]).toEqual([300, 600]);
