@@ -6,7 +6,7 @@ import {
   IonSegment,
   IonSegmentButton,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
@@ -19,7 +19,7 @@ import { MyRewardLogger } from '@/module/firebase_logger/MyRewardLogger';
 import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
 import { AppReferralCongratulationsDiaLog } from '@/view/common/dialog/AppReferralCongratulationsDiaLog';
 import { AppReferralInvitedByFriendDiaLog } from '@/view/common/dialog/AppReferralInvitedByFriendDiaLog';
-import { useCloseDialog } from '@/view/common/dialog/useCloseDialog';
+import { DismissOnBackdrop } from '@/view/common/dialog/DismissOnBackdrop';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { setBatchNum } from '@/view/common/setBatchNum';
@@ -47,22 +47,6 @@ const tabs = Object.freeze([
     log: () => MyRewardLogger.clickMyRewardPageAllTagButton(),
   },
 ] as const);
-
-/** Closes the dialog inside on a tap on its backdrop, beside the box. */
-function DismissOnBackdrop({ children }: { children: ReactNode }) {
-  const close = useCloseDialog();
-  return (
-    <div
-      onClickCapture={(event) => {
-        if ((event.target as HTMLElement).classList.contains('general-alert-backdrop')) {
-          close();
-        }
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 // The referral dialogs stay open on the system back; a tap beside them closes them here.
 function showReferralDialog(context: PageContext, dialog: ReactElement, tag: string): void {

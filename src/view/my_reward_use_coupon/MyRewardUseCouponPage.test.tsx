@@ -150,6 +150,14 @@ describe('the used-coupon page', () => {
     await userEvent.click(page.getByRole('button', { name: 'Cancel' }));
     await expect.poll(() => stackNames(navigator)).toEqual(['home', 'useCoupon']);
     await expect.poll(() => document.querySelector('[data-dialog]')).toBeNull();
+    // A tap beside the box closes it too, and nothing else happens.
+    await userEvent.click(button.last());
+    await expect.poll(() => document.querySelector('.general-alert-backdrop')).not.toBeNull();
+    document
+      .querySelector<HTMLElement>('.general-alert-backdrop')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await expect.poll(() => document.querySelector('[data-dialog]')).toBeNull();
+    expect(stackNames(navigator)).toEqual(['home', 'useCoupon']);
     await userEvent.click(button.last());
     await userEvent.click(page.getByRole('button', { name: 'Yes' }));
     await expect.poll(() => stackNames(navigator)).toEqual(['home', 'myReward']);

@@ -11,6 +11,7 @@ import { MyRewardBloc, type UsedCouponContent } from '@/module/bloc/my_reward/My
 import { QRCodeScannerBloc } from '@/module/bloc/scanner/QRCodeScannerBloc';
 import { MyRewardLogger } from '@/module/firebase_logger/MyRewardLogger';
 import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
+import { DismissOnBackdrop } from '@/view/common/dialog/DismissOnBackdrop';
 import { showAppDialog } from '@/view/common/dialog/showAppDialog';
 import { SingleActionWithCancelAlertDialog } from '@/view/common/dialog/SingleActionWithCancelAlertDialog';
 import { ErrorPage } from '@/view/common/ErrorPage';
@@ -74,11 +75,14 @@ export function MyRewardUseCouponPage(): ReactElement {
     }
     showAppDialog(
       context,
-      <SingleActionWithCancelAlertDialog
-        message={withLanguage('used_coupon_page_confirm_dialog_content')}
-        actionText={withLanguage('used_coupon_page_confirm_dialog_yes')}
-        onPressed={redirectToMyRewardPage}
-      />,
+      // A tap beside it closes it, as its cancel button does.
+      <DismissOnBackdrop>
+        <SingleActionWithCancelAlertDialog
+          message={withLanguage('used_coupon_page_confirm_dialog_content')}
+          actionText={withLanguage('used_coupon_page_confirm_dialog_yes')}
+          onPressed={redirectToMyRewardPage}
+        />
+      </DismissOnBackdrop>,
     ).catch(logFailure('MyRewardUseCouponPage.confirmDialog'));
   };
 
