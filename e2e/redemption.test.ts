@@ -207,6 +207,12 @@ describe('redeeming with points or by tier', () => {
     const thanks = frontDialog(page, 'SingleActionAlertDialog');
     await thanks.waitFor();
     await expectAccessible(page, 'the thank-you dialog');
+    // A tap beside it closes it and leaves the page usable; the button shows it again.
+    await page.mouse.click(10, 830);
+    await thanks.waitFor({ state: 'detached' });
+    expect(await frontRoute(page)).toBe('rewardRedemptionContactMe');
+    await inFront(page, 'button:has-text("Contact Me")').click();
+    await thanks.waitFor();
     await thanks.getByRole('button', { name: 'Done' }).click();
     await expectMyRewardAboveTab(page);
     expect((await redemptions(app)).notifications).toHaveLength(1);

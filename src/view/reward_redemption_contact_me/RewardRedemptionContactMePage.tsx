@@ -11,6 +11,7 @@ import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRede
 import { RewardRedemptionLogger } from '@/module/firebase_logger/RewardRedemptionLogger';
 import { AnimationLoading } from '@/view/common/AnimationLoading';
 import { BackgroundImageButton } from '@/view/common/button/BackgroundImageButton';
+import { DismissOnBackdrop } from '@/view/common/dialog/DismissOnBackdrop';
 import { showAppDialog } from '@/view/common/dialog/showAppDialog';
 import { SingleActionAlertDialog } from '@/view/common/dialog/SingleActionAlertDialog';
 import { ErrorPage } from '@/view/common/ErrorPage';
@@ -56,7 +57,13 @@ export function RewardRedemptionContactMePage(): ReactElement {
   const contactMeButtonOnClick = (couponId: string): void => {
     void RewardRedemptionLogger.clickRewardRedemptionContactMePageContactMeButton(couponId);
     setIsLoading(true);
-    showAppDialog(context, <ThanksDialog page={context} />)
+    // A tap beside the dialog closes it, leaving the member here.
+    showAppDialog(
+      context,
+      <DismissOnBackdrop>
+        <ThanksDialog page={context} />
+      </DismissOnBackdrop>,
+    )
       .then(() => {
         if (context.navigator.isOnStack(context.entry)) {
           setIsLoading(false);
