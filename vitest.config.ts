@@ -24,6 +24,9 @@ export default defineConfig({
   resolve: { alias },
   test: {
     env: sandboxEnv,
+    // After hooks in the order defined, so a setup file's unmounting comes before a test file's
+    // emptying of the locator.
+    sequence: { hooks: 'list' },
     projects: [
       {
         resolve: { alias },

@@ -140,11 +140,6 @@ describe('the landing strip', () => {
     await userEvent.click(frontButton('My rewards'));
     await waitForFront('myReward');
     expect(analytics.events.map((event) => event.name)).toContain('reward_MyReward_c');
-    // The page's first tab has asked for its records before the test ends and the locator goes.
-    await expect
-      .poll(() => document.querySelector('[data-route="myReward"] ion-segment-button'))
-      .not.toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
   it('a long first name of a pending member is scaled to its line, not cut', async () => {
