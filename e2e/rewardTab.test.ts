@@ -124,6 +124,22 @@ describe('the rewards tab', () => {
   it("an F006 on the tab's profile reload leaves a visitor on home without a dialog", async () => {
     await startAtHome(app);
     await signInMember(app.page, seededMembers.gold);
+    // The sign-in and home's own reload after it each ask for the profile: the fault is for the
+    // tab's reload, so it is armed once both have had their answers.
+    const profileCalls = async () =>
+      (await app.control.calls()).filter((call) => call.key === 'member_profile_api').length;
+    let seen = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await profileCalls();
+          const settled = now >= 2 && now === seen;
+          seen = now;
+          return settled;
+        },
+        { interval: 700 },
+      )
+      .toBe(true);
     await app.control.fault('member_profile_api', { kind: 'status', value: 'F006' }, 1);
     await tab(app.page, 'Rewards').click();
     await routesUntil(app.page, 'home', 5_000);

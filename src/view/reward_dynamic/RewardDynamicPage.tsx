@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { appStyleClass } from '@/config/appStyle';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { RouteName, type PageContext } from '@/core/utility/RouteManager';
+import type { PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 import type { StreamEvent } from '@/core/utility/ValueStream';
 import type { Reward } from '@/module/api/reward/RewardListResponse';
@@ -13,32 +13,19 @@ import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
 import { ErrorPage } from '@/view/common/ErrorPage';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
+import { useResetOnLastRemoval } from '@/view/common/navigator/useResetOnLastRemoval';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { ShimmerRewardGridView } from '@/view/reward/widget/ShimmerRewardGridView';
 import { RewardSliverGridView } from '@/view/reward/widget/RewardSliverGridView';
 import '@/view/reward/widget/reward.css';
 
-/** Whether another deep-link list is still on the stack (one that replaced this page). */
-function anotherDynamicPageRemains(context: PageContext): boolean {
-  return context.navigator.entries.some(
-    (entry) => entry !== context.entry && entry.name === RouteName.rewardDynamic,
-  );
-}
-
 /** The reward list a deep link opens, filtered as the link asked. */
 export function RewardDynamicPage(): ReactElement {
   const context = usePageContext();
-  const snapshot = useValueStream(instanceManager.get(RewardFilterBloc).filteredReward);
-
-  useEffect(
-    () => () => {
-      // A newer link's list that took this page's place keeps its own filter.
-      if (!anotherDynamicPageRemains(context)) {
-        instanceManager.get(RewardFilterBloc).resetAppliedFilter();
-      }
-    },
-    [context],
-  );
+  const [filter] = useState(() => instanceManager.get(RewardFilterBloc));
+  const snapshot = useValueStream(filter.filteredReward);
+  // A newer link's list that took this page's place keeps its own filter.
+  useResetOnLastRemoval(() => filter.resetAppliedFilter());
 
   return (
     <AppScaffold
