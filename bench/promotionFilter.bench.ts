@@ -3,7 +3,7 @@
 import { Promotion } from '@/module/api/promotion/PromotionListResponse';
 import { SortingData } from '@/module/app_data/SortingData';
 import { filteredPromotionList } from '@/module/bloc/promotion/promotionFilter';
-import { reportTarget } from '../scripts/benchTargets';
+import { medianMs, reportTarget } from '../scripts/benchTargets';
 
 const ITEMS = 5_000;
 const ROUNDS = 40;
@@ -54,22 +54,6 @@ function handWritten(promotions: readonly Promotion[]): Promotion[] {
   return kept.map((entry) => entry.promotion);
 }
 
-function medianMs(run: () => void): number {
-  for (let i = 0; i < 5; i += 1) {
-    run();
-  }
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const started = performance.now();
-    for (let j = 0; j < RUNS_PER_ROUND; j += 1) {
-      run();
-    }
-    times.push((performance.now() - started) / RUNS_PER_ROUND);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
-
 const promotions = generatedPromotions();
 const filter = () =>
   filteredPromotionList(promotions, KEPT_HOTELS, KEPT_CATEGORIES, SortingData.latestDataSorting)
@@ -85,12 +69,20 @@ if (
 }
 
 let sink = 0;
-const handMs = medianMs(() => {
-  sink += handWritten(promotions).length;
-});
-const filterMs = medianMs(() => {
-  sink += filter().length;
-});
+const handMs = medianMs(
+  () => {
+    sink += handWritten(promotions).length;
+  },
+  ROUNDS,
+  RUNS_PER_ROUND,
+);
+const filterMs = medianMs(
+  () => {
+    sink += filter().length;
+  },
+  ROUNDS,
+  RUNS_PER_ROUND,
+);
 if (sink === 0) {
   throw new Error('unreachable');
 }

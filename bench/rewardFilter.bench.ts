@@ -3,7 +3,7 @@
 import { Reward } from '@/module/api/reward/RewardListResponse';
 import { SortingData } from '@/module/app_data/SortingData';
 import { filteredRewardList } from '@/module/bloc/reward/rewardFilter';
-import { reportTarget } from '../scripts/benchTargets';
+import { medianMs, reportTarget } from '../scripts/benchTargets';
 
 const ITEMS = 5_000;
 const ROUNDS = 40;
@@ -75,22 +75,6 @@ function handWritten(rewards: readonly Reward[]): Reward[] {
   return kept.map((entry) => entry.reward);
 }
 
-function medianMs(run: () => void): number {
-  for (let i = 0; i < 5; i += 1) {
-    run();
-  }
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const started = performance.now();
-    for (let j = 0; j < RUNS_PER_ROUND; j += 1) {
-      run();
-    }
-    times.push((performance.now() - started) / RUNS_PER_ROUND);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
-
 const rewards = generatedRewards();
 const filter = () =>
   filteredRewardList(rewards, [HOTEL], [CATEGORY], SortingData.pointLowToHighSorting, {
@@ -108,12 +92,20 @@ if (
 }
 
 let sink = 0;
-const handMs = medianMs(() => {
-  sink += handWritten(rewards).length;
-});
-const filterMs = medianMs(() => {
-  sink += filter().length;
-});
+const handMs = medianMs(
+  () => {
+    sink += handWritten(rewards).length;
+  },
+  ROUNDS,
+  RUNS_PER_ROUND,
+);
+const filterMs = medianMs(
+  () => {
+    sink += filter().length;
+  },
+  ROUNDS,
+  RUNS_PER_ROUND,
+);
 if (sink === 0) {
   throw new Error('unreachable');
 }

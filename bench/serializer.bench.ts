@@ -3,7 +3,7 @@
 import { SerializerRegistry } from '@/core/utility/serializers';
 import { MasterDataJsonResponse } from '@/module/api/app/MasterDataJsonResponse';
 import { registerSerializers } from '@/module/api/registerSerializers';
-import { reportTarget } from '../scripts/benchTargets';
+import { medianMs, reportTarget } from '../scripts/benchTargets';
 
 const ITEMS = 5_000;
 const ROUNDS = 40;
@@ -26,20 +26,6 @@ function replyText(): string {
   return JSON.stringify({ '17': group, '9': [], createdAt: '2026-01-01 00:00:00' });
 }
 
-function medianMs(run: () => void): number {
-  for (let i = 0; i < 5; i += 1) {
-    run();
-  }
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const started = performance.now();
-    run();
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
-
 const registry = new SerializerRegistry();
 registerSerializers(registry);
 const serializer = registry.get(MasterDataJsonResponse.wireName);
@@ -55,11 +41,11 @@ if (check.rewardCategory.length !== ITEMS || !Object.isFrozen(check.rewardCatego
 let sink = 0;
 const parseMs = medianMs(() => {
   sink += (JSON.parse(body) as { '17': unknown[] })['17'].length;
-});
+}, ROUNDS);
 const readMs = medianMs(() => {
   sink += (registry.deserializeWith(serializer, JSON.parse(body)) as MasterDataJsonResponse)
     .rewardCategory.length;
-});
+}, ROUNDS);
 const ratio = readMs / parseMs;
 
 console.log(

@@ -3,7 +3,7 @@
 import { Shop } from '@/module/api/shop/ShopListResponse';
 import { SortingData } from '@/module/app_data/SortingData';
 import { filteredShopList } from '@/module/bloc/shop/shopFilter';
-import { reportTarget } from '../scripts/benchTargets';
+import { medianMs, reportTarget } from '../scripts/benchTargets';
 
 const ITEMS = 5_000;
 const ROUNDS = 40;
@@ -50,22 +50,6 @@ function handWritten(shops: readonly Shop[]): Shop[] {
   return kept;
 }
 
-function medianMs(run: () => void): number {
-  for (let i = 0; i < 5; i += 1) {
-    run();
-  }
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const started = performance.now();
-    for (let j = 0; j < RUNS_PER_ROUND; j += 1) {
-      run();
-    }
-    times.push((performance.now() - started) / RUNS_PER_ROUND);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
-}
-
 const shops = generatedShops();
 const filter = () =>
   filteredShopList(shops, KEPT_HOTELS, KEPT_CATEGORIES, SortingData.zToASorting).filteredList;
@@ -80,12 +64,20 @@ if (
 }
 
 let sink = 0;
-const handMs = medianMs(() => {
-  sink += handWritten(shops).length;
-});
-const filterMs = medianMs(() => {
-  sink += filter().length;
-});
+const handMs = medianMs(
+  () => {
+    sink += handWritten(shops).length;
+  },
+  ROUNDS,
+  RUNS_PER_ROUND,
+);
+const filterMs = medianMs(
+  () => {
+    sink += filter().length;
+  },
+  ROUNDS,
+  RUNS_PER_ROUND,
+);
 if (sink === 0) {
   throw new Error('unreachable');
 }

@@ -34,6 +34,26 @@ export function reportTarget(
   return result;
 }
 
+/**
+ * The median time of one `run`, in ms, over `rounds` timed rounds after five warm-up runs; each
+ * round runs it `runsPerRound` times, for work too short to time alone.
+ */
+export function medianMs(run: () => void, rounds: number, runsPerRound = 1): number {
+  for (let i = 0; i < 5; i += 1) {
+    run();
+  }
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const started = performance.now();
+    for (let j = 0; j < runsPerRound; j += 1) {
+      run();
+    }
+    times.push((performance.now() - started) / runsPerRound);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
 /** A measurement without a target, printed for the reader only. */
 export function reportMeasurement(name: string, measured: string): void {
   console.log(`  ${name}: ${measured}`);
