@@ -188,10 +188,12 @@ describe('using a coupon by scanning the shop QR code', () => {
   );
 
   // Jumping the page clock ahead puts the app's signed calls out of the server's time window, so
-  // the clock goes back to the real time right after the jump.
+  // the clock goes back to the real time just before the 600 s timer fires (timers keep their
+  // own schedule when the time is set), and the calls that follow it are signed in time.
   const jumpTenMinutes = async () => {
-    await app.page.clock.fastForward(600_000);
+    await app.page.clock.fastForward(599_000);
     await app.page.clock.setSystemTime(Date.now());
+    await app.page.clock.fastForward(2_000);
   };
 
   it('leaves after 600 s without a tap, closing the confirm dialog', async () => {
