@@ -21,7 +21,7 @@ import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
 import { WebBackButton } from '@/platform/WebBackButton';
-import { RoutePlaceholder } from '@/view/common/navigator/RoutePlaceholder';
+import { RoutePlaceholder } from '@/test/RoutePlaceholder';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { routeTable } from '@/view/routeTable';
 import { browserCoreOptions } from './browserAssets';

@@ -32,7 +32,7 @@ import { FakeSystemLauncher } from '@/test/fakes/FakeSystemLauncher';
 import { freshCoreLocator } from '@/test/locator';
 import { frontRoute, pressBack, StubAppBloc, waitForFront } from '@/test/scaffoldHarness';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
-import { RoutePlaceholder } from '@/view/common/navigator/RoutePlaceholder';
+import { RoutePlaceholder } from '@/test/RoutePlaceholder';
 import { routeTable } from '@/view/routeTable';
 import { registerTabPageStandIns } from '@/test/tabPageStandIns';
 

@@ -25,7 +25,7 @@ import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { FakeStorePage } from '@/test/fakes/FakeStorePage';
 import { freshCoreLocator } from '@/test/locator';
 import { stackNames, waitForFront } from '@/test/scaffoldHarness';
-import { RoutePlaceholder } from '@/view/common/navigator/RoutePlaceholder';
+import { RoutePlaceholder } from '@/test/RoutePlaceholder';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { SplashScreenPage } from './SplashScreenPage';
 
