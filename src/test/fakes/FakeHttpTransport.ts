@@ -7,7 +7,7 @@ import {
 interface Expectation {
   readonly method: string;
   readonly url: string;
-  readonly reply: HttpTransportResponse;
+  readonly reply: HttpTransportResponse | Promise<HttpTransportResponse>;
 }
 
 /**
@@ -39,8 +39,15 @@ export class FakeHttpTransport extends HttpTransport {
     }
   }
 
-  /** The next request must be `method url`; it is answered with `reply`. */
-  expect(method: string, url: string, reply: HttpTransportResponse): this {
+  /**
+   * The next request must be `method url`; it is answered with `reply` (a promise holds the
+   * answer until it settles).
+   */
+  expect(
+    method: string,
+    url: string,
+    reply: HttpTransportResponse | Promise<HttpTransportResponse>,
+  ): this {
     this.#expected.push({ method, url, reply });
     return this;
   }

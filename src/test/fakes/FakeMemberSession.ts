@@ -12,6 +12,13 @@ export class FakeMemberSession extends MemberSessionPort {
     this.token = token;
   }
 
+  /** A sign-in: a new session. */
+  signIn(token = this.token): void {
+    this.token = token;
+    this.loggedIn = true;
+    this.advanceSession();
+  }
+
   override get isLoggedIn(): boolean {
     return this.loggedIn;
   }
@@ -23,6 +30,7 @@ export class FakeMemberSession extends MemberSessionPort {
   override requestLogout(): Promise<void> {
     this.logouts += 1;
     this.loggedIn = false;
+    this.advanceSession();
     return Promise.resolve();
   }
 

@@ -60,7 +60,9 @@ export function startUpChain(): readonly StartUpStep[] {
     contentStep('BannerBloc.requestNewPopupBannerList', () => banner.requestNewPopupBannerList()),
     contentStep('HotelBloc.requestHotelList', () => hotel.requestHotelList()),
     // Any failure leaves the profile empty: the member counts as signed out from here on.
-    contentStep('MemberBloc.requestMemberProfile', () => member.requestMemberProfile()),
+    contentStep('MemberBloc.requestMemberProfile', async () => {
+      await member.requestMemberProfile();
+    }),
     contentStep('PromotionBloc.requestPromotionList', () => promotion.requestPromotionList()),
     contentStep('PromotionBloc.requestPromotionCategoryList', () =>
       promotion.requestPromotionCategoryList(),

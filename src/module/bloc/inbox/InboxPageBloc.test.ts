@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { HttpTransport } from '@/core/port/HttpTransport';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { ValueStream } from '@/core/utility/ValueStream';
 import { VipMessage } from '@/module/api/push_message/VipMessage';
@@ -9,6 +10,7 @@ import type { CombinedInbox } from '@/module/app/CombinedInbox';
 import { PushMessageBloc, type VipMessageAction } from '@/module/bloc/push_message/PushMessageBloc';
 import { committedPropertyFiles } from '@/test/assets';
 import { FakeHttpTransport } from '@/test/fakes/FakeHttpTransport';
+import { FakeMemberSession } from '@/test/fakes/FakeMemberSession';
 import { withOrigin } from '@/test/LocalHttpServer';
 import { freshCoreLocator } from '@/test/locator';
 import { InboxPageBloc } from './InboxPageBloc';
@@ -196,5 +198,26 @@ describe('InboxPageBloc unread count', () => {
     bloc.cleanUnreadCount();
     expect(bloc.unreadCountValue).toBe(0);
     http.verify();
+  });
+
+  it('drops a count that arrives after a sign-out', async () => {
+    const session = instanceManager.register(
+      MemberSessionPort,
+      new FakeMemberSession({ loggedIn: true }),
+    );
+    let answer!: (reply: { status: number; body: string }) => void;
+    http.expect(
+      'POST',
+      COUNT_UNREAD,
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const counting = bloc.requestCountUnreadMessage('member-token');
+    await session.requestLogout();
+    bloc.cleanUnreadCount();
+    answer({ status: 200, body: JSON.stringify({ content: 5 }) });
+    await counting;
+    expect(bloc.unreadCountValue).toBe(0);
   });
 });

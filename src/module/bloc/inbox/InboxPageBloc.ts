@@ -1,6 +1,7 @@
 import { GeneralException } from '@/core/exception/GeneralException';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { currentSessionCheck } from '@/core/utility/MemberSessionPort';
 import {
   combineLatestValues,
   mapValues,
@@ -115,10 +116,16 @@ export class InboxPageBloc implements PushInbox {
     return this.#unreadCount.value ?? 0;
   }
 
-  /** Rejects with the request's error; the count then keeps its last value. */
+  /**
+   * Rejects with the request's error; the count then keeps its last value. A count that arrives
+   * after a sign-in or sign-out is another member's and is dropped.
+   */
   async requestCountUnreadMessage(memberToken: string): Promise<void> {
+    const isCurrent = currentSessionCheck();
     const reply = await PushMessageRequest.vipCountUnreadMessage(memberToken);
-    this.#unreadCount.add(reply.content);
+    if (isCurrent()) {
+      this.#unreadCount.add(reply.content);
+    }
   }
 
   resetSelection(): void {

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BioAuthException } from '@/core/exception/BioAuthException';
 import { GeneralException } from '@/core/exception/GeneralException';
 import type { HttpTransportResponse } from '@/core/port/HttpTransport';
+import { RouteManager } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 import { committedPropertyFiles } from '@/test/assets';
 import type { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
@@ -217,18 +218,7 @@ describe('MemberBloc sign-in failures', () => {
   );
 
   it.each([
-    // From the token step on the member is signed in, whatever the caller is told.
-    {
-      where: 'profile step',
-      cause: 'no profile',
-      replies: [
-        [LMS, lmsOk],
-        [SSO, ssoOk],
-        [PROFILE, json({ status: 'S000' })],
-      ],
-      outcome: 'stopped',
-      calls: [],
-    },
+    // From the profile on the member is signed in, whatever the caller is told.
     {
       where: 'member push registration',
       cause: 'any failure',
@@ -255,13 +245,43 @@ describe('MemberBloc sign-in failures', () => {
     async ({ replies, outcome, calls, ...faults }) => {
       f.failPush = 'failPush' in faults;
       f.failCount = 'failCount' in faults;
-      expectCalls(replies as unknown as [string, HttpTransportResponse][]);
+      expectCalls(replies);
       expect(described(await login())).toBe(outcome);
       expect(f.member.memberToken).toBe('member-token-1');
       expect(stored().token).toBe('member-token-1');
       expect(f.calls).toEqual(calls);
     },
   );
+});
+
+describe('MemberBloc sign-in without a profile', () => {
+  beforeEach(async () => {
+    f = await setUp({ token: 'earlier-token' });
+  });
+
+  it.each([
+    { cause: 'a reply without a profile', reply: json({ status: 'S000' }), outcome: general },
+    { cause: 'no usable reply', reply: { status: 503, body: '' }, outcome: general },
+    { cause: 'a refusal', reply: refused('F022'), outcome: general },
+    { cause: 'a signed-out answer', reply: refused('F006'), outcome: () => 'stopped', home: true },
+  ])('$cause: $outcome, and no session is left', async ({ reply, outcome, home }) => {
+    const navigate = vi.spyOn(RouteManager, 'pushAndRemoveTo').mockImplementation(() => undefined);
+    expectCalls([
+      [LMS, lmsOk],
+      [SSO, ssoOk],
+      [PROFILE, reply],
+    ]);
+    try {
+      expect(described(await login())).toBe(outcome());
+      expect(navigate).toHaveBeenCalledTimes(home ? 1 : 0);
+    } finally {
+      navigate.mockRestore();
+    }
+    expect(f.member.memberToken).toBe('');
+    expect(f.member.memberProfile).toBeNull();
+    expect(stored().token).toBe('');
+    expect(f.calls).toEqual([]);
+  });
 });
 
 describe('MemberBloc password sign-in', () => {
@@ -390,7 +410,7 @@ describe('MemberBloc biometric sign-in', () => {
     expect(f.core.store.writes.filter(([key]) => key !== 'LOCALE')).toEqual([]);
   });
 
-  it('an enabling whose push registration failed after signing in still stores the credentials', async () => {
+  it('an enabling whose push registration failed after signing in stores nothing', async () => {
     f = await setUp();
     f.failPush = true;
     expectCalls(loginCalls);
@@ -398,8 +418,10 @@ describe('MemberBloc biometric sign-in', () => {
       kind: 'bypassed',
       signedIn: true,
     });
-    expect(f.member.isMemberAllowBioAuth).toBe(true);
-    expect(await f.crypto.decryptWithAESGCM256(stored().phone ?? '')).toBe('91234567');
+    expect(f.member.isLoggedIn).toBe(true);
+    expect(f.member.isMemberAllowBioAuth).toBe(false);
+    expect(stored()).toMatchObject({ bio: false, prefix: '', phone: '', password: '' });
+    expect(f.member.isMemberFirstLogin).toBe(true);
   });
 
   it.each([

@@ -251,8 +251,115 @@ describe('MemberBloc profile load', () => {
   });
 });
 
+/** A reply the test releases when it chooses. */
+function held() {
+  let release!: (reply: { status: number; body: string }) => void;
+  const reply = new Promise<{ status: number; body: string }>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release };
+}
+
+describe('MemberBloc profile kept across a failed refresh', () => {
+  it.each([
+    { name: 'an HTTP 500', reply: { status: 500, body: '{}' }, load: 'noUsableReply', kept: true },
+    {
+      name: 'a body that is not JSON',
+      reply: { status: 200, body: '<html>' },
+      load: 'noUsableReply',
+      kept: true,
+    },
+    {
+      name: 'a refusal',
+      reply: json({ status: 'F022', message: ['no'] }),
+      load: 'refused',
+      kept: false,
+    },
+    {
+      name: 'a reply without a profile',
+      reply: json({ status: 'S000' }),
+      load: 'refused',
+      kept: false,
+    },
+    {
+      name: 'a signed-out answer',
+      reply: json({ status: 'F006' }),
+      load: 'signedOut',
+      kept: false,
+    },
+  ])('$name after a loaded profile: $load, profile kept $kept', async ({ reply, load, kept }) => {
+    const member = await setUp({ token: 't' });
+    http.expect('POST', PROFILE, json({ status: 'S000', content: wireProfile }));
+    http.expect('POST', PROFILE, reply);
+    expect(await member.requestMemberProfile()).toBe('loaded');
+    expect(await member.requestMemberProfile()).toBe(load);
+    expect(member.memberProfile?.memberId ?? null).toBe(kept ? 'M100' : null);
+    expect(member.isLoggedIn).toBe(kept);
+  });
+
+  it('does not keep a profile of the session before a new sign-in', async () => {
+    const member = await setUp({ token: 't' });
+    http.expect('POST', PROFILE, json({ status: 'S000', content: wireProfile }));
+    http.expect('POST', PROFILE, { status: 503, body: '' });
+    await member.requestMemberProfile();
+    await member.handleStoreToken('t2', true);
+    expect(await member.requestMemberProfile()).toBe('noUsableReply');
+    expect(member.memberProfile).toBeNull();
+  });
+});
+
+describe('MemberBloc replies of an ended session', () => {
+  const other = { ...wireProfile, memberId: 'B200' };
+  it.each([
+    { name: 'sign-out', then: async (member: MemberBloc) => member.requestLogout(), shows: null },
+    {
+      name: 'sign-out and a second member',
+      then: async (member: MemberBloc) => {
+        await member.requestLogout();
+        await member.handleStoreToken('t2', true);
+        http.expect('POST', PROFILE, json({ status: 'S000', content: other }));
+        await member.requestMemberProfile();
+      },
+      shows: 'B200',
+    },
+  ])('a profile reply that arrives after a $name is dropped', async ({ then, shows }) => {
+    const member = await setUp({ token: 't' });
+    const late = held();
+    http.expect('POST', PROFILE, late.reply);
+    const loading = member.requestMemberProfile();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await then(member);
+    late.release(json({ status: 'S000', content: wireProfile }));
+    expect(await loading).toBe('outdated');
+    expect(member.memberProfile?.memberId ?? null).toBe(shows);
+  });
+
+  it.each([
+    {
+      name: 'a list',
+      reply: json({ status: 'S000', content: { memberBonusTransactionList: [transaction] } }),
+    },
+    { name: 'a failure', reply: { status: 500, body: '{}' } },
+    { name: 'a signed-out answer', reply: json({ status: 'F006' }) },
+  ])('point history: $name after a sign-out is dropped, nobody is told', async ({ reply }) => {
+    const member = await setUp({ token: 't' });
+    await member.handleStoreToken('t2', true);
+    const late = held();
+    http.expect('POST', HISTORY, late.reply);
+    const loading = member.requestMemberPointHistory();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await member.requestLogout();
+    await member.handleStoreToken('t3', true);
+    late.release(reply);
+    await expect(loading).resolves.toBeUndefined();
+    expect(member.memberPointHistory.hasValue).toBe(false);
+    expect(member.memberToken).toBe('t3');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('MemberBloc point history', () => {
-  it('pushes the list; a signed-out answer gives an empty list and goes home', async () => {
+  it("pushes the list; a signed-out answer goes home and still shows the reply's list", async () => {
     const member = await setUp({ token: 't' });
     http.expect(
       'POST',
@@ -268,7 +375,7 @@ describe('MemberBloc point history', () => {
       json({ status: 'F006', content: { memberBonusTransactionList: [transaction] } }),
     );
     await member.requestMemberPointHistory();
-    expect(member.memberPointHistory.value).toEqual([]);
+    expect(member.memberPointHistory.value).toHaveLength(1);
     expect(member.memberToken).toBe('');
     expect(navigate.mock.calls).toEqual([[pageContext, 'home']]);
   });

@@ -8,6 +8,7 @@ import { SystemLauncher } from '@/core/port/SystemLauncher';
 import { AlertDialogPort } from '@/core/utility/AlertDialogPort';
 import { CryptoManager } from '@/core/utility/CryptoManager';
 import { debugLog, logFailure } from '@/core/utility/debugLog';
+import { HttpManager } from '@/core/utility/HttpManager';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
@@ -30,6 +31,7 @@ import type { MemberZephelProfileResponse } from '@/module/api/member/MemberZeph
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
+import { referralEnrollmentType } from '@/module/bloc/referral/referralEnrollmentType';
 import { MyAccountPageBloc } from './MyAccountPageBloc';
 import type { SignInOutcome } from './SignInOutcome';
 
@@ -55,7 +57,14 @@ export interface SignInOptions {
   readonly loginByBioAuth?: boolean;
 }
 
-/** Ends a sequence that showed its own dialog or found no profile. */
+/**
+ * How a profile load ended: a profile arrived; the member is signed out (a visitor, or the
+ * server said so); the server refused (no profile is left); no usable reply came (the last
+ * profile of this session stays); or the session changed meanwhile and the reply was dropped.
+ */
+export type MemberProfileLoad = 'loaded' | 'signedOut' | 'refused' | 'noUsableReply' | 'outdated';
+
+/** Ends a sequence that showed its own dialog, or whose member was signed out meanwhile. */
 class SignInStopped extends Error {}
 
 function generalRequestError(): GeneralException {
@@ -84,12 +93,6 @@ async function outcomeOf(
   }
 }
 
-/** The referral check's enrollment type: the tier code as a number, 0 without one. */
-function enrollmentTypeOf(profile: MemberProfile): number {
-  const type = Number.parseInt(profile.diningCardId ?? '0', 10);
-  return Number.isNaN(type) ? 0 : type;
-}
-
 /**
  * The signed-in state every area reads: the member token, the profile, the biometric switch, the
  * device's first-sign-in flag, the encrypted values for partner pages, the latest reset content
@@ -100,6 +103,8 @@ export class MemberBloc extends MemberSessionPort {
 
   readonly #token: ValueStream<string | null>;
   readonly #profile = new ValueStream<MemberProfile | null>();
+  /** The session the profile held was loaded in. */
+  #profileSession = -1;
   readonly #allowBioAuth: ValueStream<boolean>;
   readonly #firstLogin: ValueStream<boolean>;
   readonly #encryptedIdAndType = new ValueStream<readonly (string | null)[]>();
@@ -230,33 +235,70 @@ export class MemberBloc extends MemberSessionPort {
   // Loading and account operations.
 
   /**
-   * Loads the profile of the current token; never fails. A visitor sends nothing, and any failure
-   * (or a signed-out answer) leaves no profile while the token stays where it was.
+   * Loads the profile of the current token; never fails. A visitor sends nothing. A reply the
+   * server gave decides: a refusal leaves no profile, a signed-out answer signs out. A call that
+   * got no usable reply says nothing about the session, so the profile of this session stays
+   * (there is none to keep at the first load). A reply that arrives after a sign-in or sign-out
+   * belongs to an ended session and is dropped.
    */
-  async requestMemberProfile(): Promise<void> {
+  async requestMemberProfile(): Promise<MemberProfileLoad> {
     if (this.memberToken === '') {
-      this.#profile.add(null);
-      return;
+      this.#setProfile(null);
+      return 'signedOut';
     }
+    const isCurrent = this.sessionCheck();
     try {
       const { MemberRequest, HotelLogoutApiResponse } = await requests();
       const reply = await MemberRequest.postMemberProfile();
+      if (!isCurrent()) {
+        debugLog('MemberBloc.requestMemberProfile', 'reply of an ended session dropped');
+        return 'outdated';
+      }
       HotelLogoutApiResponse.validateStatus(reply);
-      this.#profile.add(reply.status === SIGNED_OUT ? null : (reply.content ?? null));
+      if (reply.status === SIGNED_OUT) {
+        // The sign-out has already cleared the profile.
+        return 'signedOut';
+      }
+      const profile = reply.content ?? null;
+      this.#setProfile(profile);
+      return profile === null ? 'refused' : 'loaded';
     } catch (error) {
       logFailure('MemberBloc.requestMemberProfile')(error);
-      this.#profile.add(null);
+      if (!isCurrent()) {
+        return 'outdated';
+      }
+      if (HttpManager.isNoUsableReply(error)) {
+        if (this.#profileSession !== this.session) {
+          this.#setProfile(null);
+        }
+        return 'noUsableReply';
+      }
+      this.#setProfile(null);
+      return 'refused';
     }
   }
 
-  /** The last transactions; a signed-out answer gives an empty list. Errors reach the caller. */
+  /**
+   * The last transactions. A signed-out answer signs out and still shows the reply's list.
+   * Errors reach the caller; a reply or failure of an ended session is dropped.
+   */
   async requestMemberPointHistory(): Promise<void> {
-    const { MemberRequest, MemberPointHistoryResponse } = await requests();
-    const reply = await MemberRequest.postMemberPointHistory();
-    MemberPointHistoryResponse.validateStatus(reply);
-    this.#pointHistory.add(
-      reply.status === SIGNED_OUT ? [] : reply.content.memberBonusTransactionList,
-    );
+    const isCurrent = this.sessionCheck();
+    try {
+      const { MemberRequest, MemberPointHistoryResponse } = await requests();
+      const reply = await MemberRequest.postMemberPointHistory();
+      if (!isCurrent()) {
+        debugLog('MemberBloc.requestMemberPointHistory', 'reply of an ended session dropped');
+        return;
+      }
+      MemberPointHistoryResponse.validateStatus(reply);
+      this.#pointHistory.add(reply.content.memberBonusTransactionList);
+    } catch (error) {
+      if (isCurrent()) {
+        throw error;
+      }
+      debugLog('MemberBloc.requestMemberPointHistory', error);
+    }
   }
 
   /**
@@ -264,10 +306,13 @@ export class MemberBloc extends MemberSessionPort {
    * Nothing is awaited, and nothing navigates: callers decide where to go.
    */
   override requestLogout(): Promise<void> {
+    // The session ends first, so that nothing of it arriving later is kept; the push server's
+    // logout still reads the token.
+    this.advanceSession();
     instanceManager.get(PushMessageBloc).vipLogout();
     this.#preferences.cleanMemberLoginToken().catch(logFailure('MemberBloc.cleanMemberLoginToken'));
     this.#token.add(null);
-    this.#profile.add(null);
+    this.#setProfile(null);
     instanceManager.get(MyAccountPageBloc).isRegistrationLogin = false;
     instanceManager.get(InboxPageBloc).cleanUnreadCount();
     this.#badge.clear().catch(logFailure('MemberBloc.clearBadge'));
@@ -453,6 +498,7 @@ export class MemberBloc extends MemberSessionPort {
    * older stored token is cleared too, so the next start does not restore an earlier member.
    */
   async handleStoreToken(memberToken: string, isStayLogin: boolean): Promise<void> {
+    this.advanceSession();
     this.#token.add(memberToken);
     if (isStayLogin) {
       await this.#preferences.setMemberLoginToken(memberToken);
@@ -504,8 +550,9 @@ export class MemberBloc extends MemberSessionPort {
   }
 
   /**
-   * The prompt, a password sign-in with these credentials, then biometric sign-in on with them.
-   * A sign-in that counts as done although its push registration failed enables it too.
+   * The prompt, a password sign-in with these credentials, then biometric sign-in on with them,
+   * only when the whole sign-in completed: a sign-in that counts as done although its push
+   * registration failed stores nothing, and the enable page reports it.
    */
   handleEnableBioAuth(
     phonePrefix: string,
@@ -515,7 +562,7 @@ export class MemberBloc extends MemberSessionPort {
     return outcomeOf('MemberBloc.handleEnableBioAuth', async () => {
       await this.handleBioAuthAuthentication();
       const outcome = await this.handleLoginFlow(phonePrefix, phone, password);
-      if (outcome.kind === 'completed' || (outcome.kind === 'bypassed' && outcome.signedIn)) {
+      if (outcome.kind === 'completed') {
         await this.handleStoreBioAuthSetting(phonePrefix, phone, password);
       }
       return outcome;
@@ -583,19 +630,25 @@ export class MemberBloc extends MemberSessionPort {
   }
 
   /**
-   * After the token: the profile (none stops the sequence), the referral check, the device's
-   * first-time flag, the member push registration (a failure counts as signed in), the unread
-   * count and the message list.
+   * After the token: the profile, the referral check, the device's first-time flag, the member
+   * push registration (a failure counts as signed in), the unread count and the message list.
+   * Without a profile the sequence fails with the general request error and takes the token
+   * back, so no session is left that the page did not report; a signed-out answer has already
+   * signed out and gone home, and stops it.
    */
   async #prepareSignedInMember(): Promise<void> {
-    await this.requestMemberProfile();
+    const load = await this.requestMemberProfile();
     const profile = this.memberProfile;
-    if (profile === null) {
+    if (load === 'signedOut' || load === 'outdated') {
       throw new SignInStopped();
+    }
+    if (load !== 'loaded' || profile === null) {
+      await this.#dropUnreportedSession();
+      throw generalRequestError();
     }
     await instanceManager
       .get(ReferralBloc)
-      .requestEnableEnteringCode(profile.memberId, enrollmentTypeOf(profile));
+      .requestEnableEnteringCode(profile.memberId, referralEnrollmentType(profile));
     await this.#preferences.setFirstTimeLogin(false);
     const push = instanceManager.get(PushMessageBloc);
     try {
@@ -610,6 +663,19 @@ export class MemberBloc extends MemberSessionPort {
       .requestCountUnreadMessage(this.memberToken)
       .catch(logFailure('MemberBloc.requestCountUnreadMessage'));
     await push.requestVipMessagingList();
+  }
+
+  /** Takes back the token of a sign-in that could not load its profile, in memory and stored. */
+  async #dropUnreportedSession(): Promise<void> {
+    this.advanceSession();
+    this.#token.add(null);
+    this.#setProfile(null);
+    await this.#preferences.cleanMemberLoginToken();
+  }
+
+  #setProfile(profile: MemberProfile | null): void {
+    this.#profileSession = profile === null ? -1 : this.session;
+    this.#profile.add(profile);
   }
 
   #showEmailMissingDialog(): void {

@@ -1,7 +1,7 @@
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
-import { withEnvironment } from '@/core/utility/strings';
+import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import { memberCardTier } from '@/module/app_data/MemberCardTierData';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
@@ -76,7 +76,10 @@ export class MyAccountLandingPageBloc {
     }
   }
 
-  /** A visitor's refresh sends nothing; a failure stops the chain and shows its text. */
+  /**
+   * A visitor's refresh sends nothing; a failure stops the chain and shows its text, and a
+   * profile call without a usable reply keeps the profile and shows the general request error.
+   */
   async refreshData(showErrorDialog: (message: string) => void): Promise<void> {
     const profile = this.#member.memberProfile;
     if (!this.#member.isLoggedIn || !profile) {
@@ -87,7 +90,14 @@ export class MyAccountLandingPageBloc {
         profile.memberId,
         referralEnrollmentType(profile),
       );
-      await this.#member.requestMemberProfile();
+      if ((await this.#member.requestMemberProfile()) === 'noUsableReply') {
+        showErrorDialog(withLanguage('general_request_error_message'));
+        return;
+      }
+      // A profile reply that ended the session leaves no history to ask for.
+      if (!this.#member.isLoggedIn) {
+        return;
+      }
       await this.#member.requestMemberPointHistory();
     } catch (error) {
       showErrorDialog(failureText(error));

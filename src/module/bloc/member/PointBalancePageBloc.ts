@@ -1,7 +1,7 @@
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
-import { withEnvironment } from '@/core/utility/strings';
+import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import type { ValueSource } from '@/core/utility/ValueStream';
 import type { MemberBonusPointTransaction } from '@/module/api/member/MemberPointHistoryResponse';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
@@ -21,7 +21,9 @@ export class PointBalancePageBloc {
 
   /**
    * The balance, then the history. A visitor's refresh sends nothing and shows no overlay;
-   * otherwise the overlay stays until both have answered or one has failed.
+   * otherwise the overlay stays until both have answered or one has failed. A balance call
+   * without a usable reply keeps the balance shown and reports the general request error; a
+   * profile reply that ended the session ends the refresh there.
    */
   async handleOnRefresh(
     setLoading: (isLoading: boolean) => void,
@@ -32,7 +34,13 @@ export class PointBalancePageBloc {
     }
     setLoading(true);
     try {
-      await this.#member.requestMemberProfile();
+      if ((await this.#member.requestMemberProfile()) === 'noUsableReply') {
+        showErrorDialog(withLanguage('general_request_error_message'));
+        return;
+      }
+      if (!this.#member.isLoggedIn) {
+        return;
+      }
       await this.#member.requestMemberPointHistory();
     } catch (error) {
       showErrorDialog(failureText(error));

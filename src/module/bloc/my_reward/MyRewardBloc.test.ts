@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { AlertDialogPort } from '@/core/utility/AlertDialogPort';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import type { PageContext, RouteManager } from '@/core/utility/RouteManager';
 import {
   RewardRedemptionTransactionContentResult,
   RewardRedemptionTransactionResponse,
 } from '@/module/api/member/RewardRedemptionTransactionResponse';
 import { MemberRequest } from '@/module/request/MemberRequest';
+import { FakeMemberSession } from '@/test/fakes/FakeMemberSession';
 import { MyRewardBloc } from './MyRewardBloc';
 import { redemptionPriceLine } from './redemptionPriceLine';
 
@@ -272,16 +274,39 @@ describe('loading the records', () => {
     expect(current.hasValue).toBe(false);
   });
 
+  it('drops a list that arrives after a sign-out', async () => {
+    const session = instanceManager.register(
+      MemberSessionPort,
+      new FakeMemberSession({ loggedIn: true }),
+    );
+    const bloc = new MyRewardBloc({} as RouteManager);
+    const late = answer();
+    const stream = bloc.cleanMemberRewardRedemptionTransactionRecordCache();
+    const lateDone = bloc.requestMemberRewardRedemptionTransaction('A', page);
+    await session.requestLogout();
+    late.resolve(reply);
+    await lateDone;
+    expect(stream.hasValue).toBe(false);
+  });
+
   it.each([
-    { case: 'its stream replaced', replace: true, leave: false },
-    { case: 'its page gone', replace: false, leave: true },
-  ])('shows no dialog for a failure with $case', async ({ replace, leave }) => {
+    { case: 'its stream replaced', replace: true, leave: false, signOut: false },
+    { case: 'its page gone', replace: false, leave: true, signOut: false },
+    { case: 'its member signed out', replace: false, leave: false, signOut: true },
+  ])('shows no dialog for a failure with $case', async ({ replace, leave, signOut }) => {
+    const session = instanceManager.register(
+      MemberSessionPort,
+      new FakeMemberSession({ loggedIn: true }),
+    );
     const bloc = new MyRewardBloc({} as RouteManager);
     const request = answer();
     bloc.cleanMemberRewardRedemptionTransactionRecordCache();
     const done = bloc.requestMemberRewardRedemptionTransaction('UE', page);
     if (replace) {
       bloc.cleanMemberRewardRedemptionTransactionRecordCache();
+    }
+    if (signOut) {
+      await session.requestLogout();
     }
     onStack = !leave;
     request.reject(new GeneralException('Time-out'));

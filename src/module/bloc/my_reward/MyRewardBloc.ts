@@ -4,6 +4,7 @@ import { parseIsoDateText } from '@/core/helper/isoDateText';
 import { AlertDialogPort } from '@/core/utility/AlertDialogPort';
 import { debugLog } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { currentSessionCheck } from '@/core/utility/MemberSessionPort';
 import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
@@ -102,12 +103,21 @@ export class MyRewardBloc {
     from: PageContext | undefined = this.#routes.currentContext,
   ): Promise<void> {
     const stream = this.#records;
+    // Records or a failure that arrive after a sign-in or sign-out are another member's.
+    const isCurrentSession = currentSessionCheck();
     const isStale = (): boolean =>
-      stream !== this.#records || from === undefined || !from.navigator.isOnStack(from.entry);
+      stream !== this.#records ||
+      !isCurrentSession() ||
+      from === undefined ||
+      !from.navigator.isOnStack(from.entry);
     const flag = filter !== MyRewardFilter.collected;
     try {
       const { MemberRequest, HotelApiResponse } = await requests();
       const reply = await MemberRequest.getMemberRewardRedemptionTransaction(flag, flag);
+      if (!isCurrentSession()) {
+        debugLog('MyRewardBloc.requestMemberRewardRedemptionTransaction', 'late list dropped');
+        return;
+      }
       HotelApiResponse.validateStatus(reply);
       if (stream !== this.#records) {
         debugLog('MyRewardBloc.requestMemberRewardRedemptionTransaction', 'late list dropped');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { AppLocales, type AppLocale } from '@/core/utility/LanguageManager';
 import { CreditCard, PaymentCardListResponse } from '@/module/api/payment/PaymentCardListResponse';
 import { PaymentCreateAddCardSessionTokenResponse } from '@/module/api/payment/PaymentCreateAddCardSessionTokenResponse';
@@ -10,6 +11,7 @@ import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
 import { committedPropertyFiles } from '@/test/assets';
+import { FakeMemberSession } from '@/test/fakes/FakeMemberSession';
 import { freshCoreLocator } from '@/test/locator';
 import { PaymentBloc } from './PaymentBloc';
 
@@ -152,6 +154,31 @@ describe('PaymentBloc card list', () => {
       'Unknown member',
     );
     expect(redemption.selectedCardId).toBe('a');
+  });
+
+  it.each([
+    {
+      case: 'a list',
+      reply: () =>
+        Promise.resolve(PaymentCardListResponse.read({ rtn_code: '1', card_list: [card('a')] })),
+    },
+    { case: 'a failure', reply: () => Promise.reject(new GeneralException('down')) },
+  ])('drops $case that arrives after a sign-out', async ({ reply }) => {
+    const session = instanceManager.register(
+      MemberSessionPort,
+      new FakeMemberSession({ loggedIn: true }),
+    );
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(PaymentRequest, 'postPaymentCardList').mockImplementation(() => gate.then(reply));
+    const bloc = new PaymentBloc();
+    const loading = bloc.requestPaymentCreditCardList();
+    await session.requestLogout();
+    release();
+    await loading;
+    expect(bloc.creditCardList$.latest.kind).toBe('empty');
   });
 
   it('empties and clears the list on the same stream', async () => {

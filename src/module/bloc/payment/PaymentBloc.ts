@@ -1,5 +1,6 @@
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
+import { currentSessionCheck } from '@/core/utility/MemberSessionPort';
 import { withEnvironment } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
@@ -103,15 +104,24 @@ export class PaymentBloc {
     return instanceManager.get(MemberBloc).memberToken;
   }
 
-  /** Loads the cards into the stream; completes normally once the list or the error is in. */
+  /**
+   * Loads the cards into the stream; completes normally once the list or the error is in. A
+   * list or failure that arrives after a sign-in or sign-out is another member's: dropped.
+   */
   async requestPaymentCreditCardList({ isUpdateSelectedCard = false } = {}): Promise<void> {
+    const isCurrent = currentSessionCheck();
     let cards: readonly CreditCard[];
     try {
       const reply = await PaymentRequest.postPaymentCardList(this.#memberToken());
+      if (!isCurrent()) {
+        return;
+      }
       PaymentApiResponse.validateStatus(reply);
       cards = [...reply.cardList];
     } catch (error) {
-      this.#creditCardList.addError(error);
+      if (isCurrent()) {
+        this.#creditCardList.addError(error);
+      }
       return;
     }
     if (isUpdateSelectedCard) {

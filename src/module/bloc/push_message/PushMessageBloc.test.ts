@@ -42,6 +42,20 @@ class MemberSession extends SignedOutMemberSession {
   override get memberToken(): string {
     return this.token;
   }
+  /** A sign-out or sign-in: a new session. */
+  changeSession(token: string): void {
+    this.token = token;
+    this.advanceSession();
+  }
+}
+
+/** A reply the test releases when it chooses. */
+function held() {
+  let release!: (reply: HttpTransportResponse) => void;
+  const reply = new Promise<HttpTransportResponse>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release };
 }
 
 class RecordingInbox implements PushInbox {
@@ -389,6 +403,35 @@ describe('PushMessageBloc member messages', () => {
     await bloc.updateVipPushMessage(7);
     expect(bodyOf(0)).toEqual({ vipToken: 'member-token', vipMsgIdList: [7], action: 'R' });
     expect(inbox.calls).toEqual(['requestCountUnreadMessage(member-token)']);
+  });
+
+  it('drops a list that arrives after the session changed', async () => {
+    const session = instanceManager.get(MemberSessionPort) as MemberSession;
+    const late = held();
+    http.expect('POST', VIP_INBOX, late.reply);
+    const loading = bloc.requestVipMessagingList();
+    session.changeSession('');
+    late.release(json({ status: 'S000', content: listed }));
+    await loading;
+    expect(bloc.vipMessageListResponse.hasValue).toBe(false);
+  });
+
+  it("leaves a new member's list when the last member's logout is answered after it", async () => {
+    const session = instanceManager.get(MemberSessionPort) as MemberSession;
+    const lateLogout = held();
+    const second = [{ vipMsgId: 9, msgStatus: 'U' }];
+    http
+      .expect('POST', VIP_LOGOUT, lateLogout.reply)
+      .expect('POST', VIP_INBOX, json({ status: 'S000', content: second }));
+    // A sign-out ends its session before it logs out of push.
+    session.changeSession('');
+    bloc.vipLogout();
+    session.changeSession('second-member');
+    await bloc.requestVipMessagingList();
+    lateLogout.release(ok);
+    await settle();
+    http.verify();
+    expect(bloc.vipMessageListResponse.value?.map((message) => message.vipMsgId)).toEqual([9]);
   });
 
   it('lets only the newest list load publish', async () => {

@@ -200,8 +200,10 @@ export class PushMessageBloc {
    */
   async requestVipMessagingList(): Promise<void> {
     const load = ++this.#listLoad;
+    const isCurrent = this.#session.sessionCheck();
     const publish = (publishing: () => void): void => {
-      if (load === this.#listLoad) {
+      // A newer load, or a sign-in or sign-out since, makes this list another member's.
+      if (load === this.#listLoad && isCurrent()) {
         publishing();
       }
     };
@@ -243,10 +245,18 @@ export class PushMessageBloc {
     );
   }
 
-  /** Empties the inbox state at once; the message list turns to loading when the server answered. */
+  /**
+   * Empties the inbox state at once; the message list turns to loading when the server answered,
+   * unless a member has signed in since.
+   */
   vipLogout(): void {
+    const isCurrent = this.#session.sessionCheck();
     PushMessageRequest.vipLogout(this.vipToken)
-      .then(() => this.resetVipMessagingList())
+      .then(() => {
+        if (isCurrent()) {
+          this.resetVipMessagingList();
+        }
+      })
       .catch(logFailure('PushMessageBloc.vipLogout'));
     this.#inbox?.cleanInbox();
   }

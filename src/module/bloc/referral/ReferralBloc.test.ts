@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { GeneralException } from '@/core/exception/GeneralException';
 import { HttpTransport } from '@/core/port/HttpTransport';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { withLanguage } from '@/core/utility/strings';
 import { ValueStream } from '@/core/utility/ValueStream';
@@ -11,7 +12,9 @@ import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
 import { WebHttpTransport } from '@/platform/WebHttpTransport';
 import { committedPropertyFiles } from '@/test/assets';
 import { json, LocalHttpServer, withOrigin } from '@/test/LocalHttpServer';
+import { FakeMemberSession } from '@/test/fakes/FakeMemberSession';
 import { freshCoreLocator } from '@/test/locator';
+import { ReferralRequest } from '@/module/request/ReferralRequest';
 import { ReferralBloc } from './ReferralBloc';
 import { referralEnrollmentType } from './referralEnrollmentType';
 
@@ -52,6 +55,48 @@ const failures = [
   { case: 'a content without "show"', status: 200, body: { content: {}, status: 'S000' } },
   { case: 'a text "show"', status: 200, body: { content: { show: 'true' }, status: 'S000' } },
 ];
+
+describe('referral results of an ended session', () => {
+  it.each([
+    {
+      call: 'requestEnableEnteringCode',
+      run: (bloc: ReferralBloc) => bloc.requestEnableEnteringCode('M1', 1),
+      result: (bloc: ReferralBloc) => bloc.referralEnableEnteringCodeContent,
+    },
+    {
+      call: 'requestCheckFirstTimeGold',
+      run: (bloc: ReferralBloc) => bloc.requestCheckFirstTimeGold('M1'),
+      result: (bloc: ReferralBloc) => bloc.referralCheckFirstTimeGoldContent,
+    },
+  ])('$call: a result that arrives after a sign-out is dropped', async ({ run, result }) => {
+    const session = instanceManager.register(
+      MemberSessionPort,
+      new FakeMemberSession({ loggedIn: true }),
+    );
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const reply = { status: 'S000', message: [], content: { show: true } };
+    vi.spyOn(ReferralRequest, 'postEnableEnteringCode').mockImplementation(() =>
+      gate.then(() => reply as never),
+    );
+    vi.spyOn(ReferralRequest, 'postCheckFirstTimeGold').mockImplementation(() =>
+      gate.then(() => reply as never),
+    );
+    const bloc = newBloc();
+    try {
+      const loading = run(bloc);
+      await session.requestLogout();
+      release();
+      await loading;
+      expect(result(bloc).hasValue).toBe(false);
+    } finally {
+      vi.mocked(ReferralRequest.postEnableEnteringCode).mockRestore();
+      vi.mocked(ReferralRequest.postCheckFirstTimeGold).mockRestore();
+    }
+  });
+});
 
 describe('requestEnableEnteringCode', () => {
   it('posts the member id and the enrolment type, and keeps the content', async () => {

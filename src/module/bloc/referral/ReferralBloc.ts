@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/utility/debugLog';
+import { currentSessionCheck } from '@/core/utility/MemberSessionPort';
 import {
   combineLatestValues,
   mapValues,
@@ -68,27 +69,43 @@ export class ReferralBloc {
     return this.#firstTimeGold.value ?? null;
   }
 
-  /** Never fails: any failure leaves null as the result. */
+  /**
+   * Never fails: any failure leaves null as the result. What arrives after a sign-in or
+   * sign-out belongs to another member and is dropped.
+   */
   async requestEnableEnteringCode(memberId: string, enrollmentType: number): Promise<void> {
+    const isCurrent = currentSessionCheck();
+    let content: ReferralEnableEnteringCodeContent | null;
     try {
       const reply = await ReferralRequest.postEnableEnteringCode(memberId, enrollmentType);
       HotelApiResponse.validateStatus(reply);
-      this.#enableEnteringCode.add(reply.content);
+      content = reply.content ?? null;
     } catch (error) {
       debugLog('ReferralBloc.requestEnableEnteringCode', error);
-      this.#enableEnteringCode.add(null);
+      content = null;
+    }
+    if (isCurrent()) {
+      this.#enableEnteringCode.add(content);
     }
   }
 
-  /** Never fails: any failure leaves null. Completes after the result is in place. */
+  /**
+   * Never fails: any failure leaves null. Completes after the result is in place; a result of
+   * an ended session is dropped.
+   */
   async requestCheckFirstTimeGold(memberId: string): Promise<void> {
+    const isCurrent = currentSessionCheck();
+    let content: ReferralCheckFirstTimeGoldContent | null;
     try {
       const reply = await ReferralRequest.postCheckFirstTimeGold(memberId);
       HotelApiResponse.validateStatus(reply);
-      this.#firstTimeGold.add(reply.content);
+      content = reply.content ?? null;
     } catch (error) {
       debugLog('ReferralBloc.requestCheckFirstTimeGold', error);
-      this.#firstTimeGold.add(null);
+      content = null;
+    }
+    if (isCurrent()) {
+      this.#firstTimeGold.add(content);
     }
   }
 
