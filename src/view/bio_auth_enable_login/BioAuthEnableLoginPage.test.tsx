@@ -4,6 +4,7 @@ import { BioAuthException } from '@/core/exception/BioAuthException';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
 import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
 import { memberStub, renderAccountForms, type AccountFormFixture } from '@/test/accountFormHarness';
 import { expectAccessible } from '@/test/expectAccessible';
@@ -130,20 +131,35 @@ describe('BioAuthEnableLoginPage', () => {
     expect(stackNames(fixture.navigator)).toEqual(['home']);
   });
 
-  it.each([
-    { name: 'a bypassed enabling', outcome: { kind: 'bypassed', signedIn: true } as const },
-    { name: 'an active member', outcome: { kind: 'completed' } as const },
-  ])('$name returns to the base tab without a word', async ({ outcome }) => {
+  it('an active member returns to the base tab without a word', async () => {
     const member = memberStub();
     member.isMemberFirstLogin = true;
     member.handleEnableBioAuth.mockImplementation(() => {
       member.memberProfile = profile(1);
-      return Promise.resolve(outcome);
+      return Promise.resolve({ kind: 'completed' });
     });
     const fixture = await renderAccountForms({ member });
     await openFromOffer(fixture);
     await expect.poll(() => stackNames(fixture.navigator)).toEqual(['home']);
     expect(frontRoute()).toBe('home');
+  });
+
+  it('a signed-in enabling that stored nothing says so, then returns to the base tab', async () => {
+    const member = memberStub();
+    member.isMemberFirstLogin = true;
+    member.handleEnableBioAuth.mockImplementation(() => {
+      member.memberProfile = profile(1);
+      return Promise.resolve({ kind: 'bypassed', signedIn: true });
+    });
+    const fixture = await renderAccountForms({ member });
+    await openFromOffer(fixture);
+    await expect
+      .element(page.getByText(withLanguage('general_request_error_message')))
+      .toBeVisible();
+    expect(stackNames(fixture.navigator)).toEqual(['home', 'signIn', 'bioAuthEnable', 'overlay']);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => stackNames(fixture.navigator)).toEqual(['home']);
+    expect(member.handleUpdateIsFirstLogin).not.toHaveBeenCalled();
   });
 
   it('without usable biometrics offers the system settings of the app', async () => {

@@ -124,8 +124,14 @@ export class BioAuthEnableLoginPageBloc {
           }
           break;
         case 'bypassed':
-          // Signed in, but biometric sign-in was not stored.
-          await RouteManager.popTo(this.#context);
+          // Signed in, but biometric sign-in was not stored: the member asked for it, so the
+          // page says it failed before it returns to the base tab.
+          if (outcome.signedIn) {
+            this.#dialogs
+              .showError(this.#context, withLanguage('general_request_error_message'))
+              .then(() => RouteManager.popTo(this.#context))
+              .catch(logFailure('BioAuthEnableLoginPage.bypassed'));
+          }
           break;
         case 'stopped':
           break;
