@@ -182,6 +182,27 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restrictedImports({ subjects: true }) },
   },
   {
+    // React may call a `useState` initialiser more than once, so work done there (a view
+    // event, a form reset) can happen twice. The enum rule of all sources is repeated here,
+    // as a file's `no-restricted-syntax` replaces the one above.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSEnumDeclaration',
+          message: 'Use a frozen `as const` object and its derived type instead of an enum.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name='useState'] > :function > BlockStatement > ExpressionStatement, CallExpression[callee.name='useState'] > ArrowFunctionExpression > AssignmentExpression.body",
+          message:
+            'React may run a `useState` initialiser twice: it only computes the first value. One-time work (a view event, a reset) goes in `useOpening` or a mount effect.',
+        },
+      ],
+    },
+  },
+  {
     // The tools around the app reach into each other's folders by relative paths.
     files: ['bench/**', 'e2e/**', 'sandbox/**', 'scripts/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },

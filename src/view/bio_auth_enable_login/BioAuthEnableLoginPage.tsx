@@ -14,15 +14,13 @@ import { usePageRemoved } from '@/view/common/navigator/usePageRemoved';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { BioAuthEnableLoginPageFormView } from './widget/BioAuthEnableLoginPageFormView';
 import './BioAuthEnableLoginPage.css';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 /** Switches biometric sign-in on: its terms, the account's credentials, and the enable button. */
 export function BioAuthEnableLoginPage() {
   const context = usePageContext();
-  const [bloc] = useState(() => {
-    const created = new BioAuthEnableLoginPageBloc(context, accountFormDialogs);
-    created.opening();
-    return created;
-  });
+  const [bloc] = useState(() => new BioAuthEnableLoginPageBloc(context, accountFormDialogs));
+  const opened = useOpening(() => bloc.opening());
   useEffect(() => bloc.afterFirstFrame(), [bloc]);
   usePageRemoved(() => bloc.closing());
   const event = useValueStream(bloc.state);
@@ -50,6 +48,8 @@ export function BioAuthEnableLoginPage() {
               {withLanguage('bio_login_page_disclaimer_footer')}
             </p>
             <BioAuthEnableLoginPageFormView
+              // Its editors read the form once: drawn again after the opening filled it.
+              key={opened ? 'opened' : 'opening'}
               showsPhoneRow={!bloc.isLoggedIn}
               mobileErrorLabel={state?.mobileErrorLabel ?? ''}
               passwordErrorLabel={state?.passwordErrorLabel ?? ''}

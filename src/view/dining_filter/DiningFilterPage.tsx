@@ -14,15 +14,13 @@ import { AppRadioListTileBox } from '@/view/common/list/AppRadioListTileBox';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { FloatingActionButtonLocation } from '@/view/common/scaffold/FloatingActionButtonLocation';
 import './diningFilter.css';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 /** The hotels and the sort order of the restaurant list; applied only by the button. */
 export function DiningFilterPage() {
-  const [filter] = useState(() => {
-    const bloc = instanceManager.get(ShopFilterBloc);
-    // Every opening starts from the applied choice.
-    bloc.loadAppliedFilter();
-    return bloc;
-  });
+  const [filter] = useState(() => instanceManager.get(ShopFilterBloc));
+  // Every opening starts from the applied choice.
+  useOpening(() => filter.loadAppliedFilter());
   const hotels = useValueStream(filter.combinedHotelFilterList);
   const sortings = useValueStream(filter.combinedSortingTypeFilterList);
 

@@ -10,6 +10,7 @@ import { forgetPasswordFailureKey } from '@/module/bloc/member/forgetPasswordFai
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
 import { validateForgetPasswordForm } from '@/module/bloc/member/phoneNumberRule';
+import { useOpening } from '@/view/common/hook/useOpening';
 import { AppColorButton } from '@/view/common/button/AppColorButton';
 import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
 import { useValueStream } from '@/view/common/hook/useValueStream';
@@ -24,11 +25,10 @@ import './ForgetPasswordPage.css';
 export function ForgetPasswordPage() {
   const account = instanceManager.get(MyAccountPageBloc);
   const member = instanceManager.get(MemberBloc);
-  // The first supported prefix is chosen before the form first draws; the number stays.
-  useState(() => {
+  // The first supported prefix is chosen before the form is first painted; the number stays.
+  useOpening(() => {
     account.forgetPasswordFormPhonePrefix =
       instanceManager.get(AppBloc).getSupportedPhonePrefixList()[0]?.value ?? '';
-    return true;
   });
   const [isLoading, setIsLoading] = useState(false);
   const [mobileErrorLabel, setMobileErrorLabel] = useState('');

@@ -16,6 +16,7 @@ import { LoginPageLoginFormView } from './widget/LoginPageLoginFormView';
 import { LoginPageRegistrationView } from './widget/LoginPageRegistrationView';
 import { LoginPageWelcomeTextView } from './widget/LoginPageWelcomeTextView';
 import './LoginPage.css';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 /**
  * Sign-in with the mall programme's account, or with biometrics; in the registration role it
@@ -23,11 +24,8 @@ import './LoginPage.css';
  */
 export function LoginPage() {
   const context = usePageContext();
-  const [bloc] = useState(() => {
-    const created = new LoginPageBloc(context, accountFormDialogs);
-    created.opening();
-    return created;
-  });
+  const [bloc] = useState(() => new LoginPageBloc(context, accountFormDialogs));
+  useOpening(() => bloc.opening());
   usePageRemoved(() => bloc.closing());
   const event = useValueStream(bloc.state);
   const state = event.kind === 'value' ? event.value : undefined;

@@ -17,6 +17,7 @@ import { PointBalancePointView } from './widget/PointBalancePointView';
 import { PointBalanceSliverList } from './widget/PointBalanceSliverList';
 import { PointsBalanceListTitleView } from './widget/PointsBalanceListTitleView';
 import './pointBalance.css';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 const PAGE_BACKGROUND = '#F2F2F2';
 
@@ -25,8 +26,9 @@ export function PointBalancePage(): ReactElement {
   const context = usePageContext();
   const [bloc] = useState(() => new PointBalancePageBloc());
   const [member] = useState(() => instanceManager.get(MemberBloc));
-  // Leaving replaces the history stream again; this visit keeps the one it opened on.
-  const [history] = useState(() => bloc.openPointHistory());
+  // Each visit opens a stream of its own and keeps it; leaving replaces the stream again.
+  const [history, setHistory] = useState(() => member.memberPointHistory);
+  useOpening(() => setHistory(bloc.openPointHistory()));
   const profileEvent = useValueStream(member.memberProfileStream);
   const historyEvent = useValueStream(history);
   const [isLoading, setIsLoading] = useState(false);

@@ -14,15 +14,13 @@ import { AppRadioListTileBox } from '@/view/common/list/AppRadioListTileBox';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { FloatingActionButtonLocation } from '@/view/common/scaffold/FloatingActionButtonLocation';
 import './promotionFilter.css';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 /** The hotels, categories and sort order of the promotion list; applied only by the button. */
 export function PromotionFilterPage() {
-  const [filter] = useState(() => {
-    const bloc = instanceManager.get(PromotionFilterBloc);
-    // Every opening starts from the applied choice.
-    bloc.loadAppliedFilter();
-    return bloc;
-  });
+  const [filter] = useState(() => instanceManager.get(PromotionFilterBloc));
+  // Every opening starts from the applied choice.
+  useOpening(() => filter.loadAppliedFilter());
   const hotels = useValueStream(filter.combinedHotelFilterList);
   const categories = useValueStream(filter.combinedPromotionCategoryFilterList);
   const sortings = useValueStream(filter.combinedSortingTypeFilterList);

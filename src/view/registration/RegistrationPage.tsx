@@ -20,6 +20,7 @@ import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { LoginPageStayLoginClip } from '@/view/common/form/LoginPageStayLoginClip';
 import { RegistrationTncCheckBox } from '@/view/common/registration/RegistrationTncCheckBox';
 import '@/view/common/registration/registrationPages.css';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 const TICKED = 'lib/asset/image/iconsubmittedblue.png';
 const UNTICKED = 'lib/asset/image/iconsubmittedempty.png';
@@ -28,11 +29,8 @@ const UNTICKED = 'lib/asset/image/iconsubmittedempty.png';
 export function RegistrationPage() {
   const context = usePageContext();
   const [form] = useState(() => instanceManager.get(MyAccountPageBloc));
-  const [bloc] = useState(() => {
-    const created = new RegistrationPageBloc(context, accountFormDialogs);
-    created.opening();
-    return created;
-  });
+  const [bloc] = useState(() => new RegistrationPageBloc(context, accountFormDialogs));
+  useOpening(() => bloc.opening());
   usePageRemoved(() => bloc.closing());
   const [isObscurePassword, setObscurePassword] = useState(true);
   const [, refresh] = useReducer((count: number) => count + 1, 0);

@@ -16,16 +16,14 @@ import { usePageRemoved } from '@/view/common/navigator/usePageRemoved';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { registrationCheckDialogs } from './registrationCheckDialogs';
 import '@/view/common/registration/registrationPages.css';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 /** The phone check that opens registration: which of three roads the number takes. */
 export function RegistrationCheckPage() {
   const context = usePageContext();
   const [form] = useState(() => instanceManager.get(MyAccountPageBloc));
-  const [bloc] = useState(() => {
-    const created = new RegistrationCheckPageBloc(context, registrationCheckDialogs);
-    created.opening();
-    return created;
-  });
+  const [bloc] = useState(() => new RegistrationCheckPageBloc(context, registrationCheckDialogs));
+  useOpening(() => bloc.opening());
   usePageRemoved(() => bloc.closing());
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const event = useValueStream(bloc.state);

@@ -13,6 +13,7 @@ import { RegistrationIntroContentView } from './widget/RegistrationIntroContentV
 import { RegistrationTncTerms } from './widget/RegistrationTncTerms';
 import '@/view/common/registration/RegistrationTncCheckBox.css';
 import './RegistrationIntroPage.css';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 function StarPoint({ children }: { children: ReactNode }) {
   return (
@@ -34,11 +35,8 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
 /** The programme's introduction; continue opens the web registration form. */
 export function RegistrationIntroPage() {
   const context = usePageContext();
-  const [state] = useState(() => {
-    const created = new RegistrationIntroState(context);
-    created.initState();
-    return created;
-  });
+  const [state] = useState(() => new RegistrationIntroState(context));
+  useOpening(() => state.initState());
 
   return (
     <AppScaffold

@@ -14,6 +14,7 @@ import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { RegistrationTncCheckBox } from '@/view/common/registration/RegistrationTncCheckBox';
 import './RegistrationTncPage.css';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 /**
  * The terms, to be scrolled to their end before the read tick opens; then the sign-in page
@@ -22,11 +23,8 @@ import './RegistrationTncPage.css';
 export function RegistrationTncPage() {
   const context = usePageContext();
   const [form] = useState(() => instanceManager.get(MyAccountPageBloc));
-  const [bloc] = useState(() => {
-    const created = new RegistrationTncPageBloc(context, accountFormDialogs);
-    created.opening();
-    return created;
-  });
+  const [bloc] = useState(() => new RegistrationTncPageBloc(context, accountFormDialogs));
+  useOpening(() => bloc.opening());
   const [isShowPersonalInformation, setShowPersonalInformation] = useState(false);
   const [isShowReadTncReminder, setShowReadTncReminder] = useState(false);
   const [, refresh] = useReducer((count: number) => count + 1, 0);

@@ -16,6 +16,7 @@ import {
 } from '@/module/bloc/reward_redemption/redeemButtonRules';
 import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
 import { RewardLogger } from '@/module/firebase_logger/RewardLogger';
+import { useOpening } from '@/view/common/hook/useOpening';
 import { AnimationLoading } from '@/view/common/AnimationLoading';
 import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
 import { ErrorAlertDialog } from '@/view/common/dialog/ErrorAlertDialog';
@@ -167,7 +168,7 @@ function RewardDetailSubInfoView({ reward }: { reward: RewardDetail }) {
 }
 
 function RewardDetailPageView({ reward }: { reward: RewardDetail }) {
-  useState(() => {
+  useOpening(() => {
     RewardLogger.viewRewardDetailPage(
       reward.couponId,
       mallText(reward),
@@ -176,7 +177,11 @@ function RewardDetailPageView({ reward }: { reward: RewardDetail }) {
     const redemption = instanceManager.get(RewardRedemptionBloc);
     redemption.cleanSelectedRewardTierCache();
     redemption.cleanSelectedRewardTierIndexCache();
-    return true;
+    // Until an option is tapped the first one of the shown list counts as chosen.
+    const first = reward.redeemBonusPointsWithCash?.[0];
+    if (reward.type === 'N' && first) {
+      redemption.selectedRewardTier = first.tier;
+    }
   });
   useEffect(() => () => instanceManager.get(RewardBloc).cleanRewardDetailCache(), []);
   return (
@@ -215,10 +220,9 @@ function RewardDetailPageView({ reward }: { reward: RewardDetail }) {
 export function RewardDetailPage() {
   const rewards = instanceManager.get(RewardBloc);
   const redemption = instanceManager.get(RewardRedemptionBloc);
-  useState(() => {
+  useOpening(() => {
     redemption.initIsSelectRewardValue();
     instanceManager.get(DeepLinkBloc).clearDeepLinkPath();
-    return true;
   });
   // The stream of this opening; closing the page replaces the bloc's stream by a new one.
   const [detailStream] = useState(() => rewards.rewardDetailStream);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { AppException } from '@/core/exception/AppException';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
@@ -8,6 +8,7 @@ import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteM
 import { withLanguage } from '@/core/utility/strings';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
+import { useOpening } from '@/view/common/hook/useOpening';
 import { AppColorButton } from '@/view/common/button/AppColorButton';
 import { DeleteAccountDiaLog } from '@/view/common/dialog/DeleteAccountDiaLog';
 import { ErrorAlertDialog } from '@/view/common/dialog/ErrorAlertDialog';
@@ -40,10 +41,7 @@ export function SettingDeleteAccountConfirmPage() {
   const member = instanceManager.get(MemberBloc);
   const deletion = instanceManager.get(MemberDeleteAccountPageBloc);
   // No password of an earlier visit survives the page's creation.
-  useState(() => {
-    deletion.cleanPasswordCache();
-    return true;
-  });
+  useOpening(() => deletion.cleanPasswordCache());
   // Set while the successful sequence closes its dialog and before it shows the contact page.
   const isLeavingForContactInfo = useRef(false);
 

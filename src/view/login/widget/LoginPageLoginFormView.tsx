@@ -7,6 +7,7 @@ import { withLanguage } from '@/core/utility/strings';
 import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
 import { AppInputTextWidget } from '@/view/common/form/AppInputTextWidget';
 import { MyAccountPhonePrefixDropdownButton } from '@/view/common/form/MyAccountPhonePrefixDropdownButton';
+import { useBecameTopAgain } from '@/view/common/navigator/useBecameTopAgain';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { LoginPageStayLoginClip } from '@/view/common/form/LoginPageStayLoginClip';
 import { PasswordEyeButton } from '@/view/common/form/PasswordEyeButton';
@@ -25,11 +26,16 @@ export function LoginPageLoginFormView({
   const [form] = useState(() => instanceManager.get(MyAccountPageBloc));
   const [isObscurePassword, setObscurePassword] = useState(true);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
+  // The pages above this one may reset the shared form (the registration pages do): when the
+  // page is in front again its fields are drawn afresh from what the form holds.
+  const [formDrawing, drawFormAgain] = useReducer((count: number) => count + 1, 0);
+  useBecameTopAgain(drawFormAgain);
   const mobileLabel = withLanguage('login_page_form_mobile_no_label');
 
   return (
     <div className="login-form">
       <AppInputTextWidget
+        key={`phone-${formDrawing}`}
         label={mobileLabel}
         labelOffset={25}
         keyboardType="number"
@@ -60,6 +66,7 @@ export function LoginPageLoginFormView({
       )}
       <div className="login-form-gap" />
       <AppInputTextWidget
+        key={`password-${formDrawing}`}
         label={withLanguage('login_page_form_password')}
         labelOffset={25}
         leftInset={10}

@@ -9,6 +9,7 @@ import type {
 } from '@/module/api/reward/RewardDetailResponse';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 export function RewardDetailPointLabel({ points }: { points: string }) {
   return (
@@ -29,13 +30,6 @@ interface TierItemProps {
 
 export function RewardDetailTierSelectionItem({ option, position, onTap }: TierItemProps) {
   const redemption = instanceManager.get(RewardRedemptionBloc);
-  // Until an option is tapped the first one counts as chosen.
-  useState(() => {
-    if (position === 0) {
-      redemption.selectedRewardTier = option.tier;
-    }
-    return true;
-  });
   const chosen = String(position) === String(redemption.selectedRewardTierIndex);
   return (
     <button
@@ -88,13 +82,13 @@ export function RewardDetailTierSelectionListView({
 /** Minus, the quantity and plus, between 1 and the largest quantity; or the sold-out box. */
 export function RewardAmountPicker({ maxAmount }: { maxAmount: number }) {
   const redemption = instanceManager.get(RewardRedemptionBloc);
-  useState(() => {
+  const [quantity, setQuantity] = useState(redemption.quantity);
+  useOpening(() => {
     redemption.cleanRequiredPoint();
     redemption.cleanRequiredAmount();
     redemption.cleanQuantityCache();
-    return true;
+    setQuantity(redemption.quantity);
   });
-  const [quantity, setQuantity] = useState(redemption.quantity);
   if (maxAmount <= 0) {
     return (
       <div className="reward-detail-sold-out-box">

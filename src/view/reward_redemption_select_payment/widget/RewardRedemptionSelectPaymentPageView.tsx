@@ -15,6 +15,7 @@ import { showAppDialog } from '@/view/common/dialog/showAppDialog';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { RewardRedemptionAddCardButtonListView } from './RewardRedemptionAddCardButtonListView';
 import { RewardRedemptionSelectCardListView } from './RewardRedemptionSelectCardListView';
+import { useOpening } from '@/view/common/hook/useOpening';
 
 /** The three values of the page's events: reward, mall, and "P" for points or "C" for cash. */
 export function selectPaymentLogValues(
@@ -63,11 +64,10 @@ export function RewardRedemptionSelectPaymentPageView({
   onLoadingSwitch,
 }: RewardRedemptionSelectPaymentPageViewProps) {
   const context = usePageContext();
-  const [redemption] = useState(() => {
-    const bloc = instanceManager.get(RewardRedemptionBloc);
-    // Once, with the first list: later lists keep the member's choice.
-    bloc.selectedCardId = PaymentBloc.getDefaultCard(cards)?.cardRegId;
-    return bloc;
+  const [redemption] = useState(() => instanceManager.get(RewardRedemptionBloc));
+  // Once, with the first list: later lists keep the member's choice.
+  useOpening(() => {
+    redemption.selectedCardId = PaymentBloc.getDefaultCard(cards)?.cardRegId;
   });
 
   useEffect(() => () => redemption.cleanSelectedCardIdCache(), [redemption]);
