@@ -273,4 +273,32 @@ describe('member sessions', () => {
     await frontDialog(app.page, 'MultiActionAlertDialog').waitFor();
     await expectAccessible(app.page, 'the offer again');
   });
+
+  it('the rewards strip and its greeting follow a language change in place', async () => {
+    await openAppAt(app, {
+      member: seededMembers.gold,
+      preferences: { isMemberFirstLogin: 'false' },
+    });
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();
+    await routesUntil(app.page, 'reward');
+    const strip = inFront(app.page, '[data-testid="reward-page-header"]');
+    await expect.poll(() => strip.textContent()).toContain('Hello Tai Man');
+    expect(await strip.textContent()).toContain('My rewards');
+
+    await inFront(app.page, '[data-testid="app-bar-setting-button"]').click();
+    await routesUntil(app.page, 'setting');
+    await frontLayer(app.page).getByRole('button', { name: 'Language', exact: true }).click();
+    await frontLayer(app.page).getByRole('radio', { name: '简体中文' }).click();
+    await routesUntil(app.page, 'setting');
+    await frontLayer(app.page).locator('.return-page-button').click();
+    await routesUntil(app.page, 'reward');
+
+    // Without leaving the tab: the greeting and the row in the new language.
+    await expect.poll(() => strip.textContent()).toContain('你好 大文');
+    expect(await strip.textContent()).toContain('我的奖赏');
+    expect(await strip.textContent()).not.toContain('My rewards');
+    await app.page.locator('[data-route="setting"]').waitFor({ state: 'detached' });
+    await app.page.screenshot({ path: 'test-results/member-sessions-reward-strip-sch.png' });
+    await expectAccessible(app.page, 'the rewards tab in Simplified Chinese');
+  });
 });

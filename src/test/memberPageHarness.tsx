@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { AppLocales } from '@/core/utility/LanguageManager';
+import { AppLocales, LanguageManager } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, type RouteTable } from '@/core/utility/RouteManager';
 import { ValueStream } from '@/core/utility/ValueStream';
@@ -35,6 +35,10 @@ import { registerTabPageStandIns } from './tabPageStandIns';
 import { TabPageFrame } from '@/view/common/scaffold/TabPageFrame';
 import { LandingPageStrip } from '@/view/landing/widget/LandingPageStrip';
 import { withLanguage } from '@/core/utility/strings';
+import type { ReactNode } from 'react';
+import type { EnumValue } from '@/module/api/app/EnumValueResponse';
+import { LocaleContext } from '@/view/common/hook/LocaleContext';
+import { useValueStream } from '@/view/common/hook/useValueStream';
 
 /** A profile of the fixture member with the fields a test changes. */
 export function aMemberProfile(fields: Record<string, unknown> = {}): MemberProfile {
@@ -169,6 +173,10 @@ export class StubReferralBloc {
 /** The app-level flags and the web-view address the pages write. */
 export class StubAppBloc {
   isMemberButtonHidden = false;
+  /** The personal titles the greeting waits for; arrived unless a test empties the stream. */
+  readonly enumTitleListResponseStream = new ValueStream<readonly EnumValue[]>([
+    { name: 'Mr', value: 'MR', key: 'MR' },
+  ]);
   webviewUrl = '';
   readonly notificationPermissionStatus = new ValueStream<boolean>();
   readonly supportBioAuthResponse = new ValueStream<boolean>();
@@ -263,11 +271,23 @@ export async function renderMemberPage({
   navigator.installRoutes(table);
   navigator.start(start);
   await render(
-    <div style={{ position: 'fixed', inset: 0 }}>
-      <StackNavigator navigator={navigator} backButton={new WebBackButton()} />
-    </div>,
+    <LocaleFrame>
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <StackNavigator navigator={navigator} backButton={new WebBackButton()} />
+      </div>
+    </LocaleFrame>,
   );
   return { navigator, ...stubs, analytics };
+}
+
+/** The current locale handed down as the root element does, so a test can change language. */
+function LocaleFrame({ children }: { children: ReactNode }) {
+  const event = useValueStream(instanceManager.get(LanguageManager).locale$);
+  return (
+    <LocaleContext value={event.kind === 'value' ? event.value : undefined}>
+      {children}
+    </LocaleContext>
+  );
 }
 
 /** Waits until every picture of the front layers has loaded, so a screenshot shows them. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
 import { LandingPageBloc } from '@/module/bloc/landing/LandingPageBloc';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
-import { AppMemberGreetingText } from './AppMemberGreetingText';
+import { AppMemberGreetingText } from '@/view/common/AppMemberGreetingText';
 import { LandingPageMemberPointView } from './LandingPageMemberPointView';
 import './landing.css';
 
@@ -12,7 +12,7 @@ export function HomeLandingPageMemberButton({ profile }: { profile: MemberProfil
   const [bloc] = useState(() => new LandingPageBloc());
   return (
     <div className="landing-member-button" data-testid="home-landing-member-button">
-      <AppMemberGreetingText profile={profile} />
+      <AppMemberGreetingText profile={profile} className="landing-greeting" />
       <button
         type="button"
         className="landing-point-tap"

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
-import { AppMemberGreetingText } from './AppMemberGreetingText';
+import { AppMemberGreetingText } from '@/view/common/AppMemberGreetingText';
 import { HomeLandingPageMemberButton } from './HomeLandingPageMemberButton';
 import { LandingPagePendingMemberButton } from './LandingPagePendingMemberButton';
 import { RewardLandingPageMemberButton } from './RewardLandingPageMemberButton';
@@ -27,7 +27,7 @@ export function LandingPageMemberButtonView({ profile }: { profile: MemberProfil
       <HomeLandingPageMemberButton profile={profile} />
     ) : (
       <LandingPagePendingMemberButton
-        greeting={<AppMemberGreetingText profile={profile} />}
+        greeting={<AppMemberGreetingText profile={profile} className="landing-greeting" />}
         decoration={pendingDecoration}
       />
     );

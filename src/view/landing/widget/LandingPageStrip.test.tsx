@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { AppLocales, LanguageManager } from '@/core/utility/LanguageManager';
 import { RouteManager, RouteName, type RouteTable } from '@/core/utility/RouteManager';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
+import { withLanguage } from '@/core/utility/strings';
+import {
+  SliverHeaderDelegate,
+  SliverPersistentHeader,
+} from '@/view/common/layout/SliverHeaderDelegate';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
+import { TabPageFrame } from '@/view/common/scaffold/TabPageFrame';
 import { expectAccessible } from '@/test/expectAccessible';
 import {
   aMemberProfile,
@@ -28,6 +35,21 @@ function HotelWithStrip() {
 const tableWithHotelStrip: RouteTable = new Map([
   ...memberTestRouteTable,
   [RouteName.hotel, { builder: () => <HotelWithStrip /> }],
+]);
+
+/** The rewards tab's strip where the tab pins it: a header its page does not draw again. */
+function RewardTabWithPinnedStrip() {
+  return (
+    <TabPageFrame appBarTitle="">
+      <SliverPersistentHeader
+        delegate={SliverHeaderDelegate.fixedHeight(160, <LandingPageStrip />)}
+      />
+    </TabPageFrame>
+  );
+}
+const tableWithPinnedStrip: RouteTable = new Map([
+  ...memberTestRouteTable,
+  [RouteName.reward, { builder: () => <RewardTabWithPinnedStrip /> }],
 ]);
 
 const strip = () => inFront('landing-strip');
@@ -161,5 +183,42 @@ describe('the landing strip', () => {
     // Nothing of the name is cut off.
     expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
     await page.screenshot({ path: `${shots}/strip-pending-long-name.png` });
+  });
+
+  it.each([
+    { who: 'active', level: 1 },
+    { who: 'pending', level: 2 },
+  ])("the $who member's greeting shows a shimmer until the titles arrive", async ({ level }) => {
+    const { app } = await renderMemberPage({
+      start: 'home',
+      profile: aMemberProfile({ memberLevelId: level }),
+      prepare: ({ app }) => app.enumTitleListResponseStream.clear(),
+    });
+    await waitForFront('home');
+    await expect.poll(() => strip()?.querySelector('[data-shimmer="text"]')).not.toBeNull();
+    expect(inFront('member-greeting')).toBeNull();
+    app.enumTitleListResponseStream.add([{ name: 'Ms', value: 'MS', key: 'MS' }]);
+    await expect.poll(() => inFront('member-greeting')?.textContent).toBe('Hello Tai Man');
+    expect(strip()?.querySelector('[data-shimmer="text"]')).toBeNull();
+  });
+
+  it('the pinned rewards strip follows a language change in place', async () => {
+    await renderMemberPage({
+      start: 'reward',
+      profile: aMemberProfile({ memberLevelId: 1 }),
+      table: tableWithPinnedStrip,
+    });
+    await waitForFront('reward');
+    await expect.poll(() => inFront('member-greeting')?.textContent).toBe('Hello Tai Man');
+    const shown = strip();
+    expect(shown?.textContent).toContain('My rewards');
+
+    instanceManager.get(LanguageManager).setLanguage(AppLocales.zhHK);
+    // The stub member gives the first name of the first language whatever the language.
+    await expect.poll(() => inFront('member-greeting')?.textContent).toBe('你好 Tai Man');
+    expect(strip()?.textContent).toContain(withLanguage('reward_page_my_rewards_title'));
+    expect(strip()?.textContent).not.toContain('My rewards');
+    // The same strip, drawn again rather than built anew.
+    expect(strip()).toBe(shown);
   });
 });
