@@ -5,6 +5,7 @@ import type { HttpTransportResponse } from '@/core/port/HttpTransport';
 import { RouteManager } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 import { committedPropertyFiles } from '@/test/assets';
+import profileFixture from '@/test/fixtures/member/member_profile.json';
 import type { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { withOrigin } from '@/test/LocalHttpServer';
 import {
@@ -281,6 +282,26 @@ describe('MemberBloc sign-in without a profile', () => {
     expect(f.member.memberProfile).toBeNull();
     expect(stored().token).toBe('');
     expect(f.calls).toEqual([]);
+  });
+});
+
+describe('MemberBloc referral check at sign-in', () => {
+  it.each([
+    { cardId: '1', type: 1 },
+    { cardId: '1a', type: 0 },
+    { cardId: null, type: 0 },
+  ])('card id $cardId sends the enrolment type $type', async ({ cardId, type }) => {
+    f = await setUp();
+    expectCalls([
+      [LMS, lmsOk],
+      [SSO, ssoOk],
+      [
+        PROFILE,
+        json({ ...profileFixture, content: { ...profileFixture.content, diningCardId: cardId } }),
+      ],
+    ]);
+    expect(await login()).toEqual({ kind: 'completed' });
+    expect(f.calls[0]).toBe(`referral ${profileFixture.content.memberId} ${type}`);
   });
 });
 
