@@ -41,13 +41,21 @@ export function RegistrationPage() {
   const mobileLabel = withLanguage('registration_page_form_mobile_no_label');
 
   return (
-    <AppScaffold
-      appBarTitle={withLanguage('registration_page_title')}
-      appBarLeading={<ReturnPageButton />}
-    >
+    <AppScaffold appBarLeading={<ReturnPageButton />}>
       <LoadingOverlay isLoading={state?.isLoading ?? false}>
         <div className="registration-page">
           <div className="registration-page-scroll">
+            <div className="registration-check-header">
+              <img
+                src="lib/asset/image/bgregpb5.jpg"
+                alt=""
+                className="registration-check-header-picture"
+                draggable={false}
+              />
+              <h2 className={`registration-check-join ${appStyleClass('largeTitle1')}`}>
+                {withLanguage('registration_page_info_join')}
+              </h2>
+            </div>
             <div className="registration-page-form">
               <h1 className={`registration-page-welcome ${appStyleClass('largeTitle1')}`}>
                 {withLanguage('registration_page_welcome')}
