@@ -17,8 +17,10 @@ const GENERAL_ERROR = 'Something went wrong. Please check your connection and tr
 const SMS_LIMIT = 'You have reached the limit of SMS requests. Please try again tomorrow.';
 const DEFAULT_ALERT = 'Something went wrong. Please try again later.';
 
-const phoneInput = (page: Page) => inFront(page, 'input[type="tel"]');
-const prefixSelect = (page: Page) => inFront(page, 'select');
+const phoneInput = (page: Page) =>
+  page.locator('[data-entry-kind]:not([inert])').getByRole('textbox', { name: 'Mobile number' });
+const prefixSelect = (page: Page) =>
+  page.locator('[data-entry-kind]:not([inert])').getByRole('combobox', { name: 'Mobile number' });
 const inlineError = (page: Page) => inFront(page, '[data-testid="mobile-error-label"]');
 const frontText = (page: Page, text: string) =>
   page.locator('[data-entry-kind]:not([inert])').getByText(text, { exact: true });
