@@ -1,6 +1,14 @@
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { clearDebugLines, collectDebugLines, printDebugLines } from './debugLines';
 import { FakeHttpTransport } from './fakes/FakeHttpTransport';
 import { POLL_TIMEOUT_MS } from './pollTimeout';
+
+// Debug lines are kept with their test and shown only when it fails.
+collectDebugLines();
+beforeEach(({ onTestFailed }) => {
+  clearDebugLines();
+  onTestFailed(printDebugLines);
+});
 
 // Every test's fake transports are checked, so a request nobody expected fails that test.
 afterEach(() => FakeHttpTransport.verifyAll());
