@@ -20,7 +20,6 @@ import { WebView } from '@/core/port/WebView';
 import { WebWebView } from '@/platform/WebWebView';
 import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
 import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
@@ -31,6 +30,8 @@ import { FakeWebView } from '@/test/fakes/FakeWebView';
 import { freshCoreLocator } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { WebviewPage } from './WebviewPage';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { FakeAnalyticsIds } from '@/test/fakes/FakeAnalyticsIds';
 
 const FIXTURES = '/src/test/fixtures/web';
 const OWN = `${location.origin}${FIXTURES}`;
@@ -76,7 +77,7 @@ async function openWebview(
   analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
   // The events read the device id and the member from these two.
-  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new FakeAnalyticsIds());
   navigator = instanceManager.register(RouteManager, new RouteManager());
   const appBloc = instanceManager.register(AppBloc, new AppBloc());
   pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
