@@ -6,6 +6,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
 import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
+import { SurveyMemberPort } from '@/core/utility/SurveyMemberPort';
 import { RouteManager } from '@/core/utility/RouteManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import { StartUpChainPort } from '@/core/utility/StartUpChainPort';
@@ -179,6 +180,7 @@ export async function registerInstance(
   const payment = put(PaymentBloc, new PaymentBloc());
   const member = put(MemberBloc, new MemberBloc());
   put(MemberSessionPort, member);
+  put(SurveyMemberPort, member);
   put(MyRewardBloc, new MyRewardBloc());
   const deleteAccount = put(MemberDeleteAccountPageBloc, new MemberDeleteAccountPageBloc());
   put(LoginFailStatusPort, deleteAccount);

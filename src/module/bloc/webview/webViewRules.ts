@@ -1,4 +1,5 @@
 import { isSandboxProfile } from '@/core/utility/buildSettings';
+import type { SurveyMember } from '@/core/utility/SurveyMemberPort';
 import { languageCode, withEnvironment } from '@/core/utility/strings';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 
@@ -87,12 +88,6 @@ export function hidesCloseControl(currentUrl: string): boolean {
     (success !== undefined && currentUrl === success) ||
     (survey !== undefined && currentUrl.includes(survey))
   );
-}
-
-/** The member values the survey address carries. */
-export interface SurveyMember {
-  readonly encryptedPhone: string;
-  readonly phonePrefix: string;
 }
 
 /**
