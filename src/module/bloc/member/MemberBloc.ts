@@ -110,6 +110,7 @@ export class MemberBloc extends MemberSessionPort {
   readonly #language: LanguageManager;
   readonly #routes: RouteManager;
   readonly #badge: AppBadge;
+  readonly #signOutListeners: (() => void)[] = [];
 
   constructor(routes: RouteManager = instanceManager.get(RouteManager)) {
     super();
@@ -271,7 +272,15 @@ export class MemberBloc extends MemberSessionPort {
     instanceManager.get(MyAccountPageBloc).isRegistrationLogin = false;
     instanceManager.get(InboxPageBloc).cleanUnreadCount();
     this.#badge.clear().catch(logFailure('MemberBloc.clearBadge'));
+    for (const forget of this.#signOutListeners) {
+      forget();
+    }
     return Promise.resolve();
+  }
+
+  /** Runs at every sign-out: what a business object holds of the member must not outlive it. */
+  onSignOut(forget: () => void): void {
+    this.#signOutListeners.push(forget);
   }
 
   /** Sign-out after the server said the session is gone, then the home tab. */
@@ -290,6 +299,8 @@ export class MemberBloc extends MemberSessionPort {
     const { MemberRequest, HotelLoginApiResponse } = await requests();
     const reply = await MemberRequest.postMemberDeleteAccount(memberId, password);
     HotelLoginApiResponse.validateStatus(reply);
+    // The sealed password and phone belong to the deleted account: the device forgets them.
+    await this.handleCancelBioAuth();
     return reply;
   }
 
