@@ -210,7 +210,13 @@ export async function registerInstance(
   put(QRCodeScannerBloc, new QRCodeScannerBloc());
   put(DeepLinkBloc, new DeepLinkBloc());
   put(MyAccountPageBloc, new MyAccountPageBloc());
-  put(SettingPageBloc, new SettingPageBloc());
+  const setting = put(SettingPageBloc, new SettingPageBloc());
+  // The cards and the card chosen for a payment are the member's: none outlives a sign-out.
+  member.onSignOut(() => {
+    instanceManager.get(PaymentBloc).forgetMemberCards();
+    setting.resetSettingPageSelectedCreditList();
+    instanceManager.get(RewardRedemptionBloc).selectedCardId = undefined;
+  });
   put(TestBloc, new TestBloc());
   put(BranchCnEventBloc, new BranchCnEventBloc());
   put(StartUpChainPort, new StartUpChain());

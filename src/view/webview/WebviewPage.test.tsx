@@ -248,6 +248,11 @@ describe('WebviewPage controls', () => {
     ['the survey', survey, false],
     ['a later survey step', `${survey}?step=2`, false],
     ['another page', `${location.origin}/web/faq?lang=eng`, true],
+    [
+      'a page that carries the survey address in its query',
+      `${location.origin}/web/faq?next=${encodeURIComponent(survey)}&raw=${survey}`,
+      true,
+    ],
   ])('on %s shows the close control: %s', async (_, address, shown) => {
     view.last.events.onLoadStop(address);
     await expect.poll(() => closeButton() !== null).toBe(shown);
