@@ -89,7 +89,8 @@ export async function send(
   const method = init.method ?? 'POST';
   const response = await fetch(url, {
     method,
-    headers: init.headers ?? {},
+    // Its bodies are JSON, and the control API takes no other type.
+    headers: init.headers ?? { 'content-type': 'application/json' },
     ...(method === 'POST' ? { body: JSON.stringify(init.body ?? {}) } : {}),
   });
   const text = await response.text();

@@ -21,7 +21,6 @@ import { WebView } from '@/core/port/WebView';
 import { WebWebView } from '@/platform/WebWebView';
 import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
 import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
@@ -32,6 +31,8 @@ import { FakeWebView } from '@/test/fakes/FakeWebView';
 import { freshCoreLocator } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { WebviewPage } from './WebviewPage';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { FakeAnalyticsIds } from '@/test/fakes/FakeAnalyticsIds';
 
 const FIXTURES = '/src/test/fixtures/web';
 const OWN = `${location.origin}${FIXTURES}`;
@@ -86,7 +87,7 @@ async function openWebview(
   analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
   // The events read the device id and the member from these two.
-  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new FakeAnalyticsIds());
   navigator = instanceManager.register(RouteManager, new RouteManager());
   const appBloc = instanceManager.register(AppBloc, new AppBloc());
   pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
@@ -247,6 +248,11 @@ describe('WebviewPage controls', () => {
     ['the survey', survey, false],
     ['a later survey step', `${survey}?step=2`, false],
     ['another page', `${location.origin}/web/faq?lang=eng`, true],
+    [
+      'a page that carries the survey address in its query',
+      `${location.origin}/web/faq?next=${encodeURIComponent(survey)}&raw=${survey}`,
+      true,
+    ],
   ])('on %s shows the close control: %s', async (_, address, shown) => {
     view.last.events.onLoadStop(address);
     await expect.poll(() => closeButton() !== null).toBe(shown);

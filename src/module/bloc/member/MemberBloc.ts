@@ -111,6 +111,7 @@ export class MemberBloc extends MemberSessionPort implements SurveyMemberPort {
   readonly #language: LanguageManager;
   readonly #routes: RouteManager;
   readonly #badge: AppBadge;
+  readonly #signOutListeners: (() => void)[] = [];
 
   constructor(routes: RouteManager = instanceManager.get(RouteManager)) {
     super();
@@ -279,7 +280,15 @@ export class MemberBloc extends MemberSessionPort implements SurveyMemberPort {
     instanceManager.get(MyAccountPageBloc).isRegistrationLogin = false;
     instanceManager.get(InboxPageBloc).cleanUnreadCount();
     this.#badge.clear().catch(logFailure('MemberBloc.clearBadge'));
+    for (const forget of this.#signOutListeners) {
+      forget();
+    }
     return Promise.resolve();
+  }
+
+  /** Runs at every sign-out: what a business object holds of the member must not outlive it. */
+  onSignOut(forget: () => void): void {
+    this.#signOutListeners.push(forget);
   }
 
   /** Sign-out after the server said the session is gone, then the home tab. */
@@ -298,6 +307,8 @@ export class MemberBloc extends MemberSessionPort implements SurveyMemberPort {
     const { MemberRequest, HotelLoginApiResponse } = await requests();
     const reply = await MemberRequest.postMemberDeleteAccount(memberId, password);
     HotelLoginApiResponse.validateStatus(reply);
+    // The sealed password and phone belong to the deleted account: the device forgets them.
+    await this.handleCancelBioAuth();
     return reply;
   }
 
