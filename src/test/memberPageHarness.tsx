@@ -39,6 +39,8 @@ import type { ReactNode } from 'react';
 import type { EnumValue } from '@/module/api/app/EnumValueResponse';
 import { LocaleContext } from '@/view/common/hook/LocaleContext';
 import { useValueStream } from '@/view/common/hook/useValueStream';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { RegisteredAnalyticsIds } from './fakes/RegisteredAnalyticsIds';
 
 /** A profile of the fixture member with the fields a test changes. */
 export function aMemberProfile(fields: Record<string, unknown> = {}): MemberProfile {
@@ -209,6 +211,9 @@ export function registerMemberStubs(): Omit<MemberPageFixture, 'navigator' | 'an
     instanceManager.register(PushMessageBloc, {
       deviceId: 'device-1',
     } as unknown as PushMessageBloc);
+  }
+  if (!instanceManager.isRegistered(AnalyticsIdsPort)) {
+    instanceManager.register(AnalyticsIdsPort, new RegisteredAnalyticsIds());
   }
   return { member, referral, app };
 }
