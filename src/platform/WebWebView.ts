@@ -27,13 +27,41 @@ const MAX_TITLE_LENGTH = 200;
 const ACTIVATION_CHECK_MS = 250;
 
 /**
+ * The app's script nonce, from its page's policy; none without a policy (the dev server) or when
+ * the host left the nonce unfilled, which would make it public.
+ */
+function scriptNonce(parent: Window): string | undefined {
+  const policy = parent.document.querySelector<HTMLMetaElement>(
+    'meta[http-equiv="Content-Security-Policy"]',
+  )?.content;
+  const nonce = policy?.match(/'nonce-([A-Za-z0-9+/=_-]+)'/)?.[1];
+  return nonce === undefined || nonce === '__SCRIPT_NONCE__' ? undefined : nonce;
+}
+
+/**
+ * A document shown as a data address inherits the app's policy, which runs no inline script
+ * without the page's nonce: its scripts (a 3-D Secure redirect's) are given it. The document is
+ * parsed inertly; nothing of it runs here.
+ */
+function withScriptNonce(html: string, nonce: string | undefined): string {
+  if (nonce === undefined) {
+    return html;
+  }
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  for (const script of document.querySelectorAll('script')) {
+    script.setAttribute('nonce', nonce);
+  }
+  return `<!doctype html>${document.documentElement.outerHTML}`;
+}
+
+/**
  * The first address of a view: a document goes in as a UTF-8 data address, which keeps an origin
  * of no site (a `srcdoc` or blob document would run its script with the app's origin).
  */
-function firstAddress(settings: WebViewSettings): string {
+function firstAddress(settings: WebViewSettings, parent: Window): string {
   return settings.html === undefined
     ? settings.url
-    : `data:text/html;charset=utf-8,${encodeURIComponent(settings.html)}`;
+    : `data:text/html;charset=utf-8,${encodeURIComponent(withScriptNonce(settings.html, scriptNonce(parent)))}`;
 }
 
 interface ScriptMessage {
@@ -147,7 +175,7 @@ class FrameWebView implements WebViewController {
     this.#settings = settings;
     this.#events = events;
     const frame = parent.document.createElement('iframe');
-    const url = firstAddress(settings);
+    const url = firstAddress(settings, parent);
     this.#ownPages = this.#isSameOrigin(url);
     frame.setAttribute('sandbox', this.#sandbox());
     // Screen readers name the frame: the title given, else the address's host; an own page
