@@ -1,5 +1,6 @@
 import { parseProperties } from '@/core/utility/properties';
 import { HeaderScheme } from '@/core/utility/HeaderScheme';
+import { bodyKeysByCall } from './bodyKeys';
 import { sha256Hex } from './contract';
 import { fillSandboxPlaceholders, readEnvironmentText } from './environmentFiles';
 import { readSandboxSettings } from './settings';
@@ -60,6 +61,18 @@ export function validHeaders(
     case HeaderScheme.branchcn:
       return { ...json, authorization: settings.attributionAuthorization };
   }
+}
+
+/** `body` with every key the call must carry; those it does not give are null. */
+export function withBodyKeys(
+  key: string,
+  body: Readonly<Record<string, unknown>> = {},
+): Record<string, unknown> {
+  const keys = bodyKeysByCall[key];
+  if (!keys) {
+    throw new Error(`${key} takes no body`);
+  }
+  return { ...Object.fromEntries(keys.map((name) => [name, null])), ...body };
 }
 
 export interface CallResult {

@@ -175,6 +175,7 @@ describe('MemberBloc profile values', () => {
     await expect(member.encryptedMemberId).rejects.toThrow();
     await expect(member.encryptedMemberType).rejects.toThrow();
     await expect(member.encryptedMemberPhoneSurvey).rejects.toThrow();
+    await expect(member.surveyMember()).resolves.toBeUndefined();
     expect(crypto.encryptWithCastanHotelTransactionEncryptKey).not.toHaveBeenCalled();
   });
 
@@ -191,6 +192,10 @@ describe('MemberBloc profile values', () => {
       'type({"value":"gold","time":1700000005})',
     ]);
     expect(await member.encryptedMemberPhoneSurvey).toBe('survey(61234567)');
+    expect(await member.surveyMember()).toEqual({
+      encryptedPhone: 'survey(61234567)',
+      phonePrefix: '852',
+    });
   });
 });
 

@@ -13,6 +13,7 @@ import { LanguageManager } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
+import type { SurveyMember, SurveyMemberPort } from '@/core/utility/SurveyMemberPort';
 import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { MemberCheckRegistrationResponse } from '@/module/api/member/MemberCheckRegistrationResponse';
@@ -95,7 +96,7 @@ function enrollmentTypeOf(profile: MemberProfile): number {
  * device's first-sign-in flag, the encrypted values for partner pages, the latest reset content
  * and the point history.
  */
-export class MemberBloc extends MemberSessionPort {
+export class MemberBloc extends MemberSessionPort implements SurveyMemberPort {
   isLoading = true;
 
   readonly #token: ValueStream<string | null>;
@@ -222,6 +223,13 @@ export class MemberBloc extends MemberSessionPort {
     } catch (error) {
       return Promise.reject(error as Error);
     }
+  }
+
+  async surveyMember(): Promise<SurveyMember | undefined> {
+    const profile = this.memberProfile;
+    return profile
+      ? { encryptedPhone: await this.encryptedMemberPhoneSurvey, phonePrefix: profile.phonePrefix }
+      : undefined;
   }
 
   encryptedMemberPhoneRegistration(phone: string): Promise<string> {

@@ -1,4 +1,5 @@
 import { isSandboxProfile } from '@/core/utility/buildSettings';
+import type { SurveyMember } from '@/core/utility/SurveyMemberPort';
 import { languageCode, withEnvironment } from '@/core/utility/strings';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 
@@ -112,12 +113,6 @@ function isSurveyPage(currentUrl: string): boolean {
 export function hidesCloseControl(currentUrl: string): boolean {
   const success = environmentValue('setting_suggestion_success_url');
   return (success !== undefined && currentUrl === success) || isSurveyPage(currentUrl);
-}
-
-/** The member values the survey address carries. */
-export interface SurveyMember {
-  readonly encryptedPhone: string;
-  readonly phonePrefix: string;
 }
 
 /**
