@@ -270,6 +270,11 @@ describe('account deletion', () => {
 
     const input = await openPasswordDialog();
     expect(input.value).toBe('');
+    // The cancelled dialog has left the page: a tap finds its button by its place among the
+    // page's buttons, which a leaving dialog would shift.
+    await expect
+      .poll(() => document.querySelectorAll('[data-dialog="DeleteAccountDiaLog"]').length)
+      .toBe(1);
     await tap('Delete');
     await expectErrorAlert('Please enter your password.');
     expect(deleteBodies(http)).toEqual([]);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { AppException } from '@/core/exception/AppException';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
@@ -8,7 +8,6 @@ import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteM
 import { withLanguage } from '@/core/utility/strings';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { MemberDeleteAccountPageBloc } from '@/module/bloc/member/MemberDeleteAccountPageBloc';
-import { useOpening } from '@/view/common/hook/useOpening';
 import { AppColorButton } from '@/view/common/button/AppColorButton';
 import { DeleteAccountDiaLog } from '@/view/common/dialog/DeleteAccountDiaLog';
 import { ErrorAlertDialog } from '@/view/common/dialog/ErrorAlertDialog';
@@ -41,7 +40,7 @@ export function SettingDeleteAccountConfirmPage() {
   const member = instanceManager.get(MemberBloc);
   const deletion = instanceManager.get(MemberDeleteAccountPageBloc);
   // No password of an earlier visit survives the page's creation.
-  useOpening(() => deletion.cleanPasswordCache());
+  useEffect(() => deletion.cleanPasswordCache(), [deletion]);
   // Set while the successful sequence closes its dialog and before it shows the contact page.
   const isLeavingForContactInfo = useRef(false);
 
