@@ -6,6 +6,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
 import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
+import { SurveyMemberPort } from '@/core/utility/SurveyMemberPort';
 import { RouteManager } from '@/core/utility/RouteManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import { StartUpChainPort } from '@/core/utility/StartUpChainPort';
@@ -179,6 +180,7 @@ export async function registerInstance(
   const payment = put(PaymentBloc, new PaymentBloc());
   const member = put(MemberBloc, new MemberBloc());
   put(MemberSessionPort, member);
+  put(SurveyMemberPort, member);
   put(MyRewardBloc, new MyRewardBloc());
   const deleteAccount = put(MemberDeleteAccountPageBloc, new MemberDeleteAccountPageBloc());
   put(LoginFailStatusPort, deleteAccount);
@@ -208,7 +210,13 @@ export async function registerInstance(
   put(QRCodeScannerBloc, new QRCodeScannerBloc());
   put(DeepLinkBloc, new DeepLinkBloc());
   put(MyAccountPageBloc, new MyAccountPageBloc());
-  put(SettingPageBloc, new SettingPageBloc());
+  const setting = put(SettingPageBloc, new SettingPageBloc());
+  // The cards and the card chosen for a payment are the member's: none outlives a sign-out.
+  member.onSignOut(() => {
+    instanceManager.get(PaymentBloc).forgetMemberCards();
+    setting.resetSettingPageSelectedCreditList();
+    instanceManager.get(RewardRedemptionBloc).selectedCardId = undefined;
+  });
   put(TestBloc, new TestBloc());
   put(BranchCnEventBloc, new BranchCnEventBloc());
   put(StartUpChainPort, new StartUpChain());

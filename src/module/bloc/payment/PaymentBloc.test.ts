@@ -11,6 +11,9 @@ import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRede
 import { PaymentRequest } from '@/module/request/PaymentRequest';
 import { committedPropertyFiles } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
+import { ValueStream } from '@/core/utility/ValueStream';
+import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
 import { PaymentBloc } from './PaymentBloc';
 
 function card(id: string, isDefault = 0, cardType = 1): Record<string, unknown> {
@@ -170,6 +173,30 @@ describe('PaymentBloc card list', () => {
     expect(bloc.creditCardList$.hasValue).toBe(false);
     await bloc.requestPaymentCreditCardList();
     expect(seen).toEqual([0, 1]);
+  });
+});
+
+describe('PaymentBloc at a sign-out', () => {
+  it('keeps no card of the member, neither in its list nor in the settings record', async () => {
+    instanceManager.register(AppBloc, {
+      supportBioAuthResponse: new ValueStream(false),
+    } as unknown as AppBloc);
+    Object.assign(instanceManager.get(MemberBloc), {
+      isMemberAllowBioAuthStream: new ValueStream(false),
+    });
+    vi.spyOn(PaymentRequest, 'postPaymentCardList').mockResolvedValue(
+      PaymentCardListResponse.read({ rtn_code: '1', card_list: [card('a', 1)] }),
+    );
+    const bloc = new PaymentBloc();
+    instanceManager.register(PaymentBloc, bloc);
+    const setting = new SettingPageBloc();
+    await bloc.requestPaymentCreditCardList();
+    expect(setting.combinedSettingCreditCard.value?.creditCardList).toHaveLength(1);
+
+    bloc.forgetMemberCards();
+
+    expect(bloc.creditCardList$.hasValue).toBe(false);
+    expect(setting.combinedSettingCreditCard.value?.creditCardList).toEqual([]);
   });
 });
 

@@ -158,6 +158,15 @@ export class PaymentBloc {
     this.#creditCardList.add(Object.freeze([]));
   }
 
+  /**
+   * Sign-out: no card of the member stays in memory. The empty list reaches the records combined
+   * from the stream (they keep their last value), then the stream waits for the next load.
+   */
+  forgetMemberCards(): void {
+    this.#creditCardList.add(Object.freeze([]));
+    this.#creditCardList.clear();
+  }
+
   /** Drops the list but keeps the stream, so streams combined from it go on following it. */
   cleanCreditCardListCache(): void {
     this.#creditCardList.clear();
