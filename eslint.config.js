@@ -71,11 +71,6 @@ const noEnums = {
   selector: 'TSEnumDeclaration',
   message: 'Use a frozen `as const` object and its derived type instead of an enum.',
 };
-const ignoredSubscription = {
-  selector: "ExpressionStatement > CallExpression[callee.property.name='subscribe']",
-  message:
-    'A subscription in a view must end with it: keep what `subscribe` returns and end it in the clean-up of the effect that made it (or read the stream with useValueStream).',
-};
 
 // Every folder of src/view but common holds one feature's pages and their pieces.
 const featureFolders = readdirSync(new URL('./src/view', import.meta.url), {
@@ -230,7 +225,8 @@ export default tseslint.config(
   },
   {
     files: ['src/view/**'],
-    rules: { 'no-restricted-syntax': ['error', noEnums, ignoredSubscription] },
+    plugins: { house: houseRules },
+    rules: { 'house/subscription-clean-up': 'error' },
   },
   {
     files: ['src/core/**', 'src/module/**'],

@@ -102,7 +102,33 @@ const listItemKey = {
   },
 };
 
+const subscriptionCleanUp = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A view keeps what `subscribe` returns, to end the subscription.' },
+    messages: {
+      ignored:
+        'A subscription in a view must end with it: keep what `subscribe` returns and end it in the clean-up of the effect that made it (or read the stream with useValueStream).',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      'ExpressionStatement > CallExpression'(call) {
+        const callee = call.callee;
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.property.type === 'Identifier' &&
+          callee.property.name === 'subscribe'
+        ) {
+          context.report({ node: call, messageId: 'ignored' });
+        }
+      },
+    };
+  },
+};
+
 export const houseRules = {
   meta: { name: 'house' },
-  rules: { 'list-item-key': listItemKey },
+  rules: { 'list-item-key': listItemKey, 'subscription-clean-up': subscriptionCleanUp },
 };
