@@ -131,22 +131,10 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-restricted-syntax': ['error', noEnums],
-      // The hooks plugin's recommended set, the React Compiler's checks among them.
-      ...reactHooks.configs['recommended-latest'].rules,
+      'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // Forms write their fields into the long-lived blocs that own them; the rule takes every
-      // such write for a mutation of React state.
-      'react-hooks/immutability': 'off',
-      // A page's creation effect starts its loads and resets its opening state once per page
-      // (covered pages stay mounted), which is the render the rule wants to spare.
-      'react-hooks/set-state-in-effect': 'off',
       'rxjs-x/no-async-subscribe': 'error',
       'rxjs-x/no-ignored-subscription': 'off',
-      // A cycle makes a module's imports undefined while it loads and hides which layer is
-      // below which; no depth limit, so a long way round is caught too.
-      // Packages import no app module, so a way round never leaves src/: not walking
-      // node_modules keeps the rule from taking most of the lint's time.
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': restrictedImports(),
       'import-x/no-restricted-paths': [
         'error',
@@ -217,6 +205,28 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Components and hooks live in the views and the test kit: the React Compiler's checks of
+    // the hooks plugin's recommended set run there, not over every module.
+    files: ['src/view/**', 'src/test/**', 'src/**/*.tsx'],
+    rules: {
+      ...reactHooks.configs['recommended-latest'].rules,
+      'react-hooks/exhaustive-deps': 'error',
+      // Forms write their fields into the long-lived blocs that own them; the rule takes every
+      // such write for a mutation of React state.
+      'react-hooks/immutability': 'off',
+      // A page's creation effect starts its loads and resets its opening state once per page
+      // (covered pages stay mounted), which is the render the rule wants to spare.
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    // A cycle makes a module's imports undefined while it loads and hides which layer is
+    // below which; no depth limit, so a long way round is caught too. Packages import no app
+    // module, so a way round never leaves src/: not walking node_modules saves most of its time.
+    files: ['src/**'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.tsx'],
