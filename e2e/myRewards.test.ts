@@ -298,6 +298,10 @@ describe('my rewards', () => {
     ).resolves.toContain('Valid for lunch on weekdays.');
     await app.page.waitForTimeout(300);
     expect(await app.page.evaluate(() => document.body.dataset['remarksScript'])).toBeUndefined();
+    // The sanitiser's parse of the remarks meets their inline handler, which the policy refuses.
+    await expect
+      .poll(() => app.takePolicyViolations())
+      .toEqual([expect.stringContaining('script-src-attr inline')]);
     await expectAccessible(app.page, 'remarks with script');
     await detail('.return-page-button').click();
     await routesUntil(app.page, 'myReward', 5_000);
