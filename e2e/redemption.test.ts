@@ -233,6 +233,55 @@ describe('redeeming with points or by tier', () => {
   });
 });
 
+describe('one hotel name everywhere', () => {
+  const app = useAppHarness();
+
+  it("the hotel tab's name is on a hotel's reward list and on a coupon freshly redeemed there", async () => {
+    await signIn(app);
+    const { page } = app;
+    await inFront(page, '.app-navigation-bar [role="tab"]:has-text("Hotels")').click();
+    await expect.poll(() => frontRoute(page)).toBe('hotel');
+    // R2002 is a points reward of hotel 6002.
+    const name = (
+      await inFront(
+        page,
+        '.hotel-list-item[data-hotel-id="6002"] .hotel-list-item-name',
+      ).textContent()
+    )?.trim();
+    expect(name).toBeTruthy();
+    await expectAccessible(page, 'the hotel tab');
+
+    await page.goto(`${app.origin}/app/link?page=rewardDynamic&hotelId=6002&sorting=1`);
+    await closePopupAdvertisement(page);
+    await routesUntil(page, 'rewardDynamic');
+    await inFront(page, '[data-testid="reward-item"]').first().waitFor();
+    await expect
+      .poll(async () => [
+        ...new Set(
+          await inFront(page, '[data-testid="reward-item"] .reward-item-hotel').allTextContents(),
+        ),
+      ])
+      .toEqual([name]);
+    await expectAccessible(page, "the hotel's reward list");
+
+    await openReward(app, 'R2002');
+    await toConfirmPage(app);
+    await confirmWith(page, SEEDED_PASSWORD);
+    await routesUntil(page, 'myReward');
+    const [accepted] = (await redemptions(app)).accepted;
+    const fresh = inFront(page, '[data-testid="my-reward-list-item"]')
+      .filter({ hasText: name! })
+      .first();
+    await fresh.waitFor();
+    // The newest record is listed first and is the one just redeemed.
+    expect(
+      await inFront(page, '[data-testid="my-reward-list-item"]').first().textContent(),
+    ).toContain(name);
+    expect(accepted?.rewardId).toBe('R2002');
+    await expectAccessible(page, 'my rewards with the new coupon');
+  });
+});
+
 describe('redeeming with biometrics', () => {
   const app = useAppHarness();
 
