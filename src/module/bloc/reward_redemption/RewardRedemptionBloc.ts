@@ -18,6 +18,7 @@ import type {
 import { HotelRedemptionResponse } from '@/module/api/reward_redemption/HotelRedemptionResponse';
 import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import type { PaymentBloc } from '@/module/bloc/payment/PaymentBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { MemberRequest } from '@/module/request/MemberRequest';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
@@ -87,11 +88,21 @@ export class RewardRedemptionBloc {
   readonly #unsettled = new Map<string, ReadonlySet<string>>();
 
   /**
-   * `paymentLocale` gives the gateway's locale (`PaymentBloc.getPaymentLocale`); it is handed in
-   * because the payment object sets this object's card and so cannot be imported here.
+   * `paymentLocale` gives the gateway's locale (`PaymentBloc.getPaymentLocale`). A card list
+   * loaded to update the choice (`payment`) makes its default card the chosen one.
    */
-  constructor(paymentLocale: () => string = () => 'en_US') {
+  constructor(
+    paymentLocale: () => string = () => 'en_US',
+    payment?: Pick<PaymentBloc, 'defaultCardOfUpdate$'>,
+  ) {
     this.#paymentLocale = paymentLocale;
+    // Both live as long as the app: the listener needs no end.
+    payment?.defaultCardOfUpdate$.subscribe(() => {
+      const update = payment.defaultCardOfUpdate$.value;
+      if (update) {
+        this.selectedCardId = update.cardRegId;
+      }
+    });
   }
 
   /** Whether the member has tapped an option on the detail page. */
