@@ -12,7 +12,7 @@ import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
 import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
 import { withLanguage } from '@/core/utility/strings';
-import { committedPropertyFiles } from '@/test/assets';
+import { propertyFilesWithGateway } from '@/test/assets';
 import { answerRecordsFrom, type RecordSeed } from '@/test/redemptionRecords';
 import { freshCoreLocator } from '@/test/locator';
 import { RewardRedemptionBloc } from './RewardRedemptionBloc';
@@ -55,7 +55,7 @@ let events: { requestRedeemEvent: Mock<BranchCnEventBloc['requestRedeemEvent']> 
 let member: { memberToken: string; memberProfile: typeof profile | null };
 
 beforeEach(async () => {
-  await freshCoreLocator({ files: committedPropertyFiles() });
+  await freshCoreLocator({ files: propertyFilesWithGateway() });
   member = { memberToken: 'token-1', memberProfile: profile };
   instanceManager.register(MemberBloc, member as unknown as MemberBloc);
   instanceManager.register(RewardBloc, new RewardBloc());

@@ -18,7 +18,7 @@ import type {
 import { HotelRedemptionResponse } from '@/module/api/reward_redemption/HotelRedemptionResponse';
 import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import type { PaymentBloc } from '@/module/bloc/payment/PaymentBloc';
+import { PaymentBloc } from '@/module/bloc/payment/PaymentBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { MemberRequest } from '@/module/request/MemberRequest';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
@@ -231,6 +231,9 @@ export class RewardRedemptionBloc {
       throw new Error('Redeem Fail');
     }
     const tier = reward.type === POINTS_PLUS_CASH ? parseWholeNumber(this.selectedRewardTier) : 0;
+    if (reward.type === POINTS_PLUS_CASH && amount > 0) {
+      PaymentBloc.requireGatewayPageOrigin();
+    }
     const before = await this.#recordsBeforeSending(reward);
     if (before.made.length > 0) {
       return this.#redeemedEarlier(reward, before.made, redeemCallBack);

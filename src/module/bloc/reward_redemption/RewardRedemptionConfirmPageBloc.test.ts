@@ -16,7 +16,7 @@ import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { MemberRequest } from '@/module/request/MemberRequest';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
 import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
-import { committedPropertyFiles } from '@/test/assets';
+import { propertyFilesWithGateway } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
 import { answerRecordsFrom, type RecordSeed } from '@/test/redemptionRecords';
 import {
@@ -72,7 +72,7 @@ let seeds: RecordSeed[];
 let pushed: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  await freshCoreLocator({ files: committedPropertyFiles() });
+  await freshCoreLocator({ files: propertyFilesWithGateway() });
   member = {
     memberToken: 'token-1',
     memberProfile: { memberId: 'M1' },
