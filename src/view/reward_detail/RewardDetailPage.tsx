@@ -58,7 +58,7 @@ function showDialog(context: PageContext, dialog: React.ReactElement): void {
 }
 
 function push(context: PageContext, name: string): void {
-  RouteManager.push(context, name).catch(logFailure('RewardDetailPage.push'));
+  RouteManager.pushFromTap(context, name).catch(logFailure('RewardDetailPage.push'));
 }
 
 // An unreadable amount leads to the confirm page, which shows no value and refuses to redeem.
