@@ -176,9 +176,13 @@ function RewardDetailPageView({ reward }: { reward: RewardDetail }) {
     const redemption = instanceManager.get(RewardRedemptionBloc);
     redemption.cleanSelectedRewardTierCache();
     redemption.cleanSelectedRewardTierIndexCache();
+    // A reward link that arrives while a detail page is open shows its reward here, afresh.
+    redemption.cleanQuantityCache();
+    redemption.cleanRequiredAmount();
+    redemption.cleanRequiredPoint();
+    redemption.initIsSelectRewardValue();
     return true;
   });
-  useEffect(() => () => instanceManager.get(RewardBloc).cleanRewardDetailCache(), []);
   return (
     <IonContent data-testid="reward-detail-content">
       <RewardDetailBannerView reward={reward} />
@@ -239,7 +243,11 @@ export function RewardDetailPage() {
       disableAppBar
       topSafeArea={false}
       floatingActionButtonLocation={FloatingActionButtonLocation.centerFloat}
-      floatingActionButton={detail.kind === 'value' ? <RedeemButton reward={detail.value} /> : null}
+      floatingActionButton={
+        detail.kind === 'value' ? (
+          <RedeemButton key={detail.value.couponId} reward={detail.value} />
+        ) : null
+      }
     >
       {detail.kind === 'error' && (
         <div className="reward-detail-error">
@@ -254,7 +262,10 @@ export function RewardDetailPage() {
           <AnimationLoading />
         </div>
       )}
-      {detail.kind === 'value' && <RewardDetailPageView reward={detail.value} />}
+      {detail.kind === 'value' && (
+        // Keyed by the reward: a new one starts with fresh state and its own view event.
+        <RewardDetailPageView key={detail.value.couponId} reward={detail.value} />
+      )}
     </AppScaffold>
   );
 }
