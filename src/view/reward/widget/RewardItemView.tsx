@@ -26,11 +26,12 @@ function handleGALogger(context: PageContext, reward: Reward): void {
 }
 
 function handleRewardItemOnTap(context: PageContext, reward: Reward): void {
-  handleGALogger(context, reward);
-  const rewards = instanceManager.get(RewardBloc);
-  rewards.selectedRewardId = reward.rewardId;
-  rewards.requestRewardDetail().catch(logFailure('RewardItemView.requestRewardDetail'));
-  RouteManager.push(context, RouteName.rewardDetail).catch(logFailure('RewardItemView.push'));
+  RouteManager.pushFromTap(context, RouteName.rewardDetail, () => {
+    handleGALogger(context, reward);
+    const rewards = instanceManager.get(RewardBloc);
+    rewards.selectedRewardId = reward.rewardId;
+    rewards.requestRewardDetail().catch(logFailure('RewardItemView.requestRewardDetail'));
+  }).catch(logFailure('RewardItemView.push'));
 }
 
 /** The square picture with the location badge and, when out of stock, the tag. */
