@@ -32,7 +32,7 @@ export function LoadingOverlay({ isLoading, children }: LoadingOverlayProps) {
         background: 'rgba(0, 0, 0, 0.5)',
       }}
     >
-      <IonSpinner name="circular" style={{ color: '#FFFFFF' }} />
+      <IonSpinner name="circular" style={{ color: '#FFFFFF' }} aria-hidden="true" />
     </div>
   );
   return (

@@ -23,7 +23,7 @@ export function ForgetPasswordLoadingOverlay({
       aria-label={withLanguage('forget_password_loading_label')}
       data-testid="loading-overlay"
     >
-      <IonSpinner name="circular" />
+      <IonSpinner name="circular" aria-hidden="true" />
     </div>
   );
   return (
