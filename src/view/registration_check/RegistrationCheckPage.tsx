@@ -17,6 +17,7 @@ import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { registrationCheckDialogs } from './registrationCheckDialogs';
 import '@/view/common/registration/registrationPages.css';
 import { useOpening } from '@/view/common/hook/useOpening';
+import { FormErrorLabel } from '@/view/common/form/FormErrorLabel';
 
 /** The phone check that opens registration: which of three roads the number takes. */
 export function RegistrationCheckPage() {
@@ -74,11 +75,7 @@ export function RegistrationCheckPage() {
                 }
                 testId="registration-check-phone-field"
               />
-              {mobileErrorLabel !== '' && (
-                <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-                  {mobileErrorLabel}
-                </p>
-              )}
+              <FormErrorLabel text={mobileErrorLabel} />
             </div>
           </div>
           <div className="registration-page-bottom">

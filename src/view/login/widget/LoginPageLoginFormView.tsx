@@ -11,6 +11,7 @@ import { useBecameTopAgain } from '@/view/common/navigator/useBecameTopAgain';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { LoginPageStayLoginClip } from '@/view/common/form/LoginPageStayLoginClip';
 import { PasswordEyeButton } from '@/view/common/form/PasswordEyeButton';
+import { FormErrorLabel } from '@/view/common/form/FormErrorLabel';
 
 export interface LoginPageLoginFormViewProps {
   mobileErrorLabel: string;
@@ -59,11 +60,7 @@ export function LoginPageLoginFormView({
         }
         testId="login-phone-field"
       />
-      {mobileErrorLabel !== '' && (
-        <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-          {mobileErrorLabel}
-        </p>
-      )}
+      <FormErrorLabel text={mobileErrorLabel} />
       <div className="login-form-gap" />
       <AppInputTextWidget
         key={`password-${formDrawing}`}
@@ -83,11 +80,7 @@ export function LoginPageLoginFormView({
         }
         testId="login-password-field"
       />
-      {passwordErrorLabel !== '' && (
-        <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-          {passwordErrorLabel}
-        </p>
-      )}
+      <FormErrorLabel text={passwordErrorLabel} />
       <div className="login-form-row">
         <LoginPageStayLoginClip
           isStayLogin={form.loginFormIsStayLogin}
