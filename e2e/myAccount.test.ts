@@ -267,11 +267,11 @@ describe('the account page, the QR code page, the point balance page and the str
     await expect.poll(historyCalls).toBe(historyCallsBefore + 2);
     await app.control.fault('member_bonus_point_history', { kind: 'status', value: 'F001' }, 1);
     await drawerPage().locator('[data-testid="member-bonus-points"]').click();
-    // The failure can come before the page has been seen in front: its dialog covers it at once.
+    // Seen on top even when the failure's dialog covers it at once.
+    await routesUntil(app.page, 'pointBalance', 5_000);
     await frontDialog(app.page, 'ErrorAlertDialog').waitFor();
     await expectAccessible(app.page, 'the history error');
     await inFront(app.page, 'button:has-text("OK")').click();
-    await routesUntil(app.page, 'pointBalance', 5_000);
     await expect(
       inFront(app.page, '[data-testid="shimmer-point-history-list"]').count(),
     ).resolves.toBeGreaterThan(0);

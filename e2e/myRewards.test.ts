@@ -71,16 +71,14 @@ describe('my rewards', () => {
     await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();
     await routesUntil(app.page, 'reward');
     await inFront(app.page, '.landing-my-reward-button').click();
-    // Found on the stack: an error dialog may already be in front of it.
-    await app.page.locator('[data-route="myReward"]').waitFor();
+    await routesUntil(app.page, 'myReward', 5_000);
   };
   const openFromDrawer = async () => {
     await inFront(app.page, '[data-testid="app-bar-drawer-button"]').click();
     const drawer = inFront(app.page, 'ion-menu [data-route="myAccount"]');
     await drawer.waitFor();
     await drawer.locator('button:has-text("My rewards")').click();
-    // Found on the stack: an error dialog may already be in front of it.
-    await app.page.locator('[data-route="myReward"]').waitFor();
+    await routesUntil(app.page, 'myReward', 5_000);
   };
   const keys = async () => (await app.control.calls()).map((call) => call.key);
   const analyticsNames = async () =>
