@@ -1,11 +1,12 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../sandbox/startSandbox';
 import { launchChromium, newPhoneContext } from '../../scripts/systemChromium';
 import { SandboxControl } from './SandboxControl';
+import { nextFrames } from './screens';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const screenshots = join(root, 'test-results', 'e2e');
@@ -22,6 +23,12 @@ export interface AppHarness {
   readonly consoleErrors: readonly string[];
   /** Opens the app at `path` and waits until a screen with `data-route` is shown. */
   openApp(path?: string): Promise<void>;
+  /**
+   * Resolves once the page has drawn two more frames and every record it has sent so far
+   * (analytics, opened addresses, badges, …) has reached the sandbox: after it, a record that
+   * is not in the sandbox's log was not made by anything before the call.
+   */
+  recordsDelivered(): Promise<void>;
 }
 
 export interface AppHarnessOptions {
@@ -35,6 +42,16 @@ export interface AppHarnessOptions {
   readonly chromiumArgs?: readonly string[];
   /** Permissions every test's context grants, e.g. "camera". */
   readonly permissions?: readonly string[];
+}
+
+/**
+ * A screenshot of the page for a person to look at, kept in test-results/e2e/screens/ as
+ * `<name>.png`.
+ */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  const folder = join(screenshots, 'screens');
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name.replace(/[^\w.-]+/g, '-')}.png`) });
 }
 
 /** The flags that feed Chromium's camera from a Y4M file, accepted without a prompt. */
@@ -61,6 +78,7 @@ export function useAppHarness({
   let page: Page | undefined;
   let control: SandboxControl | undefined;
   const consoleErrors: string[] = [];
+  const recordsInFlight = new Set<Request>();
 
   const required = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) {
@@ -97,6 +115,17 @@ export function useAppHarness({
       }
     });
     page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+    recordsInFlight.clear();
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.includes('/__record/')) {
+        recordsInFlight.add(request);
+      }
+    });
+    const settled = (request: Request): void => {
+      recordsInFlight.delete(request);
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
   });
 
   afterEach(async ({ task }) => {
@@ -135,6 +164,13 @@ export function useAppHarness({
       const current = required(page, 'page');
       await current.goto(`${origin()}${path}`);
       await current.locator('[data-route]').first().waitFor();
+    },
+    async recordsDelivered() {
+      const current = required(page, 'page');
+      // Effects of the last change have run by the second frame; a record they sent has been
+      // reported as a request before this evaluation answers.
+      await nextFrames(current);
+      await expect.poll(() => recordsInFlight.size).toBe(0);
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** The splash waits 4 s before its checks; the chain and the routing follow. */
 export const START_UP_TIMEOUT_MS = 15_000;
@@ -173,4 +174,49 @@ export async function closePopupAdvertisement(page: Page): Promise<void> {
   await advertisement.waitFor();
   await page.locator('.custom-advertisement-close').click();
   await advertisement.waitFor({ state: 'detached' });
+}
+
+/** Resolves once the page has drawn `count` more frames: what a frame's callbacks do is done. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number): void => {
+          if (left === 0) {
+            resolve();
+          } else {
+            requestAnimationFrame(() => step(left - 1));
+          }
+        };
+        step(frames);
+      }),
+    count,
+  );
+}
+
+const tutorialDot = (page: Page): Promise<number> =>
+  page
+    .locator('.tutorial-dot')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
+
+/** Drags the tutorial one page on, right to left across the screen, until the next dot is lit. */
+export async function swipeTutorialOn(page: Page): Promise<void> {
+  const before = await tutorialDot(page);
+  await page.mouse.move(340, 420);
+  await page.mouse.down();
+  await page.mouse.move(200, 420, { steps: 5 });
+  await page.mouse.move(40, 420, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => tutorialDot(page)).toBe(before + 1);
+}
+
+/** Resolves once every picture of the front layer has loaded (or failed to). */
+export async function picturesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      inFront(page, 'img').evaluateAll((pictures) =>
+        pictures.every((p) => (p as HTMLImageElement).complete),
+      ),
+    )
+    .toBe(true);
 }
