@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
-import { closePopupAdvertisement, inFront, routesUntil, storedPreference } from './support/screens';
+import { inFront, routesUntil, storedPreference } from './support/screens';
 
 interface AttributionBody {
   readonly event: string;
@@ -43,10 +44,7 @@ describe('the attribution events and the app-bar events', () => {
   });
 
   it('records the home app-bar events with the device and a visitor member id', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     await inFront(app.page, '[data-testid="app-bar-qr-code-button"]').click();
     await expect
       .poll(async () => (await app.control.records('analytics')).map((record) => record.data))

@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
 import {
-  closePopupAdvertisement,
   frontRoute,
   inFront,
   pressBack,
   routesUntil,
   START_UP_TIMEOUT_MS,
-  storedPreference,
 } from './support/screens';
 
 interface VideoState {
@@ -125,10 +124,7 @@ describe('the first walk through the app', () => {
   });
 
   it('walks the five tabs from home, and opens and closes the drawer', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
 
     for (const { label, route } of TABS) {
       await inFront(app.page, `.app-navigation-bar [role="tab"]:has-text("${label}")`).click();

@@ -60,11 +60,6 @@ describe('the home tab for a visitor', () => {
   const callKeys = async (): Promise<string[]> =>
     (await app.control.calls()).map((call) => call.key);
 
-  async function openHome(): Promise<void> {
-    await openAppAt(app);
-    await homeContent(app.page).waitFor();
-  }
-
   async function reopenHome(): Promise<void> {
     await tab(app.page, 'Rewards').click();
     await expect.poll(() => frontRoute(app.page)).toBe('reward');
@@ -117,7 +112,8 @@ describe('the home tab for a visitor', () => {
   });
 
   it('opens a promotion without link, a web link and an in-app link, and the two expand buttons', async () => {
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await promotionItem(app.page, 1).click();
     await routesUntil(app.page, 'promotionDetail', 5_000);
     await expectAccessible(app.page);
@@ -171,7 +167,8 @@ describe('the home tab for a visitor', () => {
   });
 
   it("ends a visitor's pull at once, before the reloads are in", async () => {
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await app.control.fault('home_banner_api', { kind: 'delay', value: 3_000 }, 1);
     const before = (await callKeys()).filter((key) => key === 'promotion_list_api').length;
     const ended = await pullToRefresh(app.page);
@@ -184,7 +181,8 @@ describe('the home tab for a visitor', () => {
   });
 
   it('turns the whole body into the error page on a failed promotion reload, and back on the next opening', async () => {
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await app.control.fault('promotion_list_api', { kind: 'status', value: 'F001' }, 1);
     await reopenHome();
     await inFront(app.page, '[data-testid="error-page"]').waitFor();
@@ -201,7 +199,8 @@ describe('the home tab for a visitor', () => {
 
   it('hides the promotion strip and its title for an empty list', async () => {
     await app.control.generate('promotion_list_api', 0);
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await inFront(app.page, '[data-testid="home-reward-title"]').waitFor();
     expect(await inFront(app.page, '[data-testid="home-promotion-list"]').count()).toBe(0);
     expect(await inFront(app.page, '[data-testid="home-promotion-title"]').count()).toBe(0);
@@ -210,7 +209,8 @@ describe('the home tab for a visitor', () => {
 
   it('keeps the page under 800 elements with 1,000 promotions', async () => {
     await app.control.generate('promotion_list_api', 1_000);
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await expect.poll(() => shownPromotionIds(app.page)).not.toEqual([]);
     const elements = () =>
       inFront(app.page, '[data-route="home"]').evaluate(

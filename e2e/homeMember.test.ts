@@ -29,7 +29,7 @@ describe('the home tab for a member', () => {
   const countOf = async (key: string): Promise<number> =>
     (await callKeys()).filter((called) => called === key).length;
 
-  async function openHome(): Promise<void> {
+  async function openForInvitedMember(): Promise<void> {
     // The referral service asks this member the invite question.
     await app.control.member({ ...seededMembers.gold, firstTimeLogin: true });
     await openAppAt(app);
@@ -38,7 +38,7 @@ describe('the home tab for a member', () => {
 
   /** A seeded member on home, the invite question answered "No". */
   async function signInAnswered(): Promise<void> {
-    await openHome();
+    await openForInvitedMember();
     await signInMember(app.page, seededMembers.gold);
     await inviteQuestion(app.page).waitFor();
     const profiles = await countOf('member_profile_api');
@@ -58,7 +58,7 @@ describe('the home tab for a member', () => {
   }
 
   it('asks the invite question once; "No" never asks again, also after a reload', async () => {
-    await openHome();
+    await openForInvitedMember();
     expect(await countOf(CHECK)).toBe(0);
     await signInMember(app.page, seededMembers.gold);
     await inviteQuestion(app.page).waitFor();
@@ -89,7 +89,7 @@ describe('the home tab for a member', () => {
   });
 
   it('"Yes" opens the code entry, and that opening loads the home banners twice', async () => {
-    await openHome();
+    await openForInvitedMember();
     const before = await countOf('home_banner_api');
     await signInMember(app.page, seededMembers.gold);
     await inviteQuestion(app.page).waitFor();

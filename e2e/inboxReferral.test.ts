@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  inFront,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { closePopupAdvertisement, frontDialog, inFront, routesUntil } from './support/screens';
 
 const GOLD = { prefix: '852', phone: '91234567' };
 
 async function signIn(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app);
   await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();
   await routesUntil(app.page, 'signIn');
   const front = app.page.locator('[data-entry-kind]:not([inert]) [data-route="signIn"]');

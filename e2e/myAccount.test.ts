@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
 import { decodeQRCode } from './support/decodeQRCode';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  frontRoute,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { frontDialog, frontRoute, inFront, pressBack, routesUntil } from './support/screens';
 import { seededMembers, signInMember, type SeededMember } from './support/signInMember';
 
 const HELP_PAGES = [
@@ -35,10 +28,7 @@ describe('the account page, the QR code page, the point balance page and the str
     await drawerPage().waitFor();
   };
   const startAtHome = async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
   };
   const analyticsNames = async () =>
     (await app.control.records('analytics')).map(

@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  frontRoute,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
-import { seededMembers, signInMember, type SeededMember } from './support/signInMember';
+import { frontDialog, frontRoute, inFront, pressBack, routesUntil } from './support/screens';
+import { seededMembers, type SeededMember } from './support/signInMember';
 
 const RECORDS = 'redemption_transaction_filter_list_api';
 const HISTORY = 'member_bonus_point_history';
@@ -61,11 +54,7 @@ describe('my rewards', () => {
   const app = useAppHarness({ locale: 'en-GB' });
 
   const startSignedIn = async (member: SeededMember) => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
-    await signInMember(app.page, member);
+    await openAppAt(app, { member });
   };
   const openFromRewardsTab = async () => {
     await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();

@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
@@ -44,11 +45,7 @@ const callsOf = async (app: AppHarness, key: string) =>
   (await app.control.calls()).filter((call) => call.key === key).length;
 
 async function signIn(app: AppHarness, member: SeededMember = seededMembers.gold): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-  await signInMember(app.page, member);
+  await openAppAt(app, { member });
 }
 
 /** Opens a reward's detail by its deep link (the app restarts signed in). */
@@ -224,10 +221,7 @@ describe('redeeming with biometrics', () => {
 
   it('the biometric button confirms; a failed prompt leaves the page idle and usable', async () => {
     const authenticator = await addVirtualAuthenticator(app.page);
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     const { page } = app;
     await inFront(page, '[data-testid="app-bar-inbox-button"]').click();
     await routesUntil(page, 'signIn');

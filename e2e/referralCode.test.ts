@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
@@ -8,7 +9,6 @@ import {
   inFront,
   routesUntil,
   START_UP_TIMEOUT_MS,
-  storedPreference,
 } from './support/screens';
 import { seededMembers, signInMember } from './support/signInMember';
 
@@ -16,13 +16,7 @@ import { seededMembers, signInMember } from './support/signInMember';
 const BLACK_MEMBER_CODE = 'MQ000002';
 
 async function openHome(app: AppHarness): Promise<void> {
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.context.addInitScript({
-    content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-  });
-  await app.openApp();
-  await routesUntil(app.page, 'home', START_UP_TIMEOUT_MS);
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app);
 }
 
 async function openInputCodePage(app: AppHarness): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
@@ -18,16 +19,7 @@ const HOTEL_MEMBER = { prefix: '852', phone: '91234567' };
 const NEW_NUMBER = { prefix: '852', phone: '98765432' };
 
 async function openRegistrationCheck(app: AppHarness): Promise<void> {
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.context.addInitScript({
-    content: [
-      storedPreference('isShowTutorial', 'false'),
-      storedPreference('isMemberFirstLogin', 'false'),
-    ].join('\n'),
-  });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app, { preferences: { isMemberFirstLogin: 'false' } });
   await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();
   await routesUntil(app.page, 'signIn');
   await inFront(app.page, 'button:has-text("Join now")').first().click();

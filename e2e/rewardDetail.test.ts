@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
@@ -9,7 +10,7 @@ import {
   routesUntil,
   storedPreference,
 } from './support/screens';
-import { seededMembers, signInMember, type SeededMember } from './support/signInMember';
+import { seededMembers, type SeededMember } from './support/signInMember';
 
 const shots = 'test-results/e2e';
 
@@ -31,11 +32,7 @@ async function openDetailAsMember(
   member: SeededMember,
   rewardId: string,
 ): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-  await signInMember(app.page, member);
+  await openAppAt(app, { member });
   await app.openApp(detailLink(rewardId));
   await routesUntil(app.page, 'rewardDetail');
   await closePopupAdvertisement(app.page);

@@ -1,23 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontRoute,
-  inFront,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { frontRoute, inFront, routesUntil, storedPreference } from './support/screens';
 import { seededMembers, signInMember } from './support/signInMember';
 
 const shots = 'test-results/e2e';
 
 async function openRewardsTab(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app);
   await inFront(app.page, '.app-navigation-item').getByText('Rewards').click();
   await routesUntil(app.page, 'reward');
 }
@@ -70,10 +62,7 @@ describe('the reward filter page and the deep-link reward list', () => {
   const app = useAppHarness();
 
   it('filters the tab by a hotel, stops 1 to 4 and low to high without a new list call', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     const { page } = app;
     const beforeSignIn = await rewardListCalls(app);
     await signInMember(page, seededMembers.gold);

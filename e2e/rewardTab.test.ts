@@ -1,24 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  frontRoute,
-  inFront,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { frontDialog, frontRoute, inFront, routesUntil } from './support/screens';
 import { seededMembers, signInMember } from './support/signInMember';
 
 const shots = 'test-results/e2e';
 
 async function startAtHome(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app);
 }
 
 const tab = (page: Page, name: string) =>
@@ -103,12 +94,9 @@ describe('the rewards tab', () => {
   });
 
   it('after a deep-link list closes, the tab is unfiltered', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp(
-      '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
-    );
-    await routesUntil(app.page, 'rewardDynamic');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app, {
+      link: '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
+    });
     const { page } = app;
     await inFront(page, '[data-testid="reward-item"]').first().waitFor();
     // The list holds one hotel's rewards only.

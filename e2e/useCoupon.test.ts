@@ -14,17 +14,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { writeCodeVideo, type CodeKind } from '../scripts/codeVideo';
 import { expectAccessible } from './support/accessibility';
 import { cameraFlags, useAppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
 import { decodeQRCode } from './support/decodeQRCode';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  frontRoute,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
-import { seededMembers, signInMember } from './support/signInMember';
+import { frontDialog, frontRoute, inFront, pressBack, routesUntil } from './support/screens';
+import { seededMembers } from './support/signInMember';
 
 // The fake camera plays this file; each scan writes the code it is to see before the camera opens.
 const video = join(tmpdir(), `use-coupon-camera-${process.pid}.y4m`);
@@ -96,11 +89,7 @@ describe('using a coupon by scanning the shop QR code', () => {
     Object.values(event.parameters).join('_').split('_').at(-1);
   /** Signs the gold member in and opens the detail page of `coupon`, with the camera on `code`. */
   const openCoupon = async (coupon: string) => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
-    await signInMember(app.page, seededMembers.gold);
+    await openAppAt(app, { member: seededMembers.gold });
     await inFront(app.page, '[data-testid="app-bar-drawer-button"]').click();
     await app.page.getByRole('button', { name: 'My rewards' }).click();
     await routesUntil(app.page, 'myReward');
