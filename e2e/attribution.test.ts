@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
-import { inFront, routesUntil, storedPreference } from './support/screens';
+import { inFront, routesUntil } from './support/screens';
 
 interface AttributionBody {
   readonly event: string;
@@ -23,12 +23,13 @@ describe('the attribution events and the app-bar events', () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: app.origin,
     });
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.page.goto(`${app.origin}/web/terms`);
-    await app.page.evaluate(() => navigator.clipboard.writeText('copied before the start'));
-
-    await app.openApp();
-    await routesUntil(app.page, 'home');
+    await openAppAt(app, {
+      advertisement: 'keep',
+      beforeStart: async () => {
+        await app.page.goto(`${app.origin}/web/terms`);
+        await app.page.evaluate(() => navigator.clipboard.writeText('copied before the start'));
+      },
+    });
     await expect.poll(async () => (await attributionBodies()).length).toBe(1);
     expect(await attributionBodies()).toMatchObject([
       { event: 'install', link_hash_id: '', intent_url: '/', user_id: null },

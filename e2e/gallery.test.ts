@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
-import { useAppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness } from './support/appHarness';
 import { frontRoute, inFront, pressBack } from './support/screens';
 
 describe("the hotel details' gallery", () => {
@@ -26,7 +26,7 @@ describe("the hotel details' gallery", () => {
           .filter((name) => name === 'hotel_Gallery_p'),
       )
       .toHaveLength(1);
-    await app.page.screenshot({ path: '/tmp/hotel-gallery.png' });
+    await saveScreenshot(app.page, 'hotel-gallery');
     await expectAccessible(app.page, 'the hotel gallery');
 
     await gallery.locator('.gallery-entry').nth(1).click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
-import { useAppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness } from './support/appHarness';
 import { frontDialog, frontRoute, inFront, pressBack, routesUntil } from './support/screens';
 import { seededMembers, type SeededMember } from './support/signInMember';
 
@@ -104,7 +104,7 @@ describe('my rewards', () => {
     expect(await loaded(app.page)).toBeLessThan(12);
     expect(await pages(app.page)).toMatch(/^5(,5)?$/);
     await expectAccessible(app.page);
-    await app.page.screenshot({ path: '/tmp/my-rewards.png' });
+    await saveScreenshot(app.page, 'my-rewards');
     expect(await inFront(app.page, '[data-testid="my-reward-footer"]').count()).toBe(0);
     for (let step = 0; step < 3; step += 1) {
       await scrollToEnd(app.page);
@@ -148,7 +148,7 @@ describe('my rewards', () => {
     await expect.poll(() => pages(app.page)).toBe('5,5,5,2');
     await inFront(app.page, '[data-testid="my-reward-footer"]').waitFor();
     await expectAccessible(app.page, 'the all tab');
-    await app.page.screenshot({ path: '/tmp/my-rewards-all.png' });
+    await saveScreenshot(app.page, 'my-rewards-all');
     const used = item(app.page, 'Buffet dinner');
     await used.scrollIntoViewIfNeeded();
     await expect(used.locator('[data-testid="my-reward-price-line"]').textContent()).resolves.toBe(
@@ -217,7 +217,7 @@ describe('my rewards', () => {
       await app.page.locator('[data-route="myReward"] [data-testid="animation-loading"]').count(),
     ).toBe(1);
     await expectAccessible(app.page, 'the records error');
-    await app.page.screenshot({ path: '/tmp/my-rewards-error.png' });
+    await saveScreenshot(app.page, 'my-rewards-error');
     await alert.getByRole('button').click();
     await alert.waitFor({ state: 'detached' });
     await expect
@@ -269,7 +269,7 @@ describe('my rewards', () => {
     ).waitFor();
     expect(await analyticsNames()).toContain('reward_DetailRedeem_p');
     await expectAccessible(app.page);
-    await app.page.screenshot({ path: '/tmp/my-reward-detail.png' });
+    await saveScreenshot(app.page, 'my-reward-detail');
 
     await pressBack(app.page);
     await app.page.waitForTimeout(400);
@@ -294,6 +294,6 @@ describe('my rewards', () => {
     await detail('[data-testid="my-reward-detail-discount"]').waitFor();
     expect(await detail('[data-testid="my-reward-detail-action"]').count()).toBe(0);
     await expectAccessible(app.page, 'a discount coupon');
-    await app.page.screenshot({ path: '/tmp/my-reward-detail-discount.png' });
+    await saveScreenshot(app.page, 'my-reward-detail-discount');
   });
 });

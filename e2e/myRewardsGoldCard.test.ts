@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
 import {
   closePopupAdvertisement,
   frontDialog,
@@ -9,9 +10,8 @@ import {
   inFront,
   pressBack,
   routesUntil,
-  storedPreference,
 } from './support/screens';
-import { SEEDED_PASSWORD, seededMembers, signInMember } from './support/signInMember';
+import { SEEDED_PASSWORD, seededMembers } from './support/signInMember';
 
 const FIRST_TIME_GOLD = 'referral_check_first_time_gold_api';
 const INVITE = 'AppReferralInvitedByFriendDiaLog';
@@ -54,13 +54,8 @@ describe('my rewards after buying the gold membership card', () => {
 
   it('asks the first-time-gold check once: its dialog shows, and a later opening asks nothing', async () => {
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
     await app.control.member({ ...seededMembers.gold, firstTimeGold: true });
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(page, 'home');
-    await closePopupAdvertisement(page);
-    await signInMember(page, seededMembers.gold);
+    await openAppAt(app, { member: seededMembers.gold });
 
     // Opening my rewards before the card is bought asks nothing.
     await inFront(page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();
@@ -89,7 +84,7 @@ describe('my rewards after buying the gold membership card', () => {
     await invite.getByText('Were you invited by a friend?').waitFor();
     expect(await frontDialog(page, CONGRATULATIONS).count()).toBe(0);
     await expectAccessible(page, 'the invited-by-friend question');
-    await page.screenshot({ path: '/tmp/my-rewards-gold-card.png' });
+    await saveScreenshot(page, 'my-rewards-gold-card');
     const asked = await callsOf(app, FIRST_TIME_GOLD);
     expect(asked.map((call) => call.body)).toEqual([{ memberId: GOLD_MEMBER_ID }]);
     const redemptions = (await (

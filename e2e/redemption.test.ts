@@ -2,7 +2,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
-import { useAppHarness, type AppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
   frontDialog,
@@ -121,7 +121,7 @@ describe('redeeming with points or by tier', () => {
     await inFront(page, '[data-testid="redemption-points"]').getByText('1000points').waitFor();
     expect(await inFront(page, '[data-testid="redemption-amount"]').count()).toBe(0);
     await expectAccessible(page, 'the confirm page');
-    await page.screenshot({ path: '/tmp/redemption-confirm.png' });
+    await saveScreenshot(page, 'redemption-confirm');
 
     await confirmButton(page).click();
     await closeErrorDialog(page, texts.emptyPassword);
@@ -185,7 +185,7 @@ describe('redeeming with points or by tier', () => {
     await routesUntil(page, 'rewardRedemptionContactMe');
     await inFront(page, 'button:has-text("Contact Me")').waitFor();
     await expectAccessible(page, 'the contact-me page');
-    await page.screenshot({ path: '/tmp/redemption-contact-me.png' });
+    await saveScreenshot(page, 'redemption-contact-me');
     await expect.poll(async () => (await redemptions(app)).notifications.length).toBe(1);
     const { accepted, notifications } = await redemptions(app);
     expect(notifications[0]!.couponRedemptionTransactionIds).toEqual(accepted[0]!.transactionIds);
@@ -289,7 +289,7 @@ describe('redeeming with a card and 3-D Secure', () => {
   it('authenticate lands on my rewards with one charge, however often the outcome comes', async () => {
     const frame = await startPayment();
     await expectAccessible(app.page, 'the 3-D Secure page');
-    await app.page.screenshot({ path: '/tmp/redemption-3ds.png' });
+    await saveScreenshot(app.page, 'redemption-3ds');
     await frame.evaluate(() => {
       (document.getElementById('authenticate') as HTMLButtonElement).click();
       (document.getElementById('authenticate') as HTMLButtonElement).click();

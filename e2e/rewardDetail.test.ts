@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
-import { useAppHarness, type AppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
   frontDialog,
@@ -11,8 +11,6 @@ import {
   storedPreference,
 } from './support/screens';
 import { seededMembers, type SeededMember } from './support/signInMember';
-
-const shots = 'test-results/e2e';
 
 const detailLink = (rewardId: string): string =>
   `/app/link?page=rewardDetail&rewardId=${encodeURIComponent(rewardId)}`;
@@ -73,7 +71,7 @@ describe('the reward detail page', () => {
       .poll(() => banner.locator('[data-testid="reward-detail-image"]').count())
       .toBe(images);
     await expectAccessible(page, `a reward with ${images} pictures`);
-    await page.screenshot({ path: `${shots}/reward-detail-${images}-pictures.png` });
+    await saveScreenshot(page, `reward-detail-${images}-pictures`);
   });
 
   it('the quantity stops at the net stock and at 99; the options; a sold-out reward', async () => {
@@ -114,7 +112,7 @@ describe('the reward detail page', () => {
       inFront(page, '.reward-detail-sold-out-button').getAttribute('data-look'),
     ).resolves.toBe('soldOut');
     await expectAccessible(page, 'a sold-out reward');
-    await page.screenshot({ path: `${shots}/reward-detail-sold-out.png` });
+    await saveScreenshot(page, 'reward-detail-sold-out');
   });
 
   it('share hands the system the name, the link to the reward and the footer', async () => {
@@ -138,7 +136,7 @@ describe('the reward detail page', () => {
     const { page } = app;
     await inFront(page, '[data-testid="error-page"]').waitFor();
     await expectAccessible(page, 'the failed reward detail');
-    await page.screenshot({ path: `${shots}/reward-detail-error.png` });
+    await saveScreenshot(page, 'reward-detail-error');
     await inFront(page, '.reward-detail-error-return .return-page-button').click();
     await routesUntil(page, 'home', 5_000);
   });
@@ -180,7 +178,7 @@ describe('the reward detail page', () => {
       await frontDialog(page, dialog).waitFor();
       await expect(frontDialog(page, dialog).textContent()).resolves.toContain(message);
       await expectAccessible(page, 'the redeem notice');
-      await page.screenshot({ path: `${shots}/reward-detail-notice-${dialog}.png` });
+      await saveScreenshot(page, `reward-detail-notice-${dialog}`);
       expect(JSON.stringify(await app.control.records('analytics'))).toContain('reward_Redeem_c');
     },
   );

@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
-import { useAppHarness, type AppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import { frontDialog, frontRoute, inFront, routesUntil } from './support/screens';
 import { seededMembers, signInMember } from './support/signInMember';
-
-const shots = 'test-results/e2e';
 
 async function startAtHome(app: AppHarness): Promise<void> {
   await openAppAt(app);
@@ -66,7 +64,7 @@ describe('the rewards tab', () => {
     const { page } = app;
     expect((await inFront(page, '[data-testid="sliver-header"]').boundingBox())?.height).toBe(150);
     await expectAccessible(page, "the member's rewards tab");
-    await page.screenshot({ path: `${shots}/reward-tab-member.png` });
+    await saveScreenshot(page, 'reward-tab-member');
     const everything = await tileNames(page);
     const calls = await listCalls(app);
 
@@ -168,6 +166,6 @@ describe('the rewards tab when the catalogue fails or is empty', () => {
     expect(await inFront(app.page, '.reward-list-footer').count()).toBe(0);
     expect(await inFront(app.page, '[data-testid="reward-item"]').count()).toBe(0);
     await expectAccessible(app.page, 'the empty rewards tab');
-    await app.page.screenshot({ path: `${shots}/reward-tab-empty.png` });
+    await saveScreenshot(app.page, 'reward-tab-empty');
   });
 });

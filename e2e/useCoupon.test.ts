@@ -13,7 +13,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { writeCodeVideo, type CodeKind } from '../scripts/codeVideo';
 import { expectAccessible } from './support/accessibility';
-import { cameraFlags, useAppHarness } from './support/appHarness';
+import { cameraFlags, saveScreenshot, useAppHarness } from './support/appHarness';
 import { openAppAt } from './support/openAppAt';
 import { decodeQRCode } from './support/decodeQRCode';
 import { frontDialog, frontRoute, inFront, pressBack, routesUntil } from './support/screens';
@@ -156,7 +156,7 @@ describe('using a coupon by scanning the shop QR code', () => {
       expect(drawn).toBe(shown);
       expect((await useEvents()).map(yesOrNo)).toEqual(['Y']);
       await expectAccessible(app.page);
-      await app.page.screenshot({ path: `/tmp/use-coupon-${image}.png` });
+      await saveScreenshot(app.page, `use-coupon-${image}`);
 
       // The badge follows the unread count 3 s after the use.
       const usedAt = await useCallTime();
@@ -262,6 +262,6 @@ describe('using a coupon by scanning the shop QR code', () => {
     await app.page.waitForTimeout(4000);
     expect(await frontRoute(app.page)).toBe('mobileScanner');
     expect(await useCalls()).toBe(0);
-    await app.page.screenshot({ path: '/tmp/use-coupon-scanner.png' });
+    await saveScreenshot(app.page, 'use-coupon-scanner');
   });
 });

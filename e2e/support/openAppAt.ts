@@ -19,6 +19,8 @@ export interface OpenAppAtOptions {
    * looks at it, or closed if it comes (a link that replaces home at once may leave it out).
    */
   readonly advertisement?: 'close' | 'keep' | 'closeIfShown';
+  /** Runs once the preferences are in place, before the app is opened (e.g. another page). */
+  readonly beforeStart?: () => Promise<void>;
 }
 
 /**
@@ -34,6 +36,7 @@ export async function openAppAt(app: AppHarness, options: OpenAppAtOptions = {})
   await app.context.addInitScript({
     content: `if (window === window.top && location.hostname === 'localhost') { ${stores.join(' ')} }`,
   });
+  await options.beforeStart?.();
   if (member) {
     await app.openApp();
     await routesUntil(app.page, 'home');
