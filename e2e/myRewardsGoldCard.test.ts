@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
+import { myRewardSettled } from './support/myReward';
 import { openAppAt } from './support/openAppAt';
 import {
   closePopupAdvertisement,
@@ -25,23 +26,6 @@ interface Redemptions {
 
 const callsOf = async (app: AppHarness, key: string) =>
   (await app.control.calls()).filter((call) => call.key === key);
-
-/** The records have been answered, and so has the point history after them. */
-async function myRewardSettled(app: AppHarness): Promise<void> {
-  const { page } = app;
-  await inFront(page, '[data-testid="my-reward-list"]')
-    .or(inFront(page, '[data-testid="my-reward-no-item"]'))
-    .waitFor();
-  await expect
-    .poll(async () => {
-      const keys = (await app.control.calls()).map((call) => call.key);
-      return (
-        keys.lastIndexOf('member_bonus_point_history') >
-        keys.lastIndexOf('redemption_transaction_filter_list_api')
-      );
-    })
-    .toBe(true);
-}
 
 /** Back from my rewards to the tab page below it. */
 async function leaveMyReward(page: Page, tab: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { myRewardSettled } from './support/myReward';
 import { openAppAt } from './support/openAppAt';
 import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import {
@@ -8,16 +9,11 @@ import {
   frontDialog,
   frontRoute,
   inFront,
+  nextFrames,
   pressBack,
   routesUntil,
-  storedPreference,
 } from './support/screens';
-import {
-  SEEDED_PASSWORD,
-  seededMembers,
-  signInMember,
-  type SeededMember,
-} from './support/signInMember';
+import { SEEDED_PASSWORD, seededMembers, signInMember } from './support/signInMember';
 import { addVirtualAuthenticator } from './support/virtualAuthenticator';
 
 const texts = {
@@ -43,10 +39,6 @@ const payments = async (app: AppHarness) =>
   (await sandboxJson<Gateway>(app, '/__sandbox/gateway')).payments;
 const callsOf = async (app: AppHarness, key: string) =>
   (await app.control.calls()).filter((call) => call.key === key).length;
-
-async function signIn(app: AppHarness, member: SeededMember = seededMembers.gold): Promise<void> {
-  await openAppAt(app, { member });
-}
 
 /** Opens a reward's detail by its deep link (the app restarts signed in). */
 async function openReward(app: AppHarness, rewardId: string): Promise<void> {
@@ -100,11 +92,13 @@ async function closeErrorDialog(page: Page, text: string): Promise<void> {
   await expect.poll(() => dialog.count()).toBe(0);
 }
 
-/** myReward is in front, and back leads to the tab page below it. */
-async function expectMyRewardAboveTab(page: Page, tab = 'home'): Promise<void> {
+/** myReward is in front and stays there, and back leads to the tab page below it. */
+async function expectMyRewardAboveTab(app: AppHarness, tab = 'home'): Promise<void> {
+  const { page } = app;
   await routesUntil(page, 'myReward');
   await expectAccessible(page, 'my rewards');
-  await page.waitForTimeout(300);
+  await myRewardSettled(app);
+  await nextFrames(page);
   expect(await frontRoute(page)).toBe('myReward');
   await pressBack(page);
   await routesUntil(page, tab);
@@ -114,7 +108,7 @@ describe('redeeming with points or by tier', () => {
   const app = useAppHarness();
 
   it('points: an empty password sends nothing, a wrong one is refused, the right one redeems', async () => {
-    await signIn(app);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R2002');
     await toConfirmPage(app, 0, 2);
     const { page } = app;
@@ -135,7 +129,7 @@ describe('redeeming with points or by tier', () => {
     expect(await frontRoute(page)).toBe('rewardRedemptionConfirm');
 
     await confirmWith(page, SEEDED_PASSWORD);
-    await expectMyRewardAboveTab(page);
+    await expectMyRewardAboveTab(app);
     await expect.poll(() => callsOf(app, 'branch_cn_event_redeem')).toBe(2);
     const [accepted] = (await redemptions(app)).accepted;
     expect(accepted).toMatchObject({ path: 'points', rewardId: 'R2002' });
@@ -148,18 +142,18 @@ describe('redeeming with points or by tier', () => {
   });
 
   it('tier: an option without cash goes to the tier call and lands on my rewards', async () => {
-    await signIn(app);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R1003');
     await toConfirmPage(app, 0);
     await passwordField(app.page).fill(SEEDED_PASSWORD);
     await doubleTap(confirmButton(app.page));
-    await expectMyRewardAboveTab(app.page);
+    await expectMyRewardAboveTab(app);
     expect(await callsOf(app, 'reward_redeem_by_tier')).toBe(1);
     expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(0);
   });
 
   it('the lock: a double tap sends one call; a time-out shows the request error, then it works', async () => {
-    await signIn(app);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R2002');
     await toConfirmPage(app);
     const { page } = app;
@@ -172,12 +166,12 @@ describe('redeeming with points or by tier', () => {
     expect(await inFront(page, '[data-testid="loading-overlay"]').count()).toBe(0);
 
     await confirmWith(page, SEEDED_PASSWORD);
-    await expectMyRewardAboveTab(page);
+    await expectMyRewardAboveTab(app);
     expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(2);
   });
 
   it('room booking: contact me after a tier redemption, one notification with its ids', async () => {
-    await signIn(app, seededMembers.diamondB);
+    await openAppAt(app, { member: seededMembers.diamondB });
     await openReward(app, 'R1004');
     await toConfirmPage(app, 1);
     const { page } = app;
@@ -211,7 +205,7 @@ describe('redeeming with points or by tier', () => {
     await inFront(page, 'button:has-text("Contact Me")').click();
     await thanks.waitFor();
     await thanks.getByRole('button', { name: 'Done' }).click();
-    await expectMyRewardAboveTab(page);
+    await expectMyRewardAboveTab(app);
     expect((await redemptions(app)).notifications).toHaveLength(1);
   });
 });
@@ -223,17 +217,7 @@ describe('redeeming with biometrics', () => {
     const authenticator = await addVirtualAuthenticator(app.page);
     await openAppAt(app);
     const { page } = app;
-    await inFront(page, '[data-testid="app-bar-inbox-button"]').click();
-    await routesUntil(page, 'signIn');
-    const form = inFront(page, '[data-route="signIn"]');
-    await form.getByRole('combobox', { name: 'Mobile number' }).selectOption('852');
-    await form.getByRole('textbox', { name: 'Mobile number' }).fill('91234567');
-    await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
-    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await frontDialog(page, 'MultiActionAlertDialog')
-      .getByRole('button', { name: 'Enable', exact: true })
-      .click();
-    await routesUntil(page, 'home');
+    await signInMember(page, seededMembers.gold, { biometric: 'Enable' });
 
     await openReward(app, 'R2002');
     await toConfirmPage(app);
@@ -242,8 +226,24 @@ describe('redeeming with biometrics', () => {
     await expectAccessible(page, 'the confirm page with biometrics');
 
     await authenticator.setUserVerified(false);
+    // Counts the prompts that have ended, so the check below comes after the refusal.
+    await page.evaluate(() => {
+      const credentials = navigator.credentials;
+      const get = credentials.get.bind(credentials);
+      credentials.get = (options) => {
+        const asked = get(options);
+        const count = (): void => {
+          document.body.dataset['promptsEnded'] = String(
+            Number(document.body.dataset['promptsEnded'] ?? '0') + 1,
+          );
+        };
+        asked.then(count, count);
+        return asked;
+      };
+    });
     await bio.click();
-    await page.waitForTimeout(1000);
+    await expect.poll(() => page.evaluate(() => document.body.dataset['promptsEnded'])).toBe('1');
+    await nextFrames(page);
     expect(await frontRoute(page)).toBe('rewardRedemptionConfirm');
     expect(await inFront(page, '[data-testid="loading-overlay"]').count()).toBe(0);
     expect(await frontDialog(page, 'ErrorAlertDialog').count()).toBe(0);
@@ -251,7 +251,7 @@ describe('redeeming with biometrics', () => {
 
     await authenticator.setUserVerified(true);
     await bio.click();
-    await expectMyRewardAboveTab(page);
+    await expectMyRewardAboveTab(app);
     expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(1);
   });
 });
@@ -259,23 +259,21 @@ describe('redeeming with biometrics', () => {
 /** The 3-D Secure page inside the payment web view. */
 async function secureCodeFrame(app: AppHarness): Promise<Frame> {
   await routesUntil(app.page, 'paymentWebview');
-  for (let tries = 0; tries < 100; tries += 1) {
+  const shown = async (): Promise<Frame | undefined> => {
     const frame = app.page
       .frames()
       .find((candidate) => candidate.url().includes('/gateway-page/3ds/'));
-    if (frame && (await frame.locator('#authenticate').count()) > 0) {
-      return frame;
-    }
-    await app.page.waitForTimeout(100);
-  }
-  throw new Error('The 3-D Secure page did not show');
+    return frame && (await frame.locator('#authenticate').count()) > 0 ? frame : undefined;
+  };
+  await expect.poll(async () => (await shown()) !== undefined).toBe(true);
+  return (await shown())!;
 }
 
 describe('redeeming with a card and 3-D Secure', () => {
   const app = useAppHarness();
 
   async function startPayment(): Promise<Frame> {
-    await signIn(app);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R1001');
     await toConfirmPage(app, 0);
     await inFront(app.page, '[data-testid="redemption-amount"]').getByText('HK$ 50').waitFor();
@@ -294,7 +292,7 @@ describe('redeeming with a card and 3-D Secure', () => {
       (document.getElementById('authenticate') as HTMLButtonElement).click();
       (document.getElementById('authenticate') as HTMLButtonElement).click();
     });
-    await expectMyRewardAboveTab(app.page);
+    await expectMyRewardAboveTab(app);
     expect((await payments(app)).map((payment) => payment.status)).toEqual(['charged']);
     expect((await redemptions(app)).charges).toHaveLength(1);
   });
@@ -312,7 +310,9 @@ describe('redeeming with a card and 3-D Secure', () => {
     await startPayment();
     await inFront(app.page, 'button[aria-label="Back"]').click();
     await routesUntil(app.page, 'rewardRedemptionConfirm');
-    await app.page.waitForTimeout(300);
+    // The web view tells its opener when it has gone: a dialog would come with that.
+    await expect.poll(() => inFront(app.page, '[data-testid="loading-overlay"]').count()).toBe(0);
+    await nextFrames(app.page);
     expect(await frontDialog(app.page, 'ErrorAlertDialog').count()).toBe(0);
     expect(await inFront(app.page, '[data-testid="loading-overlay"]').count()).toBe(0);
 
@@ -326,19 +326,15 @@ describe('redeeming with a card and 3-D Secure', () => {
     await confirmWith(app.page, SEEDED_PASSWORD);
     const frame = await secureCodeFrame(app);
     await frame.locator('#authenticate').click();
-    await expectMyRewardAboveTab(app.page);
+    await expectMyRewardAboveTab(app);
     const statuses = (await payments(app)).map((payment) => payment.status);
     expect(statuses).toEqual(['pending', 'pending', 'charged']);
     expect((await redemptions(app)).charges).toHaveLength(1);
   });
 
   it('room booking by card: the contact-me page, and a notification without ids', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
     await app.control.member({ phonePrefix: '852', phone: '91234567', points: 100_000 });
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
-    await signInMember(app.page, seededMembers.gold);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R1004');
     await toConfirmPage(app, 0);
     await confirmWith(app.page, SEEDED_PASSWORD);
