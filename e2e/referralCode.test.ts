@@ -7,21 +7,16 @@ import {
   closePopupAdvertisement,
   frontDialog,
   inFront,
+  nextFrames,
   routesUntil,
-  START_UP_TIMEOUT_MS,
 } from './support/screens';
 import { seededMembers, signInMember } from './support/signInMember';
 
 // Seeded codes are "MQ" and the last six digits of the member id.
 const BLACK_MEMBER_CODE = 'MQ000002';
 
-async function openHome(app: AppHarness): Promise<void> {
-  await openAppAt(app);
-}
-
 async function openInputCodePage(app: AppHarness): Promise<void> {
-  await openHome(app);
-  await signInMember(app.page, seededMembers.gold);
+  await openAppAt(app, { member: seededMembers.gold });
   await inFront(app.page, '[data-testid="app-bar-drawer-button"]').click();
   await inFront(app.page, 'ion-menu [data-route="myAccount"]').waitFor();
   await inFront(app.page, 'button:has-text("Enter a referral code")').click();
@@ -88,7 +83,7 @@ describe('the invite page', () => {
 
   it('copies the code to the clipboard with a notice; the programme page records a phone link', async () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openHome(app);
+    await openAppAt(app);
     await signInMember(app.page, seededMembers.gold);
     await openInvitePage();
     const code = inFront(app.page, '[data-testid="referral-code"]');
@@ -116,7 +111,7 @@ describe('the invite page', () => {
 
   it('without a code shows "N/A" with copy and share disabled', async () => {
     await app.control.member({ ...seededMembers.gold, referralCode: null });
-    await openHome(app);
+    await openAppAt(app);
     await signInMember(app.page, seededMembers.gold);
     await openInvitePage();
     await expect
@@ -128,11 +123,13 @@ describe('the invite page', () => {
   });
 
   it("a visitor's link ends on home", async () => {
-    await openHome(app);
-    await app.page.goto(`${app.origin}/app/link?page=referralInviteFriends`);
-    await closePopupAdvertisement(app.page);
-    await routesUntil(app.page, 'home', START_UP_TIMEOUT_MS);
-    await app.page.waitForTimeout(500);
+    const seen = await openAppAt(app, {
+      link: '/app/link?page=referralInviteFriends',
+      route: 'home',
+    });
+    // The link is followed as home is shown, before home's first frame offers the advertisement.
+    expect(seen).not.toContain('referralInviteFriends');
+    await nextFrames(app.page);
     expect(await inFront(app.page, '[data-route="referralInviteFriends"]').count()).toBe(0);
   });
 });

@@ -3,13 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
 import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  inFront,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { frontDialog, inFront, routesUntil } from './support/screens';
 import { seededMembers, type SeededMember } from './support/signInMember';
 
 const detailLink = (rewardId: string): string =>
@@ -17,11 +11,8 @@ const detailLink = (rewardId: string): string =>
 
 /** Opens the app on the shared link of a reward and waits for its detail. */
 async function openDetail(app: AppHarness, rewardId: string): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp(detailLink(rewardId));
-  await routesUntil(app.page, 'rewardDetail');
   // Every start offers the home tab's advertisement, over the linked page too.
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app, { link: detailLink(rewardId) });
 }
 
 /** Signs the member in from home, then opens the reward's shared link in the running app. */
@@ -30,10 +21,7 @@ async function openDetailAsMember(
   member: SeededMember,
   rewardId: string,
 ): Promise<void> {
-  await openAppAt(app, { member });
-  await app.openApp(detailLink(rewardId));
-  await routesUntil(app.page, 'rewardDetail');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app, { member, link: detailLink(rewardId) });
   await detailContent(app.page).waitFor();
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
 import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
-import { frontRoute, inFront, routesUntil, storedPreference } from './support/screens';
+import { frontRoute, inFront, routesUntil } from './support/screens';
 import { seededMembers, signInMember } from './support/signInMember';
 
 async function openRewardsTab(app: AppHarness): Promise<void> {
@@ -115,12 +115,11 @@ describe('the reward filter page and the deep-link reward list', () => {
   });
 
   it('opens a deep link as the filtered list; one that matches nothing shows no data', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp(
-      '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
-    );
+    await openAppAt(app, {
+      link: '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
+      advertisement: 'keep',
+    });
     const { page } = app;
-    await routesUntil(page, 'rewardDynamic');
     await front(page, '[data-testid="reward-item"]').first().waitFor();
     await front(page, '.reward-list-footer').getByText('You have reached the end').waitFor();
     await expectAccessible(page, 'the deep-link reward list');

@@ -26,9 +26,12 @@ export interface OpenAppAtOptions {
 /**
  * The one preamble of a walk: the preferences in place before the app starts, the start (the
  * splash and its checks), the pop-up advertisement closed, and a member signed in when asked.
- * Resolves on the start's top page.
+ * Resolves on the start's top page, with the top pages seen on the way (see `routesUntil`).
  */
-export async function openAppAt(app: AppHarness, options: OpenAppAtOptions = {}): Promise<void> {
+export async function openAppAt(
+  app: AppHarness,
+  options: OpenAppAtOptions = {},
+): Promise<string[]> {
   const { member, link, advertisement = 'close' } = options;
   const preferences = { isShowTutorial: 'false', ...options.preferences };
   const stores = Object.entries(preferences).map(([key, value]) => storedPreference(key, value));
@@ -39,20 +42,21 @@ export async function openAppAt(app: AppHarness, options: OpenAppAtOptions = {})
   await options.beforeStart?.();
   if (member) {
     await app.openApp();
-    await routesUntil(app.page, 'home');
+    const seen = await routesUntil(app.page, 'home');
     await closePopupAdvertisement(app.page);
     await signInMember(app.page, member);
     if (link === undefined) {
-      return;
+      return seen;
     }
   }
   await app.openApp(link ?? '/');
-  await routesUntil(app.page, options.route ?? linkedPage(link) ?? 'home');
+  const seen = await routesUntil(app.page, options.route ?? linkedPage(link) ?? 'home');
   if (advertisement === 'close') {
     await closePopupAdvertisement(app.page);
   } else if (advertisement === 'closeIfShown') {
     await closeAdvertisementIfShown(app);
   }
+  return seen;
 }
 
 /**
