@@ -99,7 +99,6 @@ describe('my rewards after buying the gold membership card', () => {
     await drawer.locator('button:has-text("My rewards")').click();
     await routesUntil(page, 'myReward');
     await myRewardSettled(app);
-    await page.waitForTimeout(500);
     await expectAccessible(page, 'my rewards from the drawer');
     expect(await page.locator(`[data-dialog="${INVITE}"]`).count()).toBe(0);
     expect(await page.locator(`[data-dialog="${CONGRATULATIONS}"]`).count()).toBe(0);

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
 import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
-import { frontDialog, frontRoute, inFront, routesUntil } from './support/screens';
+import { frontDialog, frontRoute, inFront, nextFrames, routesUntil } from './support/screens';
+
+const PROFILE_PATH = '/hotel/member-profile-api';
 import { seededMembers, signInMember } from './support/signInMember';
 
 async function startAtHome(app: AppHarness): Promise<void> {
@@ -47,10 +49,17 @@ describe('the rewards tab', () => {
         await content.scrollToPoint(0, 50, 0);
       });
     const strip = inFront(page, '[data-testid="reward-landing-login-button"]');
-    await page.waitForTimeout(300);
+    // Faded out with the scroll.
+    await expect
+      .poll(() =>
+        inFront(page, '[data-testid="scroll-opacity-item"]')
+          .filter({ has: strip })
+          .evaluate((item) => item.style.opacity),
+      )
+      .toBe('0');
     // The faded strip may let taps through to what lies beneath; the click goes to the text.
     await strip.getByText('Sign in').dispatchEvent('click');
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await frontRoute(page)).toBe('reward');
     await strip.getByText('Sign up').dispatchEvent('click');
     await routesUntil(page, 'registrationCheck', 5_000);
@@ -127,10 +136,15 @@ describe('the rewards tab', () => {
       )
       .toBe(true);
     await app.control.fault('member_profile_api', { kind: 'status', value: 'F006' }, 1);
+    const profileReplies = (): number =>
+      app.endedRequests().filter((path) => path === PROFILE_PATH).length;
+    const repliesBefore = profileReplies();
     await tab(app.page, 'Rewards').click();
     await routesUntil(app.page, 'home', 5_000);
     await inFront(app.page, '[data-testid="home-landing-login-button"]').waitFor();
-    await app.page.waitForTimeout(500);
+    // The refusal has reached the app and been drawn: a dialog would have come with it.
+    await expect.poll(profileReplies).toBeGreaterThan(repliesBefore);
+    await nextFrames(app.page);
     expect(await frontDialog(app.page, 'ErrorAlertDialog').count()).toBe(0);
     expect(await frontRoute(app.page)).toBe('home');
     await expectAccessible(app.page, 'home after the sign-out');

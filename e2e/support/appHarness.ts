@@ -29,6 +29,11 @@ export interface AppHarness {
    * is not in the sandbox's log was not made by anything before the call.
    */
   recordsDelivered(): Promise<void>;
+  /**
+   * The paths of the page's requests that have ended (answered in full, or failed), in the
+   * order they ended: a reply on this list has reached the app.
+   */
+  endedRequests(): readonly string[];
 }
 
 export interface AppHarnessOptions {
@@ -79,6 +84,7 @@ export function useAppHarness({
   let control: SandboxControl | undefined;
   const consoleErrors: string[] = [];
   const recordsInFlight = new Set<Request>();
+  const ended: string[] = [];
 
   const required = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) {
@@ -121,8 +127,10 @@ export function useAppHarness({
         recordsInFlight.add(request);
       }
     });
+    ended.length = 0;
     const settled = (request: Request): void => {
       recordsInFlight.delete(request);
+      ended.push(new URL(request.url()).pathname);
     };
     page.on('requestfinished', settled);
     page.on('requestfailed', settled);
@@ -164,6 +172,9 @@ export function useAppHarness({
       const current = required(page, 'page');
       await current.goto(`${origin()}${path}`);
       await current.locator('[data-route]').first().waitFor();
+    },
+    endedRequests() {
+      return [...ended];
     },
     async recordsDelivered() {
       const current = required(page, 'page');

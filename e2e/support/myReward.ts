@@ -1,10 +1,13 @@
 import { expect } from 'vitest';
 import type { AppHarness } from './appHarness';
-import { inFront } from './screens';
+import { inFront, nextFrames } from './screens';
+
+const RECORDS_PATH = '/hotel/redemption-transaction-filter-list-api';
+const HISTORY_PATH = '/hotel/member-bonus-point-history';
 
 /**
- * My rewards has drawn its records and had them answered, and the point history it asks for
- * after them too: what the page does after its opening (a dialog, a move) has started by then.
+ * My rewards has drawn its records, and the point history it asks for after them has reached
+ * the app and been drawn: what the page does after its opening (a dialog, a move) has started.
  */
 export async function myRewardSettled(app: AppHarness): Promise<void> {
   const { page } = app;
@@ -12,12 +15,10 @@ export async function myRewardSettled(app: AppHarness): Promise<void> {
     .or(inFront(page, '[data-testid="my-reward-no-item"]'))
     .waitFor();
   await expect
-    .poll(async () => {
-      const keys = (await app.control.calls()).map((call) => call.key);
-      return (
-        keys.lastIndexOf('member_bonus_point_history') >
-        keys.lastIndexOf('redemption_transaction_filter_list_api')
-      );
+    .poll(() => {
+      const ended = app.endedRequests();
+      return ended.lastIndexOf(HISTORY_PATH) > ended.lastIndexOf(RECORDS_PATH);
     })
     .toBe(true);
+  await nextFrames(page);
 }
