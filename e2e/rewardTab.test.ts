@@ -52,11 +52,12 @@ describe('the rewards tab', () => {
     // Faded out with the scroll.
     await expect
       .poll(() =>
-        inFront(page, '[data-testid="scroll-opacity-item"]')
-          .filter({ has: strip })
-          .evaluate((item) => item.style.opacity),
+        inFront(
+          page,
+          '[data-testid="scroll-opacity-item"]:has([data-testid="reward-landing-login-button"])',
+        ).evaluateAll((items) => items.map((item) => (item as HTMLElement).style.opacity)),
       )
-      .toBe('0');
+      .toEqual(['0']);
     // The faded strip may let taps through to what lies beneath; the click goes to the text.
     await strip.getByText('Sign in').dispatchEvent('click');
     await nextFrames(page);

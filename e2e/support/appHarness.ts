@@ -34,6 +34,8 @@ export interface AppHarness {
    * order they ended: a reply on this list has reached the app.
    */
   endedRequests(): readonly string[];
+  /** The paths of the requests the page has sent, in order (reported before any later read). */
+  sentRequests(): readonly string[];
 }
 
 export interface AppHarnessOptions {
@@ -85,6 +87,7 @@ export function useAppHarness({
   const consoleErrors: string[] = [];
   const recordsInFlight = new Set<Request>();
   const ended: string[] = [];
+  const sent: string[] = [];
 
   const required = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) {
@@ -128,6 +131,8 @@ export function useAppHarness({
       }
     });
     ended.length = 0;
+    sent.length = 0;
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname));
     const settled = (request: Request): void => {
       recordsInFlight.delete(request);
       ended.push(new URL(request.url()).pathname);
@@ -175,6 +180,9 @@ export function useAppHarness({
     },
     endedRequests() {
       return [...ended];
+    },
+    sentRequests() {
+      return [...sent];
     },
     async recordsDelivered() {
       const current = required(page, 'page');
