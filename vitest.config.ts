@@ -107,6 +107,10 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
+          // Four walk files at a time: each runs its own sandbox and a Chromium drawing a phone
+          // screen at scale 3 (about two cores while pages animate), so four leave room on the
+          // machine for the app's own timers and animations the walks measure.
+          maxWorkers: 4,
           setupFiles: ['src/test/sharedSetup.ts'],
           expect: { poll: { timeout: POLL_TIMEOUT_MS } },
           testTimeout: 60_000,

@@ -85,12 +85,19 @@ describe('using a coupon by scanning the shop QR code', () => {
     await inFront(app.page, '[data-testid="my-reward-list-item"]').first().waitFor();
     // Each scroll to the end asks for the next page, until the coupon's card is drawn.
     await expect
-      .poll(async () => {
-        await inFront(app.page, 'ion-content.my-reward-content').evaluate((content) =>
-          (content as HTMLIonContentElement).scrollToBottom(0),
-        );
-        return item.count();
-      })
+      .poll(
+        async () => {
+          // Drawn already: scrolling on would take it out of the drawn window again.
+          if ((await item.count()) > 0) {
+            return 1;
+          }
+          await inFront(app.page, 'ion-content.my-reward-content').evaluate((content) =>
+            (content as HTMLIonContentElement).scrollToBottom(0),
+          );
+          return item.count();
+        },
+        { timeout: 15_000, interval: 300 },
+      )
       .toBeGreaterThan(0);
     await item.scrollIntoViewIfNeeded();
     return item;

@@ -194,7 +194,8 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
   );
 }
 
-const tutorialDot = (page: Page): Promise<number> =>
+/** The index of the lit dot of the tutorial: its page in view. */
+export const tutorialDot = (page: Page): Promise<number> =>
   page
     .locator('.tutorial-dot')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'));

@@ -87,8 +87,13 @@ describe('WebWebView', () => {
       await expect.poll(() => scrolledToEnd).toBe(1);
       frame.contentWindow!.scrollTo(0, 0);
       frame.contentWindow!.scrollTo(0, 5000);
+      // Scroll events go out in the frame's next rendering step, before its frame callbacks.
+      await new Promise((resolve) =>
+        frame.contentWindow!.requestAnimationFrame(() =>
+          frame.contentWindow!.requestAnimationFrame(resolve),
+        ),
+      );
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(scrolledToEnd).toBe(1);
   });
 });
