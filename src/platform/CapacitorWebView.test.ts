@@ -13,6 +13,8 @@ const PAGE = 'https://member.merq-hotels.test/offers';
 const NEXT = 'https://member.merq-hotels.test/offers/2';
 const FOREIGN = 'https://promo.test/landing';
 
+// One turn of the task queue, not a span of time: every fake here answers at once, so the
+// chains the call started have all run by then, and no event marks that nothing is left.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What the page told the app, in order. */
