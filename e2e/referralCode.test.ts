@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { openAppAt } from './support/openAppAt';
-import { useAppHarness, type AppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
   frontDialog,
@@ -69,6 +69,22 @@ describe('the referral code page', () => {
     await expectAccessible(app.page, 'the congratulations');
     await congratulations.getByRole('button', { name: 'Back to Home', exact: true }).click();
     await routesUntil(app.page, 'home');
+  });
+
+  it('while the apply call is on its way the overlay covers the app bar: back does nothing, the pop-up comes', async () => {
+    await openInputCodePage(app);
+    await app.control.fault('referral_apply_code_api', { kind: 'delay', value: 2_000 }, 1);
+    await apply(app.page, BLACK_MEMBER_CODE);
+    await inFront(app.page, '[data-testid="loading-overlay"]').waitFor();
+    await expectAccessible(app.page, 'the loading page');
+    await saveScreenshot(app.page, 'referral-input-loading');
+    // A real touch where the back arrow is drawn.
+    const back = await inFront(app.page, '.return-page-button').boundingBox();
+    await app.page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    const congratulations = frontDialog(app.page, 'AppReferralCongratulationsDiaLog');
+    await congratulations.getByText('Code applied!').waitFor();
+    expect(await app.page.locator('[data-route="referralInputCode"]').count()).toBe(1);
+    await expectAccessible(app.page, 'the congratulations');
   });
 });
 

@@ -8,7 +8,11 @@ import { startSandbox, type RunningSandbox } from './startSandbox';
 
 // A small stand-in for the build output, large enough to be worth compressing.
 const script = `console.log(${JSON.stringify('start-up '.repeat(400))});`;
-const page = `<!doctype html><html><head>${'<meta name="x" content="y" />'.repeat(60)}</head></html>`;
+const policy = `<meta http-equiv="Content-Security-Policy" content="script-src 'self' 'nonce-__SCRIPT_NONCE__'">`;
+const page = `<!doctype html><html><head>${policy}${'<meta name="x" content="y" />'.repeat(60)}</head></html>`;
+/** The nonce of a served page, and the page with it put back as built. */
+const NONCE = /'nonce-([^']*)'/;
+const asBuilt = (served: string): string => served.replace(NONCE, "'nonce-__SCRIPT_NONCE__'");
 const texts = 'splash_title=Welcome\n'.repeat(100);
 
 let sandbox: RunningSandbox;
@@ -76,12 +80,25 @@ describe('the built app', () => {
     const encoding = accept.includes('br') ? 'br' : accept;
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding'] ?? 'identity').toBe(encoding);
-    expect(decoders[encoding]?.(answer.body).toString()).toBe(content);
+    expect(asBuilt(decoders[encoding]?.(answer.body).toString() ?? '')).toBe(content);
     if (encoding !== 'identity') {
       expect(answer.body.length).toBeLessThan(content.length / 2);
     }
     expect(answer.headers['cache-control']).toBe(
       cache === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
+  });
+
+  it('gives the page a fresh script nonce at every response', async () => {
+    const nonces = await Promise.all(
+      ['/', '/', '/deep/link/path', '/index.html'].map(async (path) => {
+        const answer = await rawGet(path, 'identity');
+        return NONCE.exec(answer.body.toString())?.[1];
+      }),
+    );
+
+    expect(new Set(nonces).size).toBe(4);
+    expect(nonces).not.toContain('__SCRIPT_NONCE__');
+    expect(nonces.every((nonce) => (nonce?.length ?? 0) >= 16)).toBe(true);
   });
 });

@@ -21,6 +21,11 @@ export interface AppHarness {
   readonly page: Page;
   /** Console errors and uncaught page errors of the current test, in order. */
   readonly consoleErrors: readonly string[];
+  /**
+   * The Content-Security-Policy violations seen so far, emptied; any left at a test's end fail
+   * it (a `<meta>` policy sends no reports, so every frame's `securitypolicyviolation` is heard).
+   */
+  takePolicyViolations(): string[];
   /** Opens the app at `path` and waits until a screen with `data-route` is shown. */
   openApp(path?: string): Promise<void>;
   /**
@@ -61,6 +66,12 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder, `${name.replace(/[^\w.-]+/g, '-')}.png`) });
 }
 
+const POLICY_VIOLATION = 'securitypolicyviolation:';
+/** Runs in every frame before its page: each violation becomes a console line the walk reads. */
+const POLICY_VIOLATION_REPORTER = `document.addEventListener('securitypolicyviolation', function (event) {
+  console.warn(${JSON.stringify(POLICY_VIOLATION)} + ' ' + event.violatedDirective + ' ' + event.blockedURI + ' at ' + event.documentURI.slice(0, 80) + ' from ' + event.sourceFile + ':' + event.lineNumber + ' "' + event.sample + '"');
+});`;
+
 /** The flags that feed Chromium's camera from a Y4M file, accepted without a prompt. */
 export function cameraFlags(videoFile: string): readonly string[] {
   return [
@@ -88,6 +99,7 @@ export function useAppHarness({
   const recordsInFlight = new Set<Request>();
   const ended: string[] = [];
   const sent: string[] = [];
+  const policyViolations: string[] = [];
 
   const required = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) {
@@ -116,8 +128,13 @@ export function useAppHarness({
     await required(control, 'sandbox').reset();
     consoleErrors.length = 0;
     context = await newPhoneContext(required(browser, 'browser'), locale, permissions);
+    policyViolations.length = 0;
+    await context.addInitScript({ content: POLICY_VIOLATION_REPORTER });
     page = await context.newPage();
     page.on('console', (message) => {
+      if (message.text().startsWith(POLICY_VIOLATION)) {
+        policyViolations.push(message.text());
+      }
       if (message.type() === 'error') {
         const { url, lineNumber } = message.location();
         consoleErrors.push(`${message.text()} (${url}:${lineNumber})`);
@@ -153,6 +170,9 @@ export function useAppHarness({
     await context?.close();
     context = undefined;
     page = undefined;
+    if (policyViolations.length > 0) {
+      throw new Error(`Content-Security-Policy violations:\n${policyViolations.join('\n')}`);
+    }
   });
 
   const origin = (): string => `http://localhost:${required(sandbox, 'sandbox').port}`;
@@ -173,6 +193,7 @@ export function useAppHarness({
       return required(page, 'page');
     },
     consoleErrors,
+    takePolicyViolations: () => policyViolations.splice(0),
     async openApp(path = '/') {
       const current = required(page, 'page');
       await current.goto(`${origin()}${path}`);

@@ -33,12 +33,7 @@ export async function openAppAt(
   options: OpenAppAtOptions = {},
 ): Promise<string[]> {
   const { member, link, advertisement = 'close' } = options;
-  const preferences = { isShowTutorial: 'false', ...options.preferences };
-  const stores = Object.entries(preferences).map(([key, value]) => storedPreference(key, value));
-  // Only the app's own document: frames of other hosts keep their storage to themselves.
-  await app.context.addInitScript({
-    content: `if (window === window.top && location.hostname === 'localhost') { ${stores.join(' ')} }`,
-  });
+  await storePreferences(app, { isShowTutorial: 'false', ...options.preferences });
   await options.beforeStart?.();
   if (member) {
     await app.openApp();
@@ -73,6 +68,21 @@ async function closeAdvertisementIfShown(app: AppHarness): Promise<void> {
   if (shown) {
     await closePopupAdvertisement(app.page);
   }
+}
+
+/**
+ * Stored preferences the app finds at each later start of the page (a reload, a launch link):
+ * the one way a walk writes the app's preferences.
+ */
+export async function storePreferences(
+  app: AppHarness,
+  preferences: Readonly<Record<string, string>>,
+): Promise<void> {
+  const stores = Object.entries(preferences).map(([key, value]) => storedPreference(key, value));
+  // Only the app's own document: frames of other hosts keep their storage to themselves.
+  await app.context.addInitScript({
+    content: `if (location.hostname === 'localhost') { ${stores.join(' ')} }`,
+  });
 }
 
 function linkedPage(link: string | undefined): string | undefined {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/view/common/hook/useLatest';
 import { usePageContext } from './usePageContext';
 
 /**
@@ -9,8 +10,7 @@ import { usePageContext } from './usePageContext';
  */
 export function useResetOnLastRemoval(reset: () => void): void {
   const { navigator, entry } = usePageContext();
-  const latestReset = useRef(reset);
-  latestReset.current = reset;
+  const latestReset = useLatest(reset);
 
   useEffect(() => {
     let done = false;
@@ -35,5 +35,5 @@ export function useResetOnLastRemoval(reset: () => void): void {
       }
     });
     return finish;
-  }, [navigator, entry]);
+  }, [navigator, entry, latestReset]);
 }
