@@ -70,7 +70,7 @@ describe('the referral code page', () => {
     await app.page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
     expect(await overlay.isVisible()).toBe(true);
     await expectAccessible(app.page, 'the loading page');
-    await app.page.screenshot({ path: 'test-results/e2e/referral-input-loading.png' });
+    await saveScreenshot(app.page, 'referral-input-loading');
     const congratulations = frontDialog(app.page, 'AppReferralCongratulationsDiaLog');
     await congratulations.getByText('Code applied!').waitFor();
     await expectAccessible(app.page, 'the congratulations');
