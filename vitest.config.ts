@@ -18,6 +18,18 @@ function browserExecutable(): string | undefined {
   }
 }
 
+/** The worker count given as `--maxWorkers=N` or `--maxWorkers N`, if any. */
+function maxWorkersOfCommandLine(): number | undefined {
+  const args = process.argv;
+  const index = args.findIndex((arg) => arg === '--maxWorkers' || arg.startsWith('--maxWorkers='));
+  if (index < 0) {
+    return undefined;
+  }
+  const value = args[index]!.includes('=') ? args[index]!.split('=')[1] : args[index + 1];
+  const count = Number(value);
+  return Number.isInteger(count) && count > 0 ? count : undefined;
+}
+
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 export default defineConfig({
@@ -107,6 +119,13 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
+          // Four walk files at a time: each runs its own sandbox and a Chromium drawing a phone
+          // screen at scale 3 (about two cores while pages animate), so four leave room on the
+          // machine for the app's own timers and animations the walks measure. A project's own
+          // cap hides the command line's, so a `--maxWorkers` given there is taken over.
+          maxWorkers: maxWorkersOfCommandLine() ?? 4,
+          // A project with its own cap runs in a group of its own, after the others.
+          sequence: { groupOrder: 1 },
           setupFiles: ['src/test/sharedSetup.ts'],
           expect: { poll: { timeout: POLL_TIMEOUT_MS } },
           testTimeout: 60_000,

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt, storePreferences } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  inFront,
-  routesUntil,
-  START_UP_TIMEOUT_MS,
-  storedPreference,
-} from './support/screens';
+import { frontDialog, inFront, routesUntil, START_UP_TIMEOUT_MS } from './support/screens';
 
 interface AttributionBody {
   readonly event: string;
@@ -29,12 +23,13 @@ describe('the attribution events and the app-bar events', () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: app.origin,
     });
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.page.goto(`${app.origin}/web/terms`);
-    await app.page.evaluate(() => navigator.clipboard.writeText('copied before the start'));
-
-    await app.openApp();
-    await routesUntil(app.page, 'home');
+    await openAppAt(app, {
+      advertisement: 'keep',
+      beforeStart: async () => {
+        await app.page.goto(`${app.origin}/web/terms`);
+        await app.page.evaluate(() => navigator.clipboard.writeText('copied before the start'));
+      },
+    });
     await expect.poll(async () => (await attributionBodies()).length).toBe(1);
     expect(await attributionBodies()).toMatchObject([
       { event: 'install', link_hash_id: '', intent_url: '/', user_id: null },
@@ -68,7 +63,7 @@ describe('the attribution events and the app-bar events', () => {
     await expect.poll(async () => (await attributionBodies()).length).toBe(1);
     await expectAccessible(page);
 
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
+    await storePreferences(app, { isShowTutorial: 'false' });
     await failedLaunch();
     await routesUntil(page, 'home');
     await expect.poll(async () => (await attributionBodies()).length).toBe(2);
@@ -77,10 +72,7 @@ describe('the attribution events and the app-bar events', () => {
   });
 
   it('records the home app-bar events with the device and a visitor member id', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     await inFront(app.page, '[data-testid="app-bar-qr-code-button"]').click();
     await expect
       .poll(async () => (await app.control.records('analytics')).map((record) => record.data))

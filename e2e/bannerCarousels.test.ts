@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
-import { closePopupAdvertisement, inFront, routesUntil, storedPreference } from './support/screens';
-
-async function startAtHome(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-}
+import { useAppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
+import { inFront, routesUntil } from './support/screens';
 
 /**
  * The index of the card a carousel of the page `route` shows: its lit dot, or for a carousel
@@ -53,7 +47,7 @@ describe('the tab banner carousels', () => {
   const app = useAppHarness();
 
   it('turn by themselves within 5 s of each tab opening', async () => {
-    await startAtHome(app);
+    await openAppAt(app);
     const { page } = app;
     for (const { label, route } of tabs) {
       if (route !== 'home') {
@@ -68,7 +62,7 @@ describe('the tab banner carousels', () => {
   });
 
   it('stays put while a page covers its tab, and turns again once the tab is in front', async () => {
-    await startAtHome(app);
+    await openAppAt(app);
     const { page } = app;
     await inFront(page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
     await routesUntil(page, 'dinning');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
 import {
   closePopupAdvertisement,
   frontDialog,
@@ -9,7 +10,7 @@ import {
   inFront,
   pressBack,
   routesUntil,
-  storedPreference,
+  swipeTutorialOn,
 } from './support/screens';
 
 const BANNER_CALLS = [
@@ -29,14 +30,16 @@ const shownPicture = (page: Page) =>
     '.custom-advertisement .swiper-slide-active [data-testid="popup-advertisement-picture"]',
   );
 
-/** Drags the tutorial one page on, right to left across the screen. */
-async function swipeLeft(page: Page): Promise<void> {
-  await page.mouse.move(340, 420);
-  await page.mouse.down();
-  await page.mouse.move(200, 420, { steps: 5 });
-  await page.mouse.move(40, 420, { steps: 5 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
+/** Resolves once the carousel has come to rest on the picture in view. */
+async function carouselAtRest(page: Page): Promise<void> {
+  const left = async (): Promise<number | undefined> => {
+    const [picture, frame] = await Promise.all([
+      shownPicture(page).boundingBox(),
+      page.locator('.custom-advertisement .swiper').first().boundingBox(),
+    ]);
+    return picture && frame ? Math.round(picture.x - frame.x) : undefined;
+  };
+  await expect.poll(left).toBe(0);
 }
 
 describe('the banners and the pop-up advertisement', () => {
@@ -46,17 +49,14 @@ describe('the banners and the pop-up advertisement', () => {
     (await app.control.records('analytics')).map(
       (record) => (record.data as { name: string }).name,
     );
-  // Only the app's own document: the foreign page in the web view has no storage to write.
-  const skipTutorial = () =>
-    app.context.addInitScript({
-      content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-    });
+  const homeViews = async (): Promise<number> =>
+    (await analyticsNames()).filter((name) => name === 'home_Main_p').length;
 
   it('offers the advertisement over home once a run; close, a tab and back leave it closed; back closes it', async () => {
     await app.openApp();
     await routesUntil(app.page, 'tutorial');
-    await swipeLeft(app.page);
-    await swipeLeft(app.page);
+    await swipeTutorialOn(app.page);
+    await swipeTutorialOn(app.page);
     await inFront(app.page, '.tutorial-close').click();
     await routesUntil(app.page, 'home', 5_000);
     await advertisement(app.page).waitFor();
@@ -69,11 +69,14 @@ describe('the banners and the pop-up advertisement', () => {
 
     await closePopupAdvertisement(app.page);
     await expectAccessible(app.page);
+    const views = await homeViews();
     await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();
     await expect.poll(() => frontRoute(app.page)).toBe('reward');
     await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Home")').click();
     await expect.poll(() => frontRoute(app.page)).toBe('home');
-    await app.page.waitForTimeout(500);
+    // The new home's creation, and the frame after it, where the offer would be taken.
+    await expect.poll(homeViews).toBe(views + 1);
+    await app.recordsDelivered();
     expect(await advertisement(app.page).count()).toBe(0);
     expect((await analyticsNames()).filter((name) => name === 'popupads_p')).toHaveLength(1);
 
@@ -87,9 +90,7 @@ describe('the banners and the pop-up advertisement', () => {
   });
 
   it('follows an advertisement to "promotion", and opens the foreign one in the web view with its notice', async () => {
-    await skipTutorial();
-    await app.openApp();
-    await routesUntil(app.page, 'home');
+    await openAppAt(app, { advertisement: 'keep' });
     await shownPicture(app.page).click();
     await advertisement(app.page).waitFor({ state: 'detached' });
     await expect.poll(() => frontRoute(app.page)).toBe('promotion');
@@ -100,7 +101,7 @@ describe('the banners and the pop-up advertisement', () => {
     await routesUntil(app.page, 'home');
     await app.page.locator('.custom-advertisement-dot').nth(1).click();
     await expect.poll(() => shownPicture(app.page).getAttribute('data-tappable')).toBe('true');
-    await app.page.waitForTimeout(900);
+    await carouselAtRest(app.page);
     await shownPicture(app.page).click();
     // The notice lies over the web-view page.
     await frontDialog(app.page, 'MultiActionAlertDialog').waitFor();
@@ -113,14 +114,13 @@ describe('the banners and the pop-up advertisement', () => {
   });
 
   it('keeps the chain going past banner failures, and a refused advertisement list still uses up the offer', async () => {
-    await skipTutorial();
     await app.control.fault('new_popup_banner_api', { kind: 'status', value: 'F001' });
     await app.control.fault('home_banner_api', { kind: 'http', value: 500 });
     await app.control.fault('fnb_banner_api', { kind: 'malformed' });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
+    await openAppAt(app, { advertisement: 'keep' });
+    // The offer is taken and its (empty) list read in the same frame.
     await expect.poll(analyticsNames).toContain('popupads_p');
-    await app.page.waitForTimeout(500);
+    await app.recordsDelivered();
     expect(await advertisement(app.page).count()).toBe(0);
     expect(await inFront(app.page, '[data-testid="app-banner"]').count()).toBe(0);
 

@@ -1,26 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontRoute,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
-import { seededMembers, signInMember, type SeededMember } from './support/signInMember';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
+import { frontRoute, inFront, nextFrames, pressBack, routesUntil } from './support/screens';
+import { seededMembers, type SeededMember } from './support/signInMember';
 
-const SHOTS = process.env['DINING_SHOTS'];
 // Code-unit order of the English names; the shop without one (1000006) sorts as empty, first.
 const A_TO_Z = [
   1000006, 1000004, 1000021, 1000001, 1000008, 1000005, 1000007, 1000069, 1000003, 1000002,
 ];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS ?? '/tmp'}/${name}.png` });
-}
 
 const content = (page: Page) => inFront(page, '[data-testid="dining-page-content"]');
 const detailPage = (page: Page) => inFront(page, '[data-testid="dining-detail-page"]');
@@ -51,7 +40,8 @@ async function shopIds(page: Page): Promise<number[]> {
     if (atEnd) {
       break;
     }
-    await page.waitForTimeout(150);
+    // The list draws the rows near the new position in the frames after the scroll.
+    await nextFrames(page);
   }
   await scroller.evaluate((element) => (element.scrollTop = 0));
   return seen;
@@ -67,23 +57,6 @@ async function drag(
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(900);
-}
-
-/**
- * Closes the home tab's advertisement when it comes over a launch link's page; with the link's
- * page opened at once it may not come at all.
- */
-async function closeAdvertisementIfShown(page: Page): Promise<void> {
-  const advertisement = page.locator('[data-testid="popup-advertisement"]');
-  const shown = await advertisement
-    .waitFor({ timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) {
-    await page.locator('.custom-advertisement-close').click();
-    await advertisement.waitFor({ state: 'detached' });
-  }
 }
 
 /** Closes the web view (its close control first steps back through the page's history). */
@@ -127,20 +100,8 @@ function textsInOtherTypefaces(page: Page): Promise<string[]> {
   });
 }
 
-async function skipTutorial(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({
-    content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-  });
-}
-
 async function openDiningTab(app: AppHarness, member?: SeededMember): Promise<void> {
-  await skipTutorial(app);
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-  if (member) {
-    await signInMember(app.page, member);
-  }
+  await openAppAt(app, { member });
   await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
   await expect.poll(() => frontRoute(app.page)).toBe('dinning');
   await content(app.page).waitFor();
@@ -196,7 +157,7 @@ describe('the dining pages', () => {
 
   it('a visitor filters by chip at once, by hotels and Z-A on apply, and starts over after leaving', async () => {
     await openDiningTab(app);
-    await shot(app.page, 'dining-tab');
+    await saveScreenshot(app.page, 'dining-tab');
     expect(await shopIds(app.page)).toEqual(A_TO_Z);
     expect(await badge(app.page)).toBe('');
     await expect.poll(() => eventsNamed('dining_Main_p')).toHaveLength(1);
@@ -215,7 +176,7 @@ describe('the dining pages', () => {
       await inFront(app.page, '[role="checkbox"]').first().waitFor();
     };
     await openFilter();
-    await shot(app.page, 'dining-filter');
+    await saveScreenshot(app.page, 'dining-filter');
     await expectAccessible(app.page, 'the dining filter');
     await inFront(app.page, '[role="checkbox"]').filter({ hasText: 'Merq Harbour Hotel' }).click();
     await pressBack(app.page);
@@ -248,7 +209,7 @@ describe('the dining pages', () => {
     await openDiningTab(app);
     await openDetail(app, 1000001);
     await expect.poll(() => eventsNamed('dining_RestDetail_p')).toHaveLength(1);
-    await shot(app.page, 'dining-detail');
+    await saveScreenshot(app.page, 'dining-detail');
     await expectAccessible(app.page, 'the dining detail');
     expect(await detailPage(app.page).locator('[data-testid="dining-card-button"]').count()).toBe(
       0,
@@ -266,14 +227,14 @@ describe('the dining pages', () => {
     const gallery = inFront(app.page, '[data-testid="gallery-page"]');
     await gallery.locator('.gallery-entry').first().waitFor();
     await expect.poll(() => eventsNamed('dining_RestMenu_p')).toHaveLength(1);
-    await shot(app.page, 'dining-menu-gallery');
+    await saveScreenshot(app.page, 'dining-menu-gallery');
     await expectAccessible(app.page, 'the menu gallery');
     await gallery.locator('.gallery-entry').nth(2).click();
     const viewer = app.page.locator('[data-testid="picture-page"]');
     await expect
       .poll(() => viewer.locator('[data-testid="picture-counter"]').textContent())
       .toBe('3 / 4');
-    await shot(app.page, 'picture-viewer');
+    await saveScreenshot(app.page, 'picture-viewer');
     await expectAccessible(app.page, 'the picture viewer');
     await viewer.locator('.picture-close').click();
     await expect.poll(() => viewer.count()).toBe(0);
@@ -369,10 +330,10 @@ describe('the dining pages', () => {
     },
     { case: 'a known hotel filters', query: '&hotelId=6001', count: '1' },
   ])('a launch link with $case', async ({ query, count }) => {
-    await skipTutorial(app);
-    await app.openApp(`/app/link?page=dinning${query}`);
-    await routesUntil(app.page, 'dinning');
-    await closeAdvertisementIfShown(app.page);
+    await openAppAt(app, {
+      link: `/app/link?page=dinning${query}`,
+      advertisement: 'closeIfShown',
+    });
     await content(app.page).waitFor();
     await inFront(app.page, '.dining-restaurant-item').first().waitFor();
     await expect.poll(() => badge(app.page)).toBe(count);
@@ -385,10 +346,10 @@ describe('the dining pages', () => {
   });
 
   it('a chip changed after a launch link survives a pull; a failed category load keeps the chips', async () => {
-    await skipTutorial(app);
-    await app.openApp('/app/link?page=dinning&hotelId=6001');
-    await routesUntil(app.page, 'dinning');
-    await closeAdvertisementIfShown(app.page);
+    await openAppAt(app, {
+      link: '/app/link?page=dinning&hotelId=6001',
+      advertisement: 'closeIfShown',
+    });
     await row(app.page, 1000001).waitFor();
     await chip(app.page, 'Western').click();
     await expect.poll(() => shopIds(app.page)).toEqual([1000004, 1000001]);
@@ -418,10 +379,7 @@ describe('the dining pages', () => {
 
   it('a status fault on the shop list shows the error page', async () => {
     await app.control.fault('shop_api', { kind: 'status', value: 'F001' });
-    await skipTutorial(app);
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
     await inFront(app.page, '[data-testid="error-page"]').waitFor();
     await expectAccessible(app.page, 'the dining error page');
@@ -433,10 +391,13 @@ describe('the dining pages', () => {
     await pressBack(app.page);
     await routesUntil(app.page, 'dinning');
     await app.control.fault('shop_detail_api', { kind: 'delay', value: 1500 }, 1);
+    const detailCalls = await app.control.callCount('shop_detail_api');
     await row(app.page, 1000007).scrollIntoViewIfNeeded();
     await row(app.page, 1000007).locator('.dining-restaurant-main').click();
     await routesUntil(app.page, 'dinningDetail');
-    await app.page.waitForTimeout(300);
+    // The new page is drawn and has asked for its shop: the old shop would show by now.
+    await detailPage(app.page).waitFor();
+    await expect.poll(() => app.control.callCount('shop_detail_api')).toBe(detailCalls + 1);
     expect(await detailPage(app.page).locator('.dining-detail-name').count()).toBe(0);
     await expect
       .poll(() => detailPage(app.page).locator('.dining-detail-name').textContent(), {
@@ -448,10 +409,7 @@ describe('the dining pages', () => {
 
   it('keeps 5,000 generated shops under 800 elements', async () => {
     await app.control.generate('shop_api', 5000);
-    await skipTutorial(app);
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
     await inFront(app.page, '.dining-restaurant-item').first().waitFor();
     const elements = () => app.page.evaluate(() => document.querySelectorAll('*').length);

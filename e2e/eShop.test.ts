@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
-import { seededMembers, signInMember } from './support/signInMember';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
+import { seededMembers } from './support/signInMember';
 import {
-  closePopupAdvertisement,
   frontDialog,
   frontRoute,
   inFront,
+  nextFrames,
+  picturesSettled,
   routesUntil,
-  storedPreference,
 } from './support/screens';
 
 const tiles = (page: Page) => inFront(page, '.eshop-hotel-item');
@@ -24,14 +25,10 @@ async function pull(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(195, 820, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(900);
 }
 
 /** Starts past the tutorial and the home tab's advertisement, signing a member in if asked. */
 async function openEShopTab(app: AppHarness, member = false): Promise<void> {
-  await app.context.addInitScript({
-    content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-  });
   // The member link always asks for https without a port: answer it from the sandbox's own page.
   await app.context.route('https://localhost/web/eshop/**', async (route) => {
     const asked = new URL(route.request().url());
@@ -43,12 +40,7 @@ async function openEShopTab(app: AppHarness, member = false): Promise<void> {
       await route.abort().catch(() => undefined);
     }
   });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-  if (member) {
-    await signInMember(app.page, seededMembers.gold);
-  }
+  await openAppAt(app, { member: member ? seededMembers.gold : undefined });
   await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("e-Shop")').click();
   await expect.poll(() => frontRoute(app.page)).toBe('eShop');
   await expect.poll(() => tiles(app.page).count()).toBeGreaterThan(0);
@@ -78,14 +70,13 @@ describe('the e-shop', () => {
     (await app.control.records('analytics')).map((record) => record.data as { name: string });
 
   it('a visitor sees the hotels in id order without 6004; a pull reloads the banners only; a tile leads to sign-in', async () => {
-    await app.page.setViewportSize({ width: 390, height: 844 });
     await openEShopTab(app);
     const ids = await tiles(app.page).evaluateAll((items) =>
       items.map((item) => Number(item.getAttribute('data-hotel-id'))),
     );
     expect(ids).toEqual([6001, 6002, 6003, 7001, 7002]);
-    await app.page.waitForTimeout(800);
-    await app.page.screenshot({ path: '/tmp/eshop.png' });
+    await picturesSettled(app.page);
+    await saveScreenshot(app.page, 'eshop');
     await expectAccessible(app.page, 'the e-shop tab');
     await expect
       .poll(async () => (await events()).filter((event) => event.name === 'eshop_Main_p').length)
@@ -104,7 +95,6 @@ describe('the e-shop', () => {
   });
 
   it('a member opens a hotel: notice, tabs in list order and the member link of each shop', async () => {
-    await app.page.setViewportSize({ width: 390, height: 844 });
     await openEShopTab(app, true);
 
     await tile(app.page, 6001).click();
@@ -151,7 +141,7 @@ describe('the e-shop', () => {
           .textContent(),
       )
       .toBe('app');
-    await app.page.screenshot({ path: '/tmp/eshop-detail.png' });
+    await saveScreenshot(app.page, 'eshop-detail');
     await expectAccessible(app.page, 'the e-shop detail page');
 
     await tabs(app.page).nth(1).click();
@@ -188,9 +178,13 @@ describe('the e-shop', () => {
   it('a failed list shows the hotel name without tabs', async () => {
     await openEShopTab(app, true);
     await app.control.fault('eshop_detail_api', { kind: 'status', value: 'F001' });
+    const refused = app.page.waitForResponse((response) =>
+      response.url().includes('/hotel/eshop/7002'),
+    );
     await openHotel(app, 7002);
-    await expect.poll(async () => (await callKeys()).includes('eshop_detail_api')).toBe(true);
-    await app.page.waitForTimeout(500);
+    // The refusal has reached the page and been drawn: tabs would show by now.
+    await refused;
+    await nextFrames(app.page);
     await expect(inFront(app.page, '.eshop-detail-hotel-name').textContent()).resolves.toBe(
       'Merq Island Retreat',
     );
@@ -202,13 +196,17 @@ describe('the e-shop', () => {
   it('a late list of a hotel left behind never shows on the next hotel', async () => {
     await openEShopTab(app, true);
     await app.control.fault('eshop_detail_api', { kind: 'delay', value: 2500 }, 1);
+    const late = app.page.waitForResponse((response) =>
+      response.url().includes('/hotel/eshop/6001'),
+    );
     await openHotel(app, 6001);
     await inFront(app.page, '.return-page-button').click();
     await expect.poll(() => frontRoute(app.page)).toBe('eShop');
     await openHotel(app, 7002);
     await expect.poll(() => tabs(app.page).allTextContents()).toEqual(['Gift Sets', 'Bakery']);
-    // Past the first hotel's reply.
-    await app.page.waitForTimeout(3000);
+    // The first hotel's late reply has reached the page and been drawn.
+    await late;
+    await nextFrames(app.page);
     expect(await tabs(app.page).allTextContents()).toEqual(['Gift Sets', 'Bakery']);
     expect((await frameAddress(app.page)).pathname).toBe('/web/eshop/city-gifts');
     await expectAccessible(app.page);

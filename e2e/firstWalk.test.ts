@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
 import {
-  closePopupAdvertisement,
   frontRoute,
   inFront,
   pressBack,
   routesUntil,
   START_UP_TIMEOUT_MS,
-  storedPreference,
+  swipeTutorialOn,
+  tutorialDot,
 } from './support/screens';
 
 interface VideoState {
@@ -40,22 +41,6 @@ function videoState(page: Page): Promise<VideoState> {
       height: box.height,
     };
   });
-}
-
-const currentDot = (page: Page): Promise<number> =>
-  page
-    .locator('.tutorial-dot')
-    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
-
-/** Drags the tutorial one page on, right to left across the screen, until the next dot is lit. */
-async function swipeLeft(page: Page): Promise<void> {
-  const before = await currentDot(page);
-  await page.mouse.move(340, 420);
-  await page.mouse.down();
-  await page.mouse.move(200, 420, { steps: 5 });
-  await page.mouse.move(40, 420, { steps: 5 });
-  await page.mouse.up();
-  await expect.poll(() => currentDot(page)).toBe(before + 1);
 }
 
 const TABS = [
@@ -109,11 +94,11 @@ describe('the first walk through the app', () => {
     const close = inFront(app.page, '.tutorial-close');
     await expect(app.page.locator('.tutorial-image').count()).resolves.toBe(3);
     for (const index of [0, 1]) {
-      expect(await currentDot(app.page)).toBe(index);
+      expect(await tutorialDot(app.page)).toBe(index);
       expect(await close.count()).toBe(0);
-      await swipeLeft(app.page);
+      await swipeTutorialOn(app.page);
     }
-    expect(await currentDot(app.page)).toBe(2);
+    expect(await tutorialDot(app.page)).toBe(2);
     await expectAccessible(app.page, 'the tutorial with its close button');
     await close.click();
     await routesUntil(app.page, 'home', 5_000);
@@ -125,10 +110,7 @@ describe('the first walk through the app', () => {
   });
 
   it('walks the five tabs from home, and opens and closes the drawer', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
 
     for (const { label, route } of TABS) {
       await inFront(app.page, `.app-navigation-bar [role="tab"]:has-text("${label}")`).click();

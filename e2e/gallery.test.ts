@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontRoute,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { openAppAt } from './support/openAppAt';
+import { saveScreenshot, useAppHarness } from './support/appHarness';
+import { frontRoute, inFront, pressBack } from './support/screens';
 
 describe("the hotel details' gallery", () => {
   const app = useAppHarness();
 
   it('opens the hotel pictures under "Gallery", logs the view, and the viewer counts them', async () => {
-    await app.context.addInitScript({
-      content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-    });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Hotels")').click();
     await expect.poll(() => frontRoute(app.page)).toBe('hotel');
     await inFront(app.page, '.hotel-list-item[data-hotel-id="6001"]').click();
@@ -37,7 +26,7 @@ describe("the hotel details' gallery", () => {
           .filter((name) => name === 'hotel_Gallery_p'),
       )
       .toHaveLength(1);
-    await app.page.screenshot({ path: '/tmp/hotel-gallery.png' });
+    await saveScreenshot(app.page, 'hotel-gallery');
     await expectAccessible(app.page, 'the hotel gallery');
 
     await gallery.locator('.gallery-entry').nth(1).click();

@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness } from './support/appHarness';
 import { homeContent, pullToRefresh } from './support/homeTab';
+import { openAppAt } from './support/openAppAt';
 import {
   closePopupAdvertisement,
   frontRoute,
   inFront,
+  nextFrames,
   pressBack,
   routesUntil,
-  storedPreference,
 } from './support/screens';
 
 const SERVER_ORDER = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
@@ -59,16 +60,6 @@ describe('the home tab for a visitor', () => {
   const callKeys = async (): Promise<string[]> =>
     (await app.control.calls()).map((call) => call.key);
 
-  async function openHome(): Promise<void> {
-    await app.context.addInitScript({
-      content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-    });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
-    await homeContent(app.page).waitFor();
-  }
-
   async function reopenHome(): Promise<void> {
     await tab(app.page, 'Rewards').click();
     await expect.poll(() => frontRoute(app.page)).toBe('reward');
@@ -77,9 +68,7 @@ describe('the home tab for a visitor', () => {
   }
 
   it('shows the sign-in strip, square banners, the promotions in server order and the highlight rewards', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
+    await openAppAt(app, { advertisement: 'keep' });
     await app.page.locator('[data-testid="popup-advertisement"]').waitFor();
     await expectAccessible(app.page, 'the pop-up advertisement over home');
     await closePopupAdvertisement(app.page);
@@ -99,18 +88,22 @@ describe('the home tab for a visitor', () => {
     await expect(
       inFront(app.page, '[data-testid="home-reward-title"]').textContent(),
     ).resolves.toBe('Rewards');
-    await app.page.screenshot({ path: '/tmp/home-visitor.png' });
+    await saveScreenshot(app.page, 'home-visitor');
     await expectAccessible(app.page, 'home for a visitor');
     await scrollHomeToEnd(app.page);
     await expect
       .poll(() => inFront(app.page, '[data-testid="reward-grid-row"]').count())
       .toBeGreaterThan(0);
-    await app.page.screenshot({ path: '/tmp/home-visitor-rewards.png' });
+    await saveScreenshot(app.page, 'home-visitor-rewards');
     await expectAccessible(app.page, 'home at the highlight rewards');
 
     await reopenHome();
     await homeContent(app.page).waitFor();
-    await app.page.waitForTimeout(500);
+    // The new home has been created; an offer it took would be logged by now.
+    await expect
+      .poll(async () => (await analyticsNames()).filter((name) => name === 'home_Main_p').length)
+      .toBe(2);
+    await app.recordsDelivered();
     expect(await app.page.locator('[data-testid="popup-advertisement"]').count()).toBe(0);
     const names = await analyticsNames();
     expect(names.filter((name) => name === 'popupads_p')).toHaveLength(1);
@@ -119,14 +112,15 @@ describe('the home tab for a visitor', () => {
   });
 
   it('opens a promotion without link, a web link and an in-app link, and the two expand buttons', async () => {
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await promotionItem(app.page, 1).click();
     await routesUntil(app.page, 'promotionDetail', 5_000);
     await expectAccessible(app.page);
     await pressBack(app.page);
     await routesUntil(app.page, 'home', 5_000);
     // Closing a page above home does not create home again.
-    await app.page.waitForTimeout(300);
+    await app.recordsDelivered();
     expect((await analyticsNames()).filter((name) => name === 'home_Main_p')).toHaveLength(1);
 
     await scrollStripTo(app.page, 8);
@@ -146,7 +140,8 @@ describe('the home tab for a visitor', () => {
     // Nothing is left pending: home stays home.
     await tab(app.page, 'Home').click();
     await expect.poll(() => frontRoute(app.page)).toBe('home');
-    await app.page.waitForTimeout(500);
+    // Home's became-top hook has run in the change just drawn.
+    await nextFrames(app.page);
     expect(await frontRoute(app.page)).toBe('home');
     const clicks = (await app.control.records('analytics'))
       .map((record) => record.data as { name: string; parameters: { parameter: string } })
@@ -172,7 +167,8 @@ describe('the home tab for a visitor', () => {
   });
 
   it("ends a visitor's pull at once, before the reloads are in", async () => {
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await app.control.fault('home_banner_api', { kind: 'delay', value: 3_000 }, 1);
     const before = (await callKeys()).filter((key) => key === 'promotion_list_api').length;
     const ended = await pullToRefresh(app.page);
@@ -185,13 +181,14 @@ describe('the home tab for a visitor', () => {
   });
 
   it('turns the whole body into the error page on a failed promotion reload, and back on the next opening', async () => {
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await app.control.fault('promotion_list_api', { kind: 'status', value: 'F001' }, 1);
     await reopenHome();
     await inFront(app.page, '[data-testid="error-page"]').waitFor();
     // The rewards tab fades out with its own strip.
     await expect.poll(() => inFront(app.page, '[data-testid="landing-strip"]').count()).toBe(0);
-    await app.page.screenshot({ path: '/tmp/home-error.png' });
+    await saveScreenshot(app.page, 'home-error');
     await expectAccessible(app.page, 'home with the error page');
 
     await reopenHome();
@@ -202,7 +199,8 @@ describe('the home tab for a visitor', () => {
 
   it('hides the promotion strip and its title for an empty list', async () => {
     await app.control.generate('promotion_list_api', 0);
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await inFront(app.page, '[data-testid="home-reward-title"]').waitFor();
     expect(await inFront(app.page, '[data-testid="home-promotion-list"]').count()).toBe(0);
     expect(await inFront(app.page, '[data-testid="home-promotion-title"]').count()).toBe(0);
@@ -211,7 +209,8 @@ describe('the home tab for a visitor', () => {
 
   it('keeps the page under 800 elements with 1,000 promotions', async () => {
     await app.control.generate('promotion_list_api', 1_000);
-    await openHome();
+    await openAppAt(app);
+    await homeContent(app.page).waitFor();
     await expect.poll(() => shownPromotionIds(app.page)).not.toEqual([]);
     const elements = () =>
       inFront(app.page, '[data-route="home"]').evaluate(

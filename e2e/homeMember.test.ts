@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness } from './support/appHarness';
 import { homeContent, pullToRefresh } from './support/homeTab';
+import { openAppAt } from './support/openAppAt';
 import {
   closePopupAdvertisement,
   frontDialog,
   frontRoute,
   inFront,
+  nextFrames,
   routesUntil,
-  storedPreference,
 } from './support/screens';
 import { seededMembers, signInMember } from './support/signInMember';
 
@@ -28,21 +29,16 @@ describe('the home tab for a member', () => {
   const countOf = async (key: string): Promise<number> =>
     (await callKeys()).filter((called) => called === key).length;
 
-  async function openHome(): Promise<void> {
+  async function openForInvitedMember(): Promise<void> {
     // The referral service asks this member the invite question.
     await app.control.member({ ...seededMembers.gold, firstTimeLogin: true });
-    await app.context.addInitScript({
-      content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-    });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     await homeContent(app.page).waitFor();
   }
 
   /** A seeded member on home, the invite question answered "No". */
   async function signInAnswered(): Promise<void> {
-    await openHome();
+    await openForInvitedMember();
     await signInMember(app.page, seededMembers.gold);
     await inviteQuestion(app.page).waitFor();
     const profiles = await countOf('member_profile_api');
@@ -62,16 +58,16 @@ describe('the home tab for a member', () => {
   }
 
   it('asks the invite question once; "No" never asks again, also after a reload', async () => {
-    await openHome();
+    await openForInvitedMember();
     expect(await countOf(CHECK)).toBe(0);
     await signInMember(app.page, seededMembers.gold);
     await inviteQuestion(app.page).waitFor();
-    await app.page.screenshot({ path: '/tmp/home-invite.png' });
+    await saveScreenshot(app.page, 'home-invite');
     await expectAccessible(app.page, 'the invite question');
     await inviteQuestion(app.page).getByRole('button', { name: 'No', exact: true }).click();
     await inviteQuestion(app.page).waitFor({ state: 'detached' });
     await inFront(app.page, '[data-testid="home-landing-member-button"]').waitFor();
-    await app.page.screenshot({ path: '/tmp/home-member.png' });
+    await saveScreenshot(app.page, 'home-member');
     await expectAccessible(app.page, 'home for a member');
     expect(await countOf(CHECK)).toBe(1);
 
@@ -93,7 +89,7 @@ describe('the home tab for a member', () => {
   });
 
   it('"Yes" opens the code entry, and that opening loads the home banners twice', async () => {
-    await openHome();
+    await openForInvitedMember();
     const before = await countOf('home_banner_api');
     await signInMember(app.page, seededMembers.gold);
     await inviteQuestion(app.page).waitFor();
@@ -123,10 +119,12 @@ describe('the home tab for a member', () => {
     await signInAnswered();
     await app.control.fault('member_profile_api', { kind: 'status', value: 'F006' }, 1);
     const histories = await countOf('member_bonus_point_history');
-    await pullToRefresh(app.page);
+    const ended = await pullToRefresh(app.page);
     await inFront(app.page, '[data-testid="home-landing-login-button"]').waitFor();
     await expect.poll(() => frontRoute(app.page)).toBe('home');
-    await app.page.waitForTimeout(500);
+    // The reload has ended and been drawn: a history call or a dialog would have come before.
+    await expect.poll(ended).toBe(true);
+    await nextFrames(app.page);
     expect(await inFront(app.page, '[data-dialog]').count()).toBe(0);
     expect(await countOf('member_bonus_point_history')).toBe(histories);
     await expectAccessible(app.page, 'home after the session ended');

@@ -2,15 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  frontRoute,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { openAppAt } from './support/openAppAt';
+import { frontRoute, inFront, nextFrames, pressBack, routesUntil } from './support/screens';
+import { signInMember } from './support/signInMember';
 
 const HOTEL_IDS = ['6001', '6002', '6003', '6004', '7001', '7002'];
 
@@ -29,7 +23,6 @@ async function drag(
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(900);
 }
 
 /** The hotels of the tab's list in order, scrolling down through it (it draws only what is near). */
@@ -52,39 +45,17 @@ async function hotelIdsOfList(page: Page, stopAt?: string): Promise<string[]> {
     if (atEnd) {
       break;
     }
-    await page.waitForTimeout(150);
+    // The list draws the rows near the new position in the frames after the scroll.
+    await nextFrames(page);
   }
   return seen;
 }
 
 /** Starts past the tutorial and the home tab's advertisement, on the hotels tab. */
 async function openHotelTab(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({
-    content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-  });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app);
   await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Hotels")').click();
   await expect.poll(() => frontRoute(app.page)).toBe('hotel');
-}
-
-/**
- * Signs a seeded member in through the sign-in page; the password of every seed is
- * "Passw0rd!".
- */
-async function signIn(app: AppHarness, phonePrefix: string, phone: string): Promise<void> {
-  await routesUntil(app.page, 'signIn', 5_000);
-  const form = app.page.locator('[data-entry-kind]:not([inert]) [data-route="signIn"]');
-  await form.getByRole('combobox', { name: 'Mobile number' }).selectOption(phonePrefix);
-  await form.getByRole('textbox', { name: 'Mobile number' }).fill(phone);
-  await form.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-  await expectAccessible(app.page);
-  await form.getByRole('button', { name: 'Sign In', exact: true }).click();
-  // The first sign-in on a device offers biometric sign-in first.
-  const offer = frontDialog(app.page, 'MultiActionAlertDialog');
-  await offer.waitFor();
-  await offer.getByRole('button', { name: 'Not now', exact: true }).click();
 }
 
 describe('the hotels', () => {
@@ -162,10 +133,10 @@ describe('the hotels', () => {
     await expect(counter.textContent()).resolves.toBe('1 / 3');
     const box = (await cards.nth(0).locator('.hotel-room-pictures').boundingBox())!;
     const middle = box.y + box.height / 2;
-    for (let swipe = 0; swipe < 2; swipe += 1) {
+    for (const shown of ['2 / 3', '3 / 3']) {
       await drag(app.page, { x: 330, y: middle }, { x: 60, y: middle });
+      await expect.poll(() => counter.textContent()).toBe(shown);
     }
-    await expect(counter.textContent()).resolves.toBe('3 / 3');
     expect(await cards.nth(1).locator('[data-testid="hotel-room-counter"]').count()).toBe(0);
     expect(await cards.nth(2).locator('[data-testid="hotel-room-placeholder"]').count()).toBe(1);
 
@@ -253,12 +224,14 @@ describe('the hotels', () => {
     await openHotelTab(app);
     await inFront(app.page, '.hotel-list-item[data-hotel-id="6001"]').click();
     await detailsPage(app.page).waitFor();
+    const refused = app.page.waitForResponse((response) =>
+      response.url().includes('/hotel/hotel/room-type/'),
+    );
     await inFront(app.page, '.hotel-detail-list-tile:has-text("Room Types")').click();
     await roomPage(app.page).waitFor();
-    await expect
-      .poll(async () => (await app.control.calls()).some((c) => c.key === 'hotel_room_type_api'))
-      .toBe(true);
-    await app.page.waitForTimeout(300);
+    // The refusal has reached the page and been drawn: cards or an error would show by now.
+    await refused;
+    await nextFrames(app.page);
     expect(await inFront(app.page, '.hotel-room-card').count()).toBe(0);
     expect(await errorPage(app.page).count()).toBe(0);
     await expectAccessible(app.page, 'the empty room page');
@@ -272,8 +245,9 @@ describe('the hotels', () => {
     async ({ phonePrefix, phone, rate }) => {
       await openHotelTab(app);
       await inFront(app.page, 'button:has-text("Book Now")').click();
-      await signIn(app, phonePrefix, phone);
-      await expect.poll(() => frontRoute(app.page)).not.toBe('signIn');
+      await routesUntil(app.page, 'signIn', 5_000);
+      await expectAccessible(app.page);
+      await signInMember(app.page, { phonePrefix, phone }, { opened: true });
       await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Hotels")').click();
       await expect.poll(() => frontRoute(app.page)).toBe('hotel');
       expect(await app.page.locator('ion-modal.hotel-select-sheet.show-modal').count()).toBe(0);

@@ -1,29 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  inFront,
-  routesUntil,
-  START_UP_TIMEOUT_MS,
-  storedPreference,
-} from './support/screens';
-import { seededMembers, signInMember } from './support/signInMember';
+import { frontDialog, inFront, routesUntil } from './support/screens';
+import { seededMembers } from './support/signInMember';
 
 // Each member's inbox is seeded with four messages, one read, one without title, content or
 // date (no row): three rows, three unread.
 const SEEDED_UNREAD = 3;
 
 async function openInbox(app: AppHarness): Promise<void> {
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.context.addInitScript({
-    content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-  });
-  await app.openApp();
-  await routesUntil(app.page, 'home', START_UP_TIMEOUT_MS);
-  await closePopupAdvertisement(app.page);
-  await signInMember(app.page, seededMembers.gold);
+  await openAppAt(app, { member: seededMembers.gold });
   await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();
   await routesUntil(app.page, 'inbox');
 }
@@ -84,7 +71,8 @@ describe('the inbox, further', () => {
     await expect.poll(() => rows().count()).toBe(3);
     expect(await rows().first().getAttribute('aria-pressed')).toBe('true');
     expect(await rows().nth(1).getAttribute('aria-pressed')).toBe('true');
-    await app.page.waitForTimeout(3500);
+    // A badge change would have been sent with the reply, before the dialog showed.
+    await app.recordsDelivered();
     expect(await badgeCounts()).toHaveLength(badgesBefore);
   });
 

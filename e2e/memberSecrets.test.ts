@@ -2,30 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { openAppAt } from './support/openAppAt';
+import { frontDialog, inFront, pressBack, routesUntil } from './support/screens';
 import { SEEDED_PASSWORD, seededMembers, signInMember } from './support/signInMember';
 import { addVirtualAuthenticator } from './support/virtualAuthenticator';
 
 const CARD_LIST = 'payment_gateway_list_card_api';
-
-async function openHome(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({
-    content: [
-      storedPreference('isShowTutorial', 'false'),
-      storedPreference('isMemberFirstLogin', 'false'),
-    ].join('\n'),
-  });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-}
 
 const button = (page: Page, name: string) =>
   inFront(page, '').getByRole('button', { name, exact: true });
@@ -46,7 +28,7 @@ describe('what a member leaves behind', () => {
   const app = useAppHarness();
 
   it('a second member on the same running app sees no card of the first', async () => {
-    await openHome(app);
+    await openAppAt(app, { preferences: { isMemberFirstLogin: 'false' } });
     await signInMember(app.page, seededMembers.gold);
     await openSetting(app.page);
     await button(app.page, 'Credit Card').click();
@@ -79,7 +61,7 @@ describe('what a member leaves behind', () => {
 
   it('after the account is deleted, no biometric sign-in is offered and nothing of it is stored', async () => {
     await addVirtualAuthenticator(app.page);
-    await openHome(app);
+    await openAppAt(app, { preferences: { isMemberFirstLogin: 'false' } });
     await signInMember(app.page, seededMembers.gold);
     await openSetting(app.page);
     await inFront(app.page, '').getByRole('switch', { name: 'Biometric Authentication' }).click();

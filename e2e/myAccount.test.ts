@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
 import { decodeQRCode } from './support/decodeQRCode';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  frontRoute,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { frontDialog, frontRoute, inFront, pressBack, routesUntil } from './support/screens';
 import { seededMembers, signInMember, type SeededMember } from './support/signInMember';
 
 const HELP_PAGES = [
@@ -35,10 +28,7 @@ describe('the account page, the QR code page, the point balance page and the str
     await drawerPage().waitFor();
   };
   const startAtHome = async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
   };
   const analyticsNames = async () =>
     (await app.control.records('analytics')).map(
@@ -267,11 +257,11 @@ describe('the account page, the QR code page, the point balance page and the str
     await expect.poll(historyCalls).toBe(historyCallsBefore + 2);
     await app.control.fault('member_bonus_point_history', { kind: 'status', value: 'F001' }, 1);
     await drawerPage().locator('[data-testid="member-bonus-points"]').click();
-    // The failure can come before the page has been seen in front: its dialog covers it at once.
+    // Seen on top even when the failure's dialog covers it at once.
+    await routesUntil(app.page, 'pointBalance', 5_000);
     await frontDialog(app.page, 'ErrorAlertDialog').waitFor();
     await expectAccessible(app.page, 'the history error');
     await inFront(app.page, 'button:has-text("OK")').click();
-    await routesUntil(app.page, 'pointBalance', 5_000);
     await expect(
       inFront(app.page, '[data-testid="shimmer-point-history-list"]').count(),
     ).resolves.toBeGreaterThan(0);

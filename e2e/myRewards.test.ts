@@ -1,20 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
+import { saveScreenshot, useAppHarness } from './support/appHarness';
 import {
-  closePopupAdvertisement,
   frontDialog,
   frontRoute,
   inFront,
+  nextFrames,
   pressBack,
   routesUntil,
-  storedPreference,
 } from './support/screens';
-import { seededMembers, signInMember, type SeededMember } from './support/signInMember';
+import { seededMembers, type SeededMember } from './support/signInMember';
 
 const RECORDS = 'redemption_transaction_filter_list_api';
 const HISTORY = 'member_bonus_point_history';
+const RECORDS_PATH = '/hotel/redemption-transaction-filter-list-api';
+const HISTORY_PATH = '/hotel/member-bonus-point-history';
 
 const list = (page: Page) => inFront(page, '[data-testid="my-reward-list"]');
 const item = (page: Page, name: string) =>
@@ -48,7 +50,8 @@ async function gatherWhileScrolling<T>(page: Page, read: () => Promise<T[]>): Pr
       scroller.scrollTop = offset;
       return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     }, step * 300);
-    await page.waitForTimeout(150);
+    // The list draws the cards near the new position in the frames after the scroll.
+    await nextFrames(page);
     if (atEnd) {
       (await read()).forEach((value) => found.add(value));
       break;
@@ -61,43 +64,40 @@ describe('my rewards', () => {
   const app = useAppHarness({ locale: 'en-GB' });
 
   const startSignedIn = async (member: SeededMember) => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
-    await signInMember(app.page, member);
+    await openAppAt(app, { member });
   };
   const openFromRewardsTab = async () => {
     await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();
     await routesUntil(app.page, 'reward');
     await inFront(app.page, '.landing-my-reward-button').click();
-    // Found on the stack: an error dialog may already be in front of it.
-    await app.page.locator('[data-route="myReward"]').waitFor();
+    await routesUntil(app.page, 'myReward', 5_000);
   };
   const openFromDrawer = async () => {
     await inFront(app.page, '[data-testid="app-bar-drawer-button"]').click();
     const drawer = inFront(app.page, 'ion-menu [data-route="myAccount"]');
     await drawer.waitFor();
     await drawer.locator('button:has-text("My rewards")').click();
-    // Found on the stack: an error dialog may already be in front of it.
-    await app.page.locator('[data-route="myReward"]').waitFor();
+    await routesUntil(app.page, 'myReward', 5_000);
   };
-  const keys = async () => (await app.control.calls()).map((call) => call.key);
   const analyticsNames = async () =>
     (await app.control.records('analytics')).map(
       (record) => (record.data as { name: string }).name,
     );
+  /** The point history asked for after the records has reached the page, and been drawn. */
+  const historyAfterRecordsAnswered = async () => {
+    await expect
+      .poll(() => {
+        const ended = app.endedRequests();
+        return ended.lastIndexOf(HISTORY_PATH) > ended.lastIndexOf(RECORDS_PATH);
+      })
+      .toBe(true);
+    await nextFrames(app.page);
+  };
   /** Waits until the tab's records and the point history after them have both been answered. */
   const tabSettled = async (page: Page) => {
     await list(page).or(inFront(page, '[data-testid="my-reward-no-item"]')).waitFor();
     // The lock lifts once the history after the records has been answered.
-    await expect
-      .poll(async () => {
-        const called = await keys();
-        return called.lastIndexOf(HISTORY) > called.lastIndexOf(RECORDS);
-      })
-      .toBe(true);
-    await page.waitForTimeout(200);
+    await historyAfterRecordsAnswered();
   };
 
   it('the gold member from the rewards tab: pages of 5, 5 and 2, the footer, chips and dates', async () => {
@@ -117,11 +117,11 @@ describe('my rewards', () => {
     expect(await loaded(app.page)).toBeLessThan(12);
     expect(await pages(app.page)).toMatch(/^5(,5)?$/);
     await expectAccessible(app.page);
-    await app.page.screenshot({ path: '/tmp/my-rewards.png' });
+    await saveScreenshot(app.page, 'my-rewards');
     expect(await inFront(app.page, '[data-testid="my-reward-footer"]').count()).toBe(0);
     for (let step = 0; step < 3; step += 1) {
       await scrollToEnd(app.page);
-      await app.page.waitForTimeout(150);
+      await nextFrames(app.page);
     }
     await expect.poll(() => pages(app.page)).toBe('5,5,2');
     await inFront(app.page, '[data-testid="my-reward-footer"]').waitFor();
@@ -138,7 +138,7 @@ describe('my rewards', () => {
       /^Use by \d{4}\/\d{2}\/\d{2}$/,
     );
     await lapsed.click();
-    await app.page.waitForTimeout(500);
+    await nextFrames(app.page);
     expect(await frontRoute(app.page)).toBe('myReward');
 
     // The badge follows three seconds after the opening, with the inbox's unread count.
@@ -161,14 +161,14 @@ describe('my rewards', () => {
     await expect.poll(() => pages(app.page)).toBe('5,5,5,2');
     await inFront(app.page, '[data-testid="my-reward-footer"]').waitFor();
     await expectAccessible(app.page, 'the all tab');
-    await app.page.screenshot({ path: '/tmp/my-rewards-all.png' });
+    await saveScreenshot(app.page, 'my-rewards-all');
     const used = item(app.page, 'Buffet dinner');
     await used.scrollIntoViewIfNeeded();
     await expect(used.locator('[data-testid="my-reward-price-line"]').textContent()).resolves.toBe(
       '4200 points + HK$ 100',
     );
     await used.click();
-    await app.page.waitForTimeout(500);
+    await nextFrames(app.page);
     expect(await frontRoute(app.page)).toBe('myReward');
   });
 
@@ -190,7 +190,7 @@ describe('my rewards', () => {
     expect(await inFront(app.page, '[data-testid="my-reward-footer"]').count()).toBe(0);
     for (let step = 0; step < 3; step += 1) {
       await scrollToEnd(app.page);
-      await app.page.waitForTimeout(150);
+      await nextFrames(app.page);
     }
     await expect.poll(() => pages(app.page)).toBe(served);
     await inFront(app.page, '[data-testid="my-reward-footer"]').waitFor();
@@ -231,16 +231,10 @@ describe('my rewards', () => {
       await app.page.locator('[data-route="myReward"] [data-testid="animation-loading"]').count(),
     ).toBe(1);
     await expectAccessible(app.page, 'the records error');
-    await app.page.screenshot({ path: '/tmp/my-rewards-error.png' });
+    await saveScreenshot(app.page, 'my-rewards-error');
     await alert.getByRole('button').click();
     await alert.waitFor({ state: 'detached' });
-    await expect
-      .poll(async () => {
-        const called = await keys();
-        return called.lastIndexOf(HISTORY) > called.lastIndexOf(RECORDS);
-      })
-      .toBe(true);
-    await app.page.waitForTimeout(200);
+    await historyAfterRecordsAnswered();
     // The spinner stays; the tabs open again.
     expect(await inFront(app.page, '[data-testid="animation-loading"]').count()).toBe(1);
     await tab(app.page, 'All').click();
@@ -255,7 +249,11 @@ describe('my rewards', () => {
     await inFront(app.page, '[data-testid="animation-loading"]').waitFor();
     await inFront(app.page, '.return-page-button').click();
     await routesUntil(app.page, 'reward', 5_000);
-    await app.page.waitForTimeout(11_500);
+    // The records request ends at the app's 10 s time-out, before the late reply.
+    await expect
+      .poll(() => app.endedRequests().includes(RECORDS_PATH), { timeout: 15_000 })
+      .toBe(true);
+    await nextFrames(app.page);
     expect(await app.page.locator('[data-dialog="ErrorAlertDialog"]').count()).toBe(0);
     expect(await frontRoute(app.page)).toBe('reward');
     await expectAccessible(app.page);
@@ -283,10 +281,10 @@ describe('my rewards', () => {
     ).waitFor();
     expect(await analyticsNames()).toContain('reward_DetailRedeem_p');
     await expectAccessible(app.page);
-    await app.page.screenshot({ path: '/tmp/my-reward-detail.png' });
+    await saveScreenshot(app.page, 'my-reward-detail');
 
     await pressBack(app.page);
-    await app.page.waitForTimeout(400);
+    await nextFrames(app.page);
     expect(await frontRoute(app.page)).toBe('myRewardDetail');
     await detail('.return-page-button').click();
     await routesUntil(app.page, 'myReward', 5_000);
@@ -297,7 +295,8 @@ describe('my rewards', () => {
     await expect(
       detail('[data-testid="my-reward-detail-remarks"]').textContent(),
     ).resolves.toContain('Valid for lunch on weekdays.');
-    await app.page.waitForTimeout(300);
+    // A script in the remarks would have run as they were drawn.
+    await nextFrames(app.page);
     expect(await app.page.evaluate(() => document.body.dataset['remarksScript'])).toBeUndefined();
     // The sanitiser's parse of the remarks meets their inline handler, which the policy refuses.
     await expect
@@ -312,6 +311,6 @@ describe('my rewards', () => {
     await detail('[data-testid="my-reward-detail-discount"]').waitFor();
     expect(await detail('[data-testid="my-reward-detail-action"]').count()).toBe(0);
     await expectAccessible(app.page, 'a discount coupon');
-    await app.page.screenshot({ path: '/tmp/my-reward-detail-discount.png' });
+    await saveScreenshot(app.page, 'my-reward-detail-discount');
   });
 });

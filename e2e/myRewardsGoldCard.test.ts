@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
+import { myRewardSettled } from './support/myReward';
+import { openAppAt } from './support/openAppAt';
 import {
   closePopupAdvertisement,
   frontDialog,
@@ -9,9 +11,8 @@ import {
   inFront,
   pressBack,
   routesUntil,
-  storedPreference,
 } from './support/screens';
-import { SEEDED_PASSWORD, seededMembers, signInMember } from './support/signInMember';
+import { SEEDED_PASSWORD, seededMembers } from './support/signInMember';
 
 const FIRST_TIME_GOLD = 'referral_check_first_time_gold_api';
 const INVITE = 'AppReferralInvitedByFriendDiaLog';
@@ -26,23 +27,6 @@ interface Redemptions {
 const callsOf = async (app: AppHarness, key: string) =>
   (await app.control.calls()).filter((call) => call.key === key);
 
-/** The records have been answered, and so has the point history after them. */
-async function myRewardSettled(app: AppHarness): Promise<void> {
-  const { page } = app;
-  await inFront(page, '[data-testid="my-reward-list"]')
-    .or(inFront(page, '[data-testid="my-reward-no-item"]'))
-    .waitFor();
-  await expect
-    .poll(async () => {
-      const keys = (await app.control.calls()).map((call) => call.key);
-      return (
-        keys.lastIndexOf('member_bonus_point_history') >
-        keys.lastIndexOf('redemption_transaction_filter_list_api')
-      );
-    })
-    .toBe(true);
-}
-
 /** Back from my rewards to the tab page below it. */
 async function leaveMyReward(page: Page, tab: string): Promise<void> {
   await pressBack(page);
@@ -54,13 +38,8 @@ describe('my rewards after buying the gold membership card', () => {
 
   it('asks the first-time-gold check once: its dialog shows, and a later opening asks nothing', async () => {
     const { page } = app;
-    await page.setViewportSize({ width: 390, height: 844 });
     await app.control.member({ ...seededMembers.gold, firstTimeGold: true });
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(page, 'home');
-    await closePopupAdvertisement(page);
-    await signInMember(page, seededMembers.gold);
+    await openAppAt(app, { member: seededMembers.gold });
 
     // Opening my rewards before the card is bought asks nothing.
     await inFront(page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();
@@ -89,7 +68,7 @@ describe('my rewards after buying the gold membership card', () => {
     await invite.getByText('Were you invited by a friend?').waitFor();
     expect(await frontDialog(page, CONGRATULATIONS).count()).toBe(0);
     await expectAccessible(page, 'the invited-by-friend question');
-    await page.screenshot({ path: '/tmp/my-rewards-gold-card.png' });
+    await saveScreenshot(page, 'my-rewards-gold-card');
     const asked = await callsOf(app, FIRST_TIME_GOLD);
     expect(asked.map((call) => call.body)).toEqual([{ memberId: GOLD_MEMBER_ID }]);
     const redemptions = (await (
@@ -120,7 +99,6 @@ describe('my rewards after buying the gold membership card', () => {
     await drawer.locator('button:has-text("My rewards")').click();
     await routesUntil(page, 'myReward');
     await myRewardSettled(app);
-    await page.waitForTimeout(500);
     await expectAccessible(page, 'my rewards from the drawer');
     expect(await page.locator(`[data-dialog="${INVITE}"]`).count()).toBe(0);
     expect(await page.locator(`[data-dialog="${CONGRATULATIONS}"]`).count()).toBe(0);

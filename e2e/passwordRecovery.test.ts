@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  frontRoute,
-  inFront,
-  routesUntil,
-  START_UP_TIMEOUT_MS,
-  storedPreference,
-} from './support/screens';
+import { frontDialog, frontRoute, inFront, routesUntil } from './support/screens';
 
 const NOT_REGISTERED = 'This mobile number is not registered.';
 const GENERAL_ERROR = 'Something went wrong. Please check your connection and try again.';
@@ -51,10 +44,7 @@ describe('password recovery', () => {
    * pop-up advertisement shows above the form.
    */
   async function openForm(): Promise<void> {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp('/app/link?page=forgotPassword');
-    await routesUntil(app.page, 'forgotPassword', START_UP_TIMEOUT_MS);
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app, { link: '/app/link?page=forgotPassword' });
     await phoneInput(app.page).waitFor();
   }
 
@@ -83,10 +73,7 @@ describe('password recovery', () => {
   });
 
   it('a visitor reaches the sign-in page from the inbox button and opens the form by its forgot link', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home', START_UP_TIMEOUT_MS);
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();
     await routesUntil(app.page, 'signIn');
     await expectAccessible(app.page, 'the sign-in page');

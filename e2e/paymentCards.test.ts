@@ -1,40 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  inFront,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
-
-const PASSWORD = 'Passw0rd!';
-const GOLD = { prefix: '852', phone: '91234567' };
+import { openAppAt } from './support/openAppAt';
+import { seededMembers } from './support/signInMember';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
+import { frontDialog, inFront, routesUntil } from './support/screens';
 
 const cardPage = (page: Page) =>
   page.locator('[data-entry-kind]:not([inert]) [data-route="settingCreditCard"]');
 
 async function openCardList(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({
-    content: [
-      storedPreference('isShowTutorial', 'false'),
-      storedPreference('isMemberFirstLogin', 'false'),
-    ].join('\n'),
+  await openAppAt(app, {
+    preferences: { isMemberFirstLogin: 'false' },
+    member: seededMembers.gold,
   });
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-  await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();
-  await routesUntil(app.page, 'signIn');
-  const signIn = app.page.locator('[data-entry-kind]:not([inert]) [data-route="signIn"]');
-  await signIn.getByRole('combobox', { name: 'Mobile number' }).selectOption(GOLD.prefix);
-  await signIn.getByRole('textbox', { name: 'Mobile number' }).fill(GOLD.phone);
-  await signIn.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await signIn.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await routesUntil(app.page, 'home');
   await inFront(app.page, '[data-testid="app-bar-setting-button"]').click();
   await routesUntil(app.page, 'setting');
   await inFront(app.page, '[data-route="setting"]')
@@ -59,7 +38,7 @@ describe('the card list page', () => {
       await checkBoxes(app.page).evaluateAll((boxes) => boxes.map((box) => box.ariaChecked)),
     ).toEqual(['false', 'true']);
     await expectAccessible(app.page, 'the card list');
-    await app.page.screenshot({ path: 'test-results/e2e/setting-credit-card-list.png' });
+    await saveScreenshot(app.page, 'setting-credit-card-list');
 
     await checkBoxes(app.page).first().click();
     await expect
@@ -76,7 +55,7 @@ describe('the card list page', () => {
     await checkBoxes(app.page).nth(0).click();
     await checkBoxes(app.page).nth(1).click();
     await expectAccessible(app.page, 'the card list while editing');
-    await app.page.screenshot({ path: 'test-results/e2e/setting-credit-card-edit.png' });
+    await saveScreenshot(app.page, 'setting-credit-card-edit');
     await inFront(app.page, '[data-route="settingCreditCard"]')
       .getByRole('button', { name: 'Remove', exact: true })
       .click();

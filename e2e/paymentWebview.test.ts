@@ -1,18 +1,18 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
   frontDialog,
   inFront,
+  nextFrames,
   pressBack,
   routesUntil,
-  storedPreference,
 } from './support/screens';
-import { seededMembers, signInMember, type SeededMember } from './support/signInMember';
+import { seededMembers, type SeededMember } from './support/signInMember';
 
-const shots = 'test-results/e2e';
 const TEST_CARD = '4111111111111111';
 const TEST_MASTERCARD = '5555555555554444';
 
@@ -43,18 +43,7 @@ function watch(page: Page): Watch {
 }
 
 async function openSignedIn(app: AppHarness, member: SeededMember): Promise<void> {
-  // Only in the app's own document: the gateway's frame may not use the app's storage.
-  await app.context.addInitScript({
-    content: `if (window === window.top) { ${[
-      storedPreference('isShowTutorial', 'false'),
-      storedPreference('isMemberFirstLogin', 'false'),
-    ].join(' ')} }`,
-  });
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-  await signInMember(app.page, member);
+  await openAppAt(app, { preferences: { isMemberFirstLogin: 'false' }, member });
 }
 
 async function openCardList(app: AppHarness, label = 'Credit Card'): Promise<void> {
@@ -104,18 +93,26 @@ describe('adding a card through the payment web view', () => {
     const list = inFront(app.page, '[data-route="settingCreditCard"]');
     await list.getByRole('button', { name: 'Add a Visa card' }).waitFor();
     await expectAccessible(app.page, 'the add-card view of the empty card list');
-    await app.page.screenshot({ path: `${shots}/setting-credit-card-empty.png` });
+    await saveScreenshot(app.page, 'setting-credit-card-empty');
 
     await list.getByRole('button', { name: 'Add a Visa card' }).click();
     await routesUntil(app.page, 'paymentWebview');
     await checkout(app.page).locator('#number').waitFor();
     await expectAccessible(app.page, 'the payment web view');
-    await app.page.screenshot({ path: `${shots}/payment-webview-checkout.png` });
+    await saveScreenshot(app.page, 'payment-webview-checkout');
 
     // Success texts from the app's own origin, by its window and by one of its /web pages,
     // change nothing.
     await app.page.evaluate(async () => {
       const forged = '{"rtn_code":"1","rtn_msg":"forged"}';
+      // Added after the app's own listener, so it hears each message once the app has.
+      let heard = 0;
+      window.addEventListener('message', (event) => {
+        if (event.data === forged) {
+          heard += 1;
+          document.body.dataset['forgedHeard'] = String(heard);
+        }
+      });
       window.postMessage(forged, '*');
       const web = document.createElement('iframe');
       web.src = '/web/privacy?lang=eng';
@@ -130,7 +127,10 @@ describe('adding a card through the payment web view', () => {
       web.contentDocument!.body.appendChild(script);
     });
     expect(await app.page.evaluate(() => document.body.dataset['forged'])).toBe('sent');
-    await app.page.waitForTimeout(300);
+    await expect
+      .poll(() => app.page.evaluate(() => document.body.dataset['forgedHeard']))
+      .toBe('2');
+    await nextFrames(app.page);
     expect(await inFront(app.page, '[data-route="paymentWebview"]').count()).toBe(1);
     await app.page.evaluate(() => document.querySelector('iframe[title="forged"]')?.remove());
 
@@ -142,7 +142,7 @@ describe('adding a card through the payment web view', () => {
     await list.getByRole('button', { name: 'Add Credit Card', exact: true }).click();
     await routesUntil(app.page, 'settingCreditCardAddCard');
     await expectAccessible(app.page, 'the add-card page');
-    await app.page.screenshot({ path: `${shots}/setting-credit-card-add-card.png` });
+    await saveScreenshot(app.page, 'setting-credit-card-add-card');
     await inFront(app.page, '[data-route="settingCreditCardAddCard"]')
       .getByRole('button', { name: 'Add a Mastercard' })
       .click();
@@ -198,7 +198,7 @@ describe('the select-payment page', () => {
       .toEqual(['false', 'true']);
     expect(await selectPage(app.page).getByText('HK$120').count()).toBe(1);
     await expectAccessible(app.page, 'the select-payment page');
-    await app.page.screenshot({ path: `${shots}/reward-select-payment.png` });
+    await saveScreenshot(app.page, 'reward-select-payment');
     await selectPage(app.page).getByRole('checkbox').first().click();
     await expect
       .poll(() => ticks(app.page, 'rewardRedemptionSelectPayment'))

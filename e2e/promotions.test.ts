@@ -2,25 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../sandbox/SandboxState';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontRoute,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { saveScreenshot, useAppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
+import { frontRoute, inFront, pressBack, routesUntil } from './support/screens';
 
-const SHOTS = process.env['PROMOTION_SHOTS'];
 // The rows a phone screen draws first; the unparsable start date (11) comes last.
 const NEWEST_FIRST = [12, 10, 7, 1];
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) {
-    await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  }
-}
 
 const rowIds = (page: Page) =>
   inFront(page, '.promotion-list-item').evaluateAll((items) =>
@@ -51,15 +38,8 @@ async function scrollToEnd(page: Page): Promise<void> {
 describe('the promotion pages', () => {
   const app = useAppHarness();
 
-  async function launch(query: string): Promise<void> {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp(`/app/link?${query}`);
-  }
-
   async function openList(query = ''): Promise<void> {
-    await launch(`page=promotion${query}`);
-    await routesUntil(app.page, 'promotion');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app, { link: `/app/link?page=promotion${query}` });
     await inFront(app.page, '[data-testid="promotion-list"]').waitFor();
     await inFront(app.page, '.promotion-list-item').first().waitFor();
   }
@@ -69,7 +49,7 @@ describe('the promotion pages', () => {
     const all = await rowIds(app.page);
     expect(all.slice(0, NEWEST_FIRST.length)).toEqual(NEWEST_FIRST);
     expect(await badge(app.page)).toBe('');
-    await shot(app.page, 'list');
+    await saveScreenshot(app.page, 'promotion-list');
     await expectAccessible(app.page, 'the promotion list');
 
     // A long listing text: two lines and "... +"; the link shows it all with " _", and back.
@@ -81,7 +61,7 @@ describe('the promotion pages', () => {
     await link.click();
     expect(await link.textContent()).toBe(' _');
     expect((await readMore.boundingBox())?.height ?? 0).toBeGreaterThan(collapsedHeight);
-    await shot(app.page, 'read-more');
+    await saveScreenshot(app.page, 'promotion-read-more');
     await link.click();
     expect(await link.textContent()).toBe('... +');
     expect(await frontRoute(app.page)).toBe('promotion');
@@ -108,7 +88,7 @@ describe('the promotion pages', () => {
     await inFront(app.page, '[role="checkbox"]').filter({ hasText: 'Merq Peak Lodge' }).click();
     await inFront(app.page, '[role="checkbox"]').filter({ hasText: 'Stays' }).click();
     await inFront(app.page, '[role="radio"]').filter({ hasText: 'Ending soon' }).click();
-    await shot(app.page, 'filter');
+    await saveScreenshot(app.page, 'promotion-filter');
     await inFront(app.page, '.background-image-button').click();
     await routesUntil(app.page, 'promotion');
     await expect.poll(() => rowIds(app.page)).toEqual([8]);
@@ -132,7 +112,7 @@ describe('the promotion pages', () => {
     const detail = inFront(app.page, '[data-testid="promotion-detail"]');
     await detail.waitFor();
     expect(await detail.textContent()).toContain('Summer preview');
-    await shot(app.page, 'detail');
+    await saveScreenshot(app.page, 'promotion-detail');
     await expectAccessible(app.page, 'the promotion detail');
     await detail.locator('a', { hasText: 'Read the terms' }).click();
     expect(await frontRoute(app.page)).toBe('promotionDetail');
@@ -185,9 +165,7 @@ describe('the promotion pages', () => {
     { case: 'a known id opens it', id: 3, shows: 'promotion-detail' },
     { case: 'an unknown id shows the error page', id: 4242, shows: 'error-page' },
   ])('a detail launch link: $case', async ({ id, shows }) => {
-    await launch(`page=promotionDetail&promotionId=${id}`);
-    await routesUntil(app.page, 'promotionDetail');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app, { link: `/app/link?page=promotionDetail&promotionId=${id}` });
     await inFront(app.page, `[data-testid="${shows}"]`).waitFor();
     await expectAccessible(app.page, 'the promotion detail');
   });
@@ -197,9 +175,7 @@ describe('the promotion pages', () => {
     { case: 'a malformed reply', fault: { kind: 'malformed' } },
   ])('shows the error page and no filter button for $case', async ({ fault }) => {
     await app.control.fault('promotion_list_api', fault);
-    await launch('page=promotion');
-    await routesUntil(app.page, 'promotion');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app, { link: '/app/link?page=promotion' });
     await inFront(app.page, '[data-testid="error-page"]').waitFor();
     expect(await inFront(app.page, '.filter-button').count()).toBe(0);
     await expectAccessible(app.page, 'the failed list');

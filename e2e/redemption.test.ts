@@ -1,22 +1,19 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
+import { myRewardSettled } from './support/myReward';
+import { openAppAt } from './support/openAppAt';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
   frontDialog,
   frontRoute,
   inFront,
+  nextFrames,
   pressBack,
   routesUntil,
-  storedPreference,
 } from './support/screens';
-import {
-  SEEDED_PASSWORD,
-  seededMembers,
-  signInMember,
-  type SeededMember,
-} from './support/signInMember';
+import { SEEDED_PASSWORD, seededMembers, signInMember } from './support/signInMember';
 import { addVirtualAuthenticator } from './support/virtualAuthenticator';
 
 const texts = {
@@ -44,14 +41,6 @@ const payments = async (app: AppHarness) =>
   (await sandboxJson<Gateway>(app, '/__sandbox/gateway')).payments;
 const callsOf = async (app: AppHarness, key: string) =>
   (await app.control.calls()).filter((call) => call.key === key).length;
-
-async function signIn(app: AppHarness, member: SeededMember = seededMembers.gold): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-  await signInMember(app.page, member);
-}
 
 /** Opens a reward's detail by its deep link (the app restarts signed in). */
 async function openReward(app: AppHarness, rewardId: string): Promise<void> {
@@ -105,11 +94,13 @@ async function closeErrorDialog(page: Page, text: string): Promise<void> {
   await expect.poll(() => dialog.count()).toBe(0);
 }
 
-/** myReward is in front, and back leads to the tab page below it. */
-async function expectMyRewardAboveTab(page: Page, tab = 'home'): Promise<void> {
+/** myReward is in front and stays there, and back leads to the tab page below it. */
+async function expectMyRewardAboveTab(app: AppHarness, tab = 'home'): Promise<void> {
+  const { page } = app;
   await routesUntil(page, 'myReward');
   await expectAccessible(page, 'my rewards');
-  await page.waitForTimeout(300);
+  await myRewardSettled(app);
+  await nextFrames(page);
   expect(await frontRoute(page)).toBe('myReward');
   await pressBack(page);
   await routesUntil(page, tab);
@@ -119,14 +110,14 @@ describe('redeeming with points or by tier', () => {
   const app = useAppHarness();
 
   it('points: an empty password sends nothing, a wrong one is refused, the right one redeems', async () => {
-    await signIn(app);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R2002');
     await toConfirmPage(app, 0, 2);
     const { page } = app;
     await inFront(page, '[data-testid="redemption-points"]').getByText('1000points').waitFor();
     expect(await inFront(page, '[data-testid="redemption-amount"]').count()).toBe(0);
     await expectAccessible(page, 'the confirm page');
-    await page.screenshot({ path: '/tmp/redemption-confirm.png' });
+    await saveScreenshot(page, 'redemption-confirm');
 
     await confirmButton(page).click();
     await closeErrorDialog(page, texts.emptyPassword);
@@ -140,7 +131,7 @@ describe('redeeming with points or by tier', () => {
     expect(await frontRoute(page)).toBe('rewardRedemptionConfirm');
 
     await confirmWith(page, SEEDED_PASSWORD);
-    await expectMyRewardAboveTab(page);
+    await expectMyRewardAboveTab(app);
     await expect.poll(() => callsOf(app, 'branch_cn_event_redeem')).toBe(2);
     const [accepted] = (await redemptions(app)).accepted;
     expect(accepted).toMatchObject({ path: 'points', rewardId: 'R2002' });
@@ -153,18 +144,18 @@ describe('redeeming with points or by tier', () => {
   });
 
   it('tier: an option without cash goes to the tier call and lands on my rewards', async () => {
-    await signIn(app);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R1003');
     await toConfirmPage(app, 0);
     await passwordField(app.page).fill(SEEDED_PASSWORD);
     await doubleTap(confirmButton(app.page));
-    await expectMyRewardAboveTab(app.page);
+    await expectMyRewardAboveTab(app);
     expect(await callsOf(app, 'reward_redeem_by_tier')).toBe(1);
     expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(0);
   });
 
   it('the lock: a double tap sends one call; a time-out the server redeems after is not redeemed again', async () => {
-    await signIn(app);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R2002');
     await toConfirmPage(app);
     const { page } = app;
@@ -181,7 +172,7 @@ describe('redeeming with points or by tier', () => {
       .poll(async () => (await redemptions(app)).accepted.length, { timeout: 15_000 })
       .toBe(1);
     await confirmWith(page, SEEDED_PASSWORD);
-    await expectMyRewardAboveTab(page);
+    await expectMyRewardAboveTab(app);
     expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(1);
     const { accepted } = await redemptions(app);
     expect(accepted.map((entry) => [entry.path, entry.rewardId])).toEqual([['points', 'R2002']]);
@@ -194,7 +185,7 @@ describe('redeeming with points or by tier', () => {
   });
 
   it('room booking: contact me after a tier redemption, one notification with its ids', async () => {
-    await signIn(app, seededMembers.diamondB);
+    await openAppAt(app, { member: seededMembers.diamondB });
     await openReward(app, 'R1004');
     await toConfirmPage(app, 1);
     const { page } = app;
@@ -202,7 +193,7 @@ describe('redeeming with points or by tier', () => {
     await routesUntil(page, 'rewardRedemptionContactMe');
     await inFront(page, 'button:has-text("Contact Me")').waitFor();
     await expectAccessible(page, 'the contact-me page');
-    await page.screenshot({ path: '/tmp/redemption-contact-me.png' });
+    await saveScreenshot(page, 'redemption-contact-me');
     await expect.poll(async () => (await redemptions(app)).notifications.length).toBe(1);
     const { accepted, notifications } = await redemptions(app);
     expect(notifications[0]!.couponRedemptionTransactionIds).toEqual(accepted[0]!.transactionIds);
@@ -228,7 +219,7 @@ describe('redeeming with points or by tier', () => {
     await inFront(page, 'button:has-text("Contact Me")').click();
     await thanks.waitFor();
     await thanks.getByRole('button', { name: 'Done' }).click();
-    await expectMyRewardAboveTab(page);
+    await expectMyRewardAboveTab(app);
     expect((await redemptions(app)).notifications).toHaveLength(1);
   });
 });
@@ -237,7 +228,7 @@ describe('one hotel name everywhere', () => {
   const app = useAppHarness();
 
   it("the hotel tab's name is on a hotel's reward list and on a coupon freshly redeemed there", async () => {
-    await signIn(app);
+    await openAppAt(app, { member: seededMembers.gold });
     const { page } = app;
     await inFront(page, '.app-navigation-bar [role="tab"]:has-text("Hotels")').click();
     await expect.poll(() => frontRoute(page)).toBe('hotel');
@@ -287,22 +278,9 @@ describe('redeeming with biometrics', () => {
 
   it('the biometric button confirms; a failed prompt leaves the page idle and usable', async () => {
     const authenticator = await addVirtualAuthenticator(app.page);
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     const { page } = app;
-    await inFront(page, '[data-testid="app-bar-inbox-button"]').click();
-    await routesUntil(page, 'signIn');
-    const form = inFront(page, '[data-route="signIn"]');
-    await form.getByRole('combobox', { name: 'Mobile number' }).selectOption('852');
-    await form.getByRole('textbox', { name: 'Mobile number' }).fill('91234567');
-    await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
-    await form.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await frontDialog(page, 'MultiActionAlertDialog')
-      .getByRole('button', { name: 'Enable', exact: true })
-      .click();
-    await routesUntil(page, 'home');
+    await signInMember(page, seededMembers.gold, { biometric: 'Enable' });
 
     await openReward(app, 'R2002');
     await toConfirmPage(app);
@@ -311,8 +289,24 @@ describe('redeeming with biometrics', () => {
     await expectAccessible(page, 'the confirm page with biometrics');
 
     await authenticator.setUserVerified(false);
+    // Counts the prompts that have ended, so the check below comes after the refusal.
+    await page.evaluate(() => {
+      const credentials = navigator.credentials;
+      const get = credentials.get.bind(credentials);
+      credentials.get = (options) => {
+        const asked = get(options);
+        const count = (): void => {
+          document.body.dataset['promptsEnded'] = String(
+            Number(document.body.dataset['promptsEnded'] ?? '0') + 1,
+          );
+        };
+        asked.then(count, count);
+        return asked;
+      };
+    });
     await bio.click();
-    await page.waitForTimeout(1000);
+    await expect.poll(() => page.evaluate(() => document.body.dataset['promptsEnded'])).toBe('1');
+    await nextFrames(page);
     expect(await frontRoute(page)).toBe('rewardRedemptionConfirm');
     expect(await inFront(page, '[data-testid="loading-overlay"]').count()).toBe(0);
     expect(await frontDialog(page, 'ErrorAlertDialog').count()).toBe(0);
@@ -320,7 +314,7 @@ describe('redeeming with biometrics', () => {
 
     await authenticator.setUserVerified(true);
     await bio.click();
-    await expectMyRewardAboveTab(page);
+    await expectMyRewardAboveTab(app);
     expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(1);
   });
 });
@@ -328,23 +322,21 @@ describe('redeeming with biometrics', () => {
 /** The 3-D Secure page inside the payment web view. */
 async function secureCodeFrame(app: AppHarness): Promise<Frame> {
   await routesUntil(app.page, 'paymentWebview');
-  for (let tries = 0; tries < 100; tries += 1) {
+  const shown = async (): Promise<Frame | undefined> => {
     const frame = app.page
       .frames()
       .find((candidate) => candidate.url().includes('/gateway-page/3ds/'));
-    if (frame && (await frame.locator('#authenticate').count()) > 0) {
-      return frame;
-    }
-    await app.page.waitForTimeout(100);
-  }
-  throw new Error('The 3-D Secure page did not show');
+    return frame && (await frame.locator('#authenticate').count()) > 0 ? frame : undefined;
+  };
+  await expect.poll(async () => (await shown()) !== undefined).toBe(true);
+  return (await shown())!;
 }
 
 describe('redeeming with a card and 3-D Secure', () => {
   const app = useAppHarness();
 
   async function startPayment(): Promise<Frame> {
-    await signIn(app);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R1001');
     await toConfirmPage(app, 0);
     await inFront(app.page, '[data-testid="redemption-amount"]').getByText('HK$ 50').waitFor();
@@ -358,12 +350,12 @@ describe('redeeming with a card and 3-D Secure', () => {
   it('authenticate lands on my rewards with one charge, however often the outcome comes', async () => {
     const frame = await startPayment();
     await expectAccessible(app.page, 'the 3-D Secure page');
-    await app.page.screenshot({ path: '/tmp/redemption-3ds.png' });
+    await saveScreenshot(app.page, 'redemption-3ds');
     await frame.evaluate(() => {
       (document.getElementById('authenticate') as HTMLButtonElement).click();
       (document.getElementById('authenticate') as HTMLButtonElement).click();
     });
-    await expectMyRewardAboveTab(app.page);
+    await expectMyRewardAboveTab(app);
     expect((await payments(app)).map((payment) => payment.status)).toEqual(['charged']);
     expect((await redemptions(app)).charges).toHaveLength(1);
   });
@@ -396,7 +388,7 @@ describe('redeeming with a card and 3-D Secure', () => {
     await confirmWith(app.page, SEEDED_PASSWORD);
     const frame = await secureCodeFrame(app);
     await frame.locator('#authenticate').click();
-    await expectMyRewardAboveTab(app.page);
+    await expectMyRewardAboveTab(app);
     const statuses = (await payments(app)).map((payment) => payment.status);
     expect(statuses).toEqual(['pending', 'pending', 'charged']);
     expect((await redemptions(app)).charges).toHaveLength(1);
@@ -422,7 +414,7 @@ describe('redeeming with a card and 3-D Secure', () => {
     await frame.locator('#authenticate').click();
     await hasCharged;
     await inFront(app.page, 'button[aria-label="Back"]').click();
-    await expectMyRewardAboveTab(app.page);
+    await expectMyRewardAboveTab(app);
     release();
     expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(1);
     expect((await payments(app)).map((payment) => payment.status)).toEqual(['charged']);
@@ -445,7 +437,7 @@ describe('redeeming with a card and 3-D Secure', () => {
     await expect.poll(async () => (await redemptions(app)).charges.length).toBe(1);
 
     await confirmWith(app.page, SEEDED_PASSWORD);
-    await expectMyRewardAboveTab(app.page);
+    await expectMyRewardAboveTab(app);
     expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(1);
     expect((await payments(app)).map((entry) => entry.status)).toEqual(['charged']);
     expect((await redemptions(app)).charges).toHaveLength(1);
@@ -455,7 +447,7 @@ describe('redeeming with a card and 3-D Secure', () => {
     await startPayment();
     await doubleTap(inFront(app.page, 'button[aria-label="Back"]'));
     await frontDialog(app.page, 'ErrorAlertDialog').getByText(texts.unsettled).waitFor();
-    await app.page.screenshot({ path: 'test-results/e2e/redemption-unsettled.png' });
+    await saveScreenshot(app.page, 'redemption-unsettled');
     // The dialog can cover the page before it is seen in front.
     await closeErrorDialog(app.page, texts.unsettled);
     expect(await frontRoute(app.page)).toBe('rewardRedemptionConfirm');
@@ -465,17 +457,13 @@ describe('redeeming with a card and 3-D Secure', () => {
     const frame = await secureCodeFrame(app);
     expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(2);
     await frame.locator('#authenticate').click();
-    await expectMyRewardAboveTab(app.page);
+    await expectMyRewardAboveTab(app);
     expect((await redemptions(app)).charges).toHaveLength(1);
   });
 
   it('room booking by card: the contact-me page, and a notification without ids', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
     await app.control.member({ phonePrefix: '852', phone: '91234567', points: 100_000 });
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
-    await signInMember(app.page, seededMembers.gold);
+    await openAppAt(app, { member: seededMembers.gold });
     await openReward(app, 'R1004');
     await toConfirmPage(app, 0);
     await confirmWith(app.page, SEEDED_PASSWORD);

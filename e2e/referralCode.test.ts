@@ -1,33 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
   frontDialog,
   inFront,
+  nextFrames,
   routesUntil,
-  START_UP_TIMEOUT_MS,
-  storedPreference,
 } from './support/screens';
 import { seededMembers, signInMember } from './support/signInMember';
 
 // Seeded codes are "MQ" and the last six digits of the member id.
 const BLACK_MEMBER_CODE = 'MQ000002';
 
-async function openHome(app: AppHarness): Promise<void> {
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.context.addInitScript({
-    content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-  });
-  await app.openApp();
-  await routesUntil(app.page, 'home', START_UP_TIMEOUT_MS);
-  await closePopupAdvertisement(app.page);
-}
-
 async function openInputCodePage(app: AppHarness): Promise<void> {
-  await openHome(app);
-  await signInMember(app.page, seededMembers.gold);
+  await openAppAt(app, { member: seededMembers.gold });
   await inFront(app.page, '[data-testid="app-bar-drawer-button"]').click();
   await inFront(app.page, 'ion-menu [data-route="myAccount"]').waitFor();
   await inFront(app.page, 'button:has-text("Enter a referral code")').click();
@@ -81,7 +70,7 @@ describe('the referral code page', () => {
     await app.page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
     expect(await overlay.isVisible()).toBe(true);
     await expectAccessible(app.page, 'the loading page');
-    await app.page.screenshot({ path: 'test-results/e2e/referral-input-loading.png' });
+    await saveScreenshot(app.page, 'referral-input-loading');
     const congratulations = frontDialog(app.page, 'AppReferralCongratulationsDiaLog');
     await congratulations.getByText('Code applied!').waitFor();
     await expectAccessible(app.page, 'the congratulations');
@@ -95,7 +84,7 @@ describe('the referral code page', () => {
     await apply(app.page, BLACK_MEMBER_CODE);
     await inFront(app.page, '[data-testid="loading-overlay"]').waitFor();
     await expectAccessible(app.page, 'the loading page');
-    await app.page.screenshot({ path: 'test-results/e2e/referral-input-loading.png' });
+    await saveScreenshot(app.page, 'referral-input-loading');
     // A real touch where the back arrow is drawn.
     const back = await inFront(app.page, '.return-page-button').boundingBox();
     await app.page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
@@ -117,7 +106,7 @@ describe('the invite page', () => {
 
   it('copies the code to the clipboard with a notice; the programme page records a phone link', async () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openHome(app);
+    await openAppAt(app);
     await signInMember(app.page, seededMembers.gold);
     await openInvitePage();
     const code = inFront(app.page, '[data-testid="referral-code"]');
@@ -145,7 +134,7 @@ describe('the invite page', () => {
 
   it('without a code shows "N/A" with copy and share disabled', async () => {
     await app.control.member({ ...seededMembers.gold, referralCode: null });
-    await openHome(app);
+    await openAppAt(app);
     await signInMember(app.page, seededMembers.gold);
     await openInvitePage();
     await expect
@@ -157,11 +146,13 @@ describe('the invite page', () => {
   });
 
   it("a visitor's link ends on home", async () => {
-    await openHome(app);
-    await app.page.goto(`${app.origin}/app/link?page=referralInviteFriends`);
-    await closePopupAdvertisement(app.page);
-    await routesUntil(app.page, 'home', START_UP_TIMEOUT_MS);
-    await app.page.waitForTimeout(500);
+    const seen = await openAppAt(app, {
+      link: '/app/link?page=referralInviteFriends',
+      route: 'home',
+    });
+    // The link is followed as home is shown, before home's first frame offers the advertisement.
+    expect(seen).not.toContain('referralInviteFriends');
+    await nextFrames(app.page);
     expect(await inFront(app.page, '[data-route="referralInviteFriends"]').count()).toBe(0);
   });
 });

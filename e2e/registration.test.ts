@@ -1,33 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontRoute,
-  frontDialog,
-  inFront,
-  pressBack,
-  routesUntil,
-  storedPreference,
-  START_UP_TIMEOUT_MS,
-} from './support/screens';
+import { frontRoute, frontDialog, inFront, pressBack, routesUntil } from './support/screens';
 
 const MALL_ONLY = { prefix: '853', phone: '62345678' };
 const HOTEL_MEMBER = { prefix: '852', phone: '91234567' };
 const NEW_NUMBER = { prefix: '852', phone: '98765432' };
 
 async function openRegistrationCheck(app: AppHarness): Promise<void> {
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.context.addInitScript({
-    content: [
-      storedPreference('isShowTutorial', 'false'),
-      storedPreference('isMemberFirstLogin', 'false'),
-    ].join('\n'),
-  });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app, { preferences: { isMemberFirstLogin: 'false' } });
   await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();
   await routesUntil(app.page, 'signIn');
   await inFront(app.page, 'button:has-text("Join now")').first().click();
@@ -212,18 +195,8 @@ describe('registration by deep link', () => {
       (record) => (record.data as { name: string }).name,
     );
 
-  async function launch(target: string): Promise<void> {
-    await app.page.setViewportSize({ width: 390, height: 844 });
-    await app.context.addInitScript({
-      content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
-    });
-    await app.openApp(`/app/link?page=${target}`);
-    await routesUntil(app.page, target, START_UP_TIMEOUT_MS);
-    await closePopupAdvertisement(app.page);
-  }
-
   it('the terms refuse the read tick until scrolled to their end, then sign-in registers and opens the survey', async () => {
-    await launch('registrationTnc');
+    await openAppAt(app, { link: '/app/link?page=registrationTnc' });
     await expectAccessible(app.page, 'registrationTnc');
     const page = app.page.locator('[data-entry-kind]:not([inert]) [data-route="registrationTnc"]');
     const readTick = page.getByTestId('registration-tnc-read');
@@ -262,7 +235,7 @@ describe('registration by deep link', () => {
   });
 
   it("the introduction's continue opens the form with its app bar and records both events", async () => {
-    await launch('registrationIntro');
+    await openAppAt(app, { link: '/app/link?page=registrationIntro' });
     await expectAccessible(app.page, 'registrationIntro');
     await inFront(app.page, 'button:has-text("Continue")').last().click();
     await routesUntil(app.page, 'webview');

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Fault } from '../sandbox/SandboxState';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness } from './support/appHarness';
-import { frontRoute, routesUntil, storedPreference } from './support/screens';
+import { openAppAt } from './support/openAppAt';
+import { frontRoute, routesUntil } from './support/screens';
 
 const CHAIN_CALLS = ['reward_banner_api', 'hotel_information_api', 'reward_list_api'];
 
@@ -20,8 +21,7 @@ describe('the start-up chain’s reward catalogue', () => {
       if (fault) {
         await app.control.fault('reward_list_api', fault);
       }
-      await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-      await app.openApp();
+      await openAppAt(app, { route: 'splashScreen', advertisement: 'keep' });
       await expect.poll(() => frontRoute(app.page)).toBe('splashScreen');
       await expectAccessible(app.page, 'the splash screen');
 

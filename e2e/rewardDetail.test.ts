@@ -1,28 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  inFront,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
-import { seededMembers, signInMember, type SeededMember } from './support/signInMember';
-
-const shots = 'test-results/e2e';
+import { openAppAt } from './support/openAppAt';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
+import { frontDialog, inFront, routesUntil } from './support/screens';
+import { seededMembers, type SeededMember } from './support/signInMember';
 
 const detailLink = (rewardId: string): string =>
   `/app/link?page=rewardDetail&rewardId=${encodeURIComponent(rewardId)}`;
 
 /** Opens the app on the shared link of a reward and waits for its detail. */
 async function openDetail(app: AppHarness, rewardId: string): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp(detailLink(rewardId));
-  await routesUntil(app.page, 'rewardDetail');
   // Every start offers the home tab's advertisement, over the linked page too.
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app, { link: detailLink(rewardId) });
 }
 
 /** Signs the member in from home, then opens the reward's shared link in the running app. */
@@ -31,14 +21,7 @@ async function openDetailAsMember(
   member: SeededMember,
   rewardId: string,
 ): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-  await signInMember(app.page, member);
-  await app.openApp(detailLink(rewardId));
-  await routesUntil(app.page, 'rewardDetail');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app, { member, link: detailLink(rewardId) });
   await detailContent(app.page).waitFor();
 }
 
@@ -76,7 +59,7 @@ describe('the reward detail page', () => {
       .poll(() => banner.locator('[data-testid="reward-detail-image"]').count())
       .toBe(images);
     await expectAccessible(page, `a reward with ${images} pictures`);
-    await page.screenshot({ path: `${shots}/reward-detail-${images}-pictures.png` });
+    await saveScreenshot(page, `reward-detail-${images}-pictures`);
   });
 
   it('the quantity stops at the net stock and at 99; the options; a sold-out reward', async () => {
@@ -117,7 +100,7 @@ describe('the reward detail page', () => {
       inFront(page, '.reward-detail-sold-out-button').getAttribute('data-look'),
     ).resolves.toBe('soldOut');
     await expectAccessible(page, 'a sold-out reward');
-    await page.screenshot({ path: `${shots}/reward-detail-sold-out.png` });
+    await saveScreenshot(page, 'reward-detail-sold-out');
   });
 
   it('share hands the system the name, the link to the reward and the footer', async () => {
@@ -141,7 +124,7 @@ describe('the reward detail page', () => {
     const { page } = app;
     await inFront(page, '[data-testid="error-page"]').waitFor();
     await expectAccessible(page, 'the failed reward detail');
-    await page.screenshot({ path: `${shots}/reward-detail-error.png` });
+    await saveScreenshot(page, 'reward-detail-error');
     await inFront(page, '.reward-detail-error-return .return-page-button').click();
     await routesUntil(page, 'home', 5_000);
   });
@@ -183,7 +166,7 @@ describe('the reward detail page', () => {
       await frontDialog(page, dialog).waitFor();
       await expect(frontDialog(page, dialog).textContent()).resolves.toContain(message);
       await expectAccessible(page, 'the redeem notice');
-      await page.screenshot({ path: `${shots}/reward-detail-notice-${dialog}.png` });
+      await saveScreenshot(page, `reward-detail-notice-${dialog}`);
       expect(JSON.stringify(await app.control.records('analytics'))).toContain('reward_Redeem_c');
     },
   );

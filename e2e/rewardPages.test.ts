@@ -1,23 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontRoute,
-  inFront,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { openAppAt } from './support/openAppAt';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
+import { frontRoute, inFront, routesUntil } from './support/screens';
 import { seededMembers, signInMember } from './support/signInMember';
 
-const shots = 'test-results/e2e';
-
 async function openRewardsTab(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app);
   await inFront(app.page, '.app-navigation-item').getByText('Rewards').click();
   await routesUntil(app.page, 'reward');
 }
@@ -39,16 +29,16 @@ describe('the rewards tab and the reward detail', () => {
       )
       .toBeGreaterThan(0);
     await expectAccessible(page, 'the rewards tab');
-    await page.screenshot({ path: `${shots}/reward-tab.png` });
+    await saveScreenshot(page, 'reward-tab');
 
     await front(page, '[data-testid="reward-grid"]').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/reward-grid.png` });
+    await saveScreenshot(page, 'reward-grid');
 
     await front(page, '[data-testid="reward-item"]').first().click();
     await routesUntil(page, 'rewardDetail');
     await front(page, '[data-testid="reward-detail-content"]').waitFor();
     await expectAccessible(page, 'the reward detail');
-    await page.screenshot({ path: `${shots}/reward-detail.png` });
+    await saveScreenshot(page, 'reward-detail');
 
     const analytics = JSON.stringify(await app.control.records('analytics'));
     expect(analytics).not.toContain('home_Reward_c');
@@ -70,10 +60,7 @@ describe('the reward filter page and the deep-link reward list', () => {
   const app = useAppHarness();
 
   it('filters the tab by a hotel, stops 1 to 4 and low to high without a new list call', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app);
     const { page } = app;
     const beforeSignIn = await rewardListCalls(app);
     await signInMember(page, seededMembers.gold);
@@ -95,7 +82,7 @@ describe('the reward filter page and the deep-link reward list', () => {
       .poll(() => front(page, '.reward-filter-point-range-stop').allTextContents())
       .toEqual(['<500', '1k', '10k', '100k', '500k', '>500k']);
     await expectAccessible(page, 'the reward filter page');
-    await page.screenshot({ path: `${shots}/reward-filter.png` });
+    await saveScreenshot(page, 'reward-filter');
 
     await front(page, '[role="checkbox"]').getByText('Merq Harbour Hotel').click();
     await front(page, 'ion-range').evaluate((range: HTMLIonRangeElement) => {
@@ -128,16 +115,15 @@ describe('the reward filter page and the deep-link reward list', () => {
   });
 
   it('opens a deep link as the filtered list; one that matches nothing shows no data', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp(
-      '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
-    );
+    await openAppAt(app, {
+      link: '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
+      advertisement: 'keep',
+    });
     const { page } = app;
-    await routesUntil(page, 'rewardDynamic');
     await front(page, '[data-testid="reward-item"]').first().waitFor();
     await front(page, '.reward-list-footer').getByText('You have reached the end').waitFor();
     await expectAccessible(page, 'the deep-link reward list');
-    await page.screenshot({ path: `${shots}/reward-dynamic.png` });
+    await saveScreenshot(page, 'reward-dynamic');
 
     await page.goto(
       `${app.origin}/app/link?page=rewardDynamic&hotelId=6001&categoryId=1702&startPoint=3&endPoint=4`,

@@ -1,24 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { useAppHarness, type AppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  frontRoute,
-  inFront,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
+import { openAppAt } from './support/openAppAt';
+import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
+import { frontDialog, frontRoute, inFront, nextFrames, routesUntil } from './support/screens';
+
+const PROFILE_PATH = '/hotel/member-profile-api';
 import { seededMembers, signInMember } from './support/signInMember';
 
-const shots = 'test-results/e2e';
-
 async function startAtHome(app: AppHarness): Promise<void> {
-  await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
+  await openAppAt(app);
 }
 
 const tab = (page: Page, name: string) =>
@@ -100,7 +91,7 @@ describe('the rewards tab', () => {
     await expect
       .poll(async () => (await banner.boundingBox())!.y)
       .toBeLessThan((await header.boundingBox())!.y + 150);
-    await page.screenshot({ path: `${shots}/reward-tab-member-scrolled.png` });
+    await saveScreenshot(page, 'reward-tab-member-scrolled');
     await touch(page, inFront(page, 'button:has-text("My rewards")'));
     await routesUntil(page, 'myReward', 5_000);
     await expectAccessible(page);
@@ -113,7 +104,7 @@ describe('the rewards tab', () => {
     const { page } = app;
     expect((await inFront(page, '[data-testid="sliver-header"]').boundingBox())?.height).toBe(150);
     await expectAccessible(page, "the member's rewards tab");
-    await page.screenshot({ path: `${shots}/reward-tab-member.png` });
+    await saveScreenshot(page, 'reward-tab-member');
     const everything = await tileNames(page);
     const calls = await listCalls(app);
 
@@ -141,12 +132,9 @@ describe('the rewards tab', () => {
   });
 
   it('after a deep-link list closes, the tab is unfiltered', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp(
-      '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
-    );
-    await routesUntil(app.page, 'rewardDynamic');
-    await closePopupAdvertisement(app.page);
+    await openAppAt(app, {
+      link: '/app/link?page=rewardDynamic&hotelId=6001&startPoint=1&endPoint=3&sorting=1',
+    });
     const { page } = app;
     await inFront(page, '[data-testid="reward-item"]').first().waitFor();
     // The list holds one hotel's rewards only.
@@ -179,10 +167,15 @@ describe('the rewards tab', () => {
       )
       .toBe(true);
     await app.control.fault('member_profile_api', { kind: 'status', value: 'F006' }, 1);
+    const profileReplies = (): number =>
+      app.endedRequests().filter((path) => path === PROFILE_PATH).length;
+    const repliesBefore = profileReplies();
     await tab(app.page, 'Rewards').click();
     await routesUntil(app.page, 'home', 5_000);
     await inFront(app.page, '[data-testid="home-landing-login-button"]').waitFor();
-    await app.page.waitForTimeout(500);
+    // The refusal has reached the app and been drawn: a dialog would have come with it.
+    await expect.poll(profileReplies).toBeGreaterThan(repliesBefore);
+    await nextFrames(app.page);
     expect(await frontDialog(app.page, 'ErrorAlertDialog').count()).toBe(0);
     expect(await frontRoute(app.page)).toBe('home');
     await expectAccessible(app.page, 'home after the sign-out');
@@ -218,6 +211,6 @@ describe('the rewards tab when the catalogue fails or is empty', () => {
     expect(await inFront(app.page, '.reward-list-footer').count()).toBe(0);
     expect(await inFront(app.page, '[data-testid="reward-item"]').count()).toBe(0);
     await expectAccessible(app.page, 'the empty rewards tab');
-    await app.page.screenshot({ path: `${shots}/reward-tab-empty.png` });
+    await saveScreenshot(app.page, 'reward-tab-empty');
   });
 });

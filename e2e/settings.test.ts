@@ -2,6 +2,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
+import { SEEDED_PASSWORD, seededMembers } from './support/signInMember';
 import {
   closePopupAdvertisement,
   frontDialog,
@@ -9,42 +11,15 @@ import {
   inFront,
   pressBack,
   routesUntil,
-  storedPreference,
 } from './support/screens';
 import { addVirtualAuthenticator } from './support/virtualAuthenticator';
 
-const PASSWORD = 'Passw0rd!';
-const GOLD = { prefix: '852', phone: '91234567' };
+const PASSWORD = SEEDED_PASSWORD;
 
 const VISITOR_GROUPS = ['Language', 'Notification', 'More'];
 const MEMBER_GROUPS = ['Account', 'Language', 'Payment Method', 'Notification', 'More'];
 
 const frontLayer = (page: Page) => page.locator('[data-entry-kind]:not([inert])');
-
-/** Opens the app past the tutorial, on "home" without its pop-up advertisement. */
-async function openHome(app: AppHarness, preferences: Record<string, string> = {}): Promise<void> {
-  const stored = { isShowTutorial: 'false', ...preferences };
-  await app.context.addInitScript({
-    content: Object.entries(stored)
-      .map(([key, value]) => storedPreference(key, value))
-      .join('\n'),
-  });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-}
-
-async function signIn(app: AppHarness): Promise<void> {
-  await inFront(app.page, '[data-testid="app-bar-inbox-button"]').click();
-  await routesUntil(app.page, 'signIn');
-  const front = app.page.locator('[data-entry-kind]:not([inert]) [data-route="signIn"]');
-  await front.getByRole('combobox', { name: 'Mobile number' }).selectOption(GOLD.prefix);
-  await front.getByRole('textbox', { name: 'Mobile number' }).fill(GOLD.phone);
-  await front.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await front.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await routesUntil(app.page, 'home');
-  await expect.poll(() => memberProfileLoaded(app)).toBe(true);
-}
 
 async function memberProfileLoaded(app: AppHarness): Promise<boolean> {
   return (await app.control.calls()).some((call) => call.key === 'member_profile_api');
@@ -106,7 +81,7 @@ describe('the settings page', () => {
   const app = useAppHarness();
 
   it('a visitor sees the language, notification and more groups; the web pages, the form and the mall app', async () => {
-    await openHome(app);
+    await openAppAt(app);
     await openSetting(app.page);
     await expectAccessible(app.page);
     expect(await groupTitles(app.page)).toEqual(VISITOR_GROUPS);
@@ -145,8 +120,11 @@ describe('the settings page', () => {
   });
 
   it('a member also sees account, payment and sign-out; the notices, the cards, the notification switch', async () => {
-    await openHome(app, { isMemberFirstLogin: 'false' });
-    await signIn(app);
+    await openAppAt(app, {
+      preferences: { isMemberFirstLogin: 'false' },
+      member: seededMembers.gold,
+    });
+    await expect.poll(() => memberProfileLoaded(app)).toBe(true);
     await openSetting(app.page);
     await expectAccessible(app.page);
     expect(await groupTitles(app.page)).toEqual(MEMBER_GROUPS);
@@ -176,8 +154,11 @@ describe('the settings page', () => {
 
   it('biometrics: on opens the enable page and shows on afterwards, off at once; sign-out keeps biometric sign-in', async () => {
     await addVirtualAuthenticator(app.page);
-    await openHome(app, { isMemberFirstLogin: 'false' });
-    await signIn(app);
+    await openAppAt(app, {
+      preferences: { isMemberFirstLogin: 'false' },
+      member: seededMembers.gold,
+    });
+    await expect.poll(() => memberProfileLoaded(app)).toBe(true);
     await openSetting(app.page);
     const bio = switchRow(app.page, 'Biometric Authentication');
     await expect.poll(() => bio.getAttribute('aria-checked')).toBe('false');
@@ -218,15 +199,18 @@ describe('the settings page', () => {
   });
 
   it('without an authenticator a member has no biometric row', async () => {
-    await openHome(app, { isMemberFirstLogin: 'false' });
-    await signIn(app);
+    await openAppAt(app, {
+      preferences: { isMemberFirstLogin: 'false' },
+      member: seededMembers.gold,
+    });
+    await expect.poll(() => memberProfileLoaded(app)).toBe(true);
     await openSetting(app.page);
     await row(app.page, 'Delete Account').waitFor();
     expect(await switchRow(app.page, 'Biometric Authentication').count()).toBe(0);
   });
 
   it('Simplified Chinese re-renders every page with the stack intact, reloads the lists and survives a reload', async () => {
-    await openHome(app);
+    await openAppAt(app);
     await openSetting(app.page);
     await row(app.page, 'Language').click();
     await frontLayer(app.page).getByRole('radiogroup', { name: 'Language' }).waitFor();
@@ -261,8 +245,11 @@ describe('the settings page', () => {
   });
 
   it('deletion from the account group: empty and wrong passwords, one request, the contact page, home as a visitor', async () => {
-    await openHome(app, { isMemberFirstLogin: 'false' });
-    await signIn(app);
+    await openAppAt(app, {
+      preferences: { isMemberFirstLogin: 'false' },
+      member: seededMembers.gold,
+    });
+    await expect.poll(() => memberProfileLoaded(app)).toBe(true);
     await openSetting(app.page);
     await row(app.page, 'Delete Account').click();
     await routesUntil(app.page, 'settingDeleteAccount');

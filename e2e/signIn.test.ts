@@ -2,13 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
 import {
   closePopupAdvertisement,
   frontDialog,
   frontRoute,
   inFront,
+  nextFrames,
   routesUntil,
-  storedPreference,
 } from './support/screens';
 import { addVirtualAuthenticator } from './support/virtualAuthenticator';
 
@@ -28,19 +29,6 @@ const texts = {
   notSupported:
     'Face ID / Touch ID is not available. Please set it up in the system settings and try again.',
 };
-
-/** Opens the app past the tutorial, on "home" without its pop-up advertisement. */
-async function openHome(app: AppHarness, preferences: Record<string, string> = {}): Promise<void> {
-  const stored = { isShowTutorial: 'false', ...preferences };
-  await app.context.addInitScript({
-    content: Object.entries(stored)
-      .map(([key, value]) => storedPreference(key, value))
-      .join('\n'),
-  });
-  await app.openApp();
-  await routesUntil(app.page, 'home');
-  await closePopupAdvertisement(app.page);
-}
 
 async function reloadHome(app: AppHarness): Promise<void> {
   await app.page.reload();
@@ -91,7 +79,7 @@ describe('the sign-in page', () => {
   const app = useAppHarness();
 
   it('checks the form, shows the server failures and keeps the form; a marked account reads Cancel once', async () => {
-    await openHome(app, { isMemberFirstLogin: 'false' });
+    await openAppAt(app, { preferences: { isMemberFirstLogin: 'false' } });
     await expectAccessible(app.page);
     await openSignIn(app.page);
     await expectAccessible(app.page);
@@ -128,7 +116,7 @@ describe('the sign-in page', () => {
   });
 
   it('makes the offer; "Not now" signs in to home, whose inbox button then opens the inbox', async () => {
-    await openHome(app);
+    await openAppAt(app);
     await openSignIn(app.page);
     await submit(app.page, GOLD, PASSWORD);
     const notNow = await dialogButton(app.page, 'MultiActionAlertDialog', 'Not now');
@@ -170,7 +158,7 @@ describe('the sign-in page', () => {
   ])(
     'stay signed in $stay: after a reload the inbox button opens $after',
     async ({ stay, after }) => {
-      await openHome(app, { isMemberFirstLogin: 'false' });
+      await openAppAt(app, { preferences: { isMemberFirstLogin: 'false' } });
       await openSignIn(app.page);
       if (!stay) {
         await inFront(app.page, '[role="checkbox"]').click();
@@ -200,7 +188,7 @@ describe('the sign-in page', () => {
 
   it('with an authenticator: "Enable" enables at once, a pending member hears once; later biometrics sign in', async () => {
     await addVirtualAuthenticator(app.page);
-    await openHome(app);
+    await openAppAt(app);
     await openSignIn(app.page);
     expect(await frontLayer(app.page).getByText('Sign in with Face ID / Touch ID').count()).toBe(1);
     await submit(app.page, PENDING, PASSWORD);
@@ -211,7 +199,13 @@ describe('the sign-in page', () => {
     await expectAccessible(app.page, 'the pending notice over home');
     await (await dialogButton(app.page, 'ErrorAlertDialog', 'OK')).click();
     await routesUntil(app.page, 'home');
-    await app.page.waitForTimeout(500);
+    // The enabling ends by storing that the first sign-in is over; a second notice comes before.
+    await expect
+      .poll(() =>
+        app.page.evaluate(() => localStorage.getItem('CapacitorStorage.isMemberFirstLogin')),
+      )
+      .toBe('false');
+    await nextFrames(app.page);
     expect(await frontDialog(app.page, 'ErrorAlertDialog').count()).toBe(0);
 
     await app.control.fault('member_profile_api', { kind: 'status', value: 'F006' });
@@ -228,7 +222,7 @@ describe('the sign-in page', () => {
   });
 
   it('without an authenticator: no biometric link, and "Enable" ends in the not-supported dialog', async () => {
-    await openHome(app);
+    await openAppAt(app);
     await openSignIn(app.page);
     expect(await frontLayer(app.page).getByText('Sign in with Face ID / Touch ID').count()).toBe(0);
     await submit(app.page, GOLD, PASSWORD);

@@ -4,6 +4,7 @@ import { useAppHarness } from './support/appHarness';
 import {
   frontDialog,
   frontRoute,
+  nextFrames,
   pressBack,
   routesUntil,
   serverLocalTime,
@@ -39,8 +40,10 @@ describe('the start-up gates', () => {
       .poll(async () => (await app.control.records('store')).map((record) => record.data))
       .toEqual([{ platform: 'android', id: 'com.merq.member' }]);
 
-    await app.page.waitForTimeout(1_000);
+    // The tap has been handled and drawn: a chain that went on would have asked on by now.
+    await app.recordsDelivered();
     expect(await frontRoute(app.page)).toBe('splashScreen');
+    expect(app.sentRequests()).not.toContain('/hotel/master-data-api');
     expect(await keysOfCalls()).not.toContain('master_data_api');
   });
 
@@ -92,7 +95,7 @@ describe('the start-up gates', () => {
     await expectAccessible(app.page);
 
     await pressBack(app.page);
-    await app.page.waitForTimeout(1_000);
+    await nextFrames(app.page);
     expect(await frontRoute(app.page)).toBe('maintenance');
     expect(await app.page.locator('[data-route]').count()).toBe(1);
   });
@@ -117,7 +120,9 @@ describe('the start-up gates', () => {
     await expect
       .poll(async () => (await keysOfCalls()).includes('enum_value_api'), { timeout: 5_000 })
       .toBe(true);
-    await app.page.waitForTimeout(1_000);
+    // The chain ends with that reply, and the pending link would be followed then.
+    await expect.poll(() => app.endedRequests().includes('/hotel/enum-value-api')).toBe(true);
+    await nextFrames(app.page);
     expect(await frontRoute(app.page)).toBe('maintenance');
   });
 });

@@ -13,21 +13,22 @@ import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { writeCodeVideo, type CodeKind } from '../scripts/codeVideo';
 import { expectAccessible } from './support/accessibility';
-import { cameraFlags, useAppHarness } from './support/appHarness';
+import { cameraFlags, saveScreenshot, useAppHarness } from './support/appHarness';
+import { openAppAt } from './support/openAppAt';
 import { decodeQRCode } from './support/decodeQRCode';
 import {
-  closePopupAdvertisement,
   frontDialog,
   frontRoute,
   inFront,
+  nextFrames,
   pressBack,
   routesUntil,
-  storedPreference,
 } from './support/screens';
-import { seededMembers, signInMember } from './support/signInMember';
+import { seededMembers } from './support/signInMember';
 
 // The fake camera plays this file; each scan writes the code it is to see before the camera opens.
 const video = join(tmpdir(), `use-coupon-camera-${process.pid}.y4m`);
+const USE_PATH = '/hotel/use-coupon-api';
 writeCodeVideo(video, 'nothing yet');
 afterAll(() => rmSync(video, { force: true }));
 
@@ -82,12 +83,22 @@ describe('using a coupon by scanning the shop QR code', () => {
       .filter({ hasText: coupon })
       .first();
     await inFront(app.page, '[data-testid="my-reward-list-item"]').first().waitFor();
-    for (let page = 0; page < 6 && (await item.count()) === 0; page += 1) {
-      await inFront(app.page, 'ion-content.my-reward-content').evaluate((content) =>
-        (content as HTMLIonContentElement).scrollToBottom(0),
-      );
-      await app.page.waitForTimeout(400);
-    }
+    // Each scroll to the end asks for the next page, until the coupon's card is drawn.
+    await expect
+      .poll(
+        async () => {
+          // Drawn already: scrolling on would take it out of the drawn window again.
+          if ((await item.count()) > 0) {
+            return 1;
+          }
+          await inFront(app.page, 'ion-content.my-reward-content').evaluate((content) =>
+            (content as HTMLIonContentElement).scrollToBottom(0),
+          );
+          return item.count();
+        },
+        { timeout: 15_000, interval: 300 },
+      )
+      .toBeGreaterThan(0);
     await item.scrollIntoViewIfNeeded();
     return item;
   };
@@ -96,11 +107,7 @@ describe('using a coupon by scanning the shop QR code', () => {
     Object.values(event.parameters).join('_').split('_').at(-1);
   /** Signs the gold member in and opens the detail page of `coupon`, with the camera on `code`. */
   const openCoupon = async (coupon: string) => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
-    await signInMember(app.page, seededMembers.gold);
+    await openAppAt(app, { member: seededMembers.gold });
     await inFront(app.page, '[data-testid="app-bar-drawer-button"]').click();
     await app.page.getByRole('button', { name: 'My rewards' }).click();
     await routesUntil(app.page, 'myReward');
@@ -147,8 +154,9 @@ describe('using a coupon by scanning the shop QR code', () => {
       await routesUntil(app.page, 'mobileScanner');
       await expectAccessible(app.page);
       await routesUntil(app.page, 'useCoupon', 20_000);
-      // The video goes on showing the code: still one call.
-      await app.page.waitForTimeout(1500);
+      // The video goes on showing the code: still one call once the scanner has gone.
+      await app.page.locator('[data-route="mobileScanner"]').waitFor({ state: 'detached' });
+      expect(app.sentRequests().filter((path) => path === USE_PATH)).toHaveLength(1);
       expect(await useCalls()).toBe(1);
       await expect.poll(pageStack).toEqual(['home', 'useCoupon']);
       const reference = (await inFront(app.page, '[data-testid="ref-no"]').textContent()) ?? '';
@@ -167,7 +175,7 @@ describe('using a coupon by scanning the shop QR code', () => {
       expect(drawn).toBe(shown);
       expect((await useEvents()).map(yesOrNo)).toEqual(['Y']);
       await expectAccessible(app.page);
-      await app.page.screenshot({ path: `/tmp/use-coupon-${image}.png` });
+      await saveScreenshot(app.page, `use-coupon-${image}`);
 
       // The badge follows the unread count 3 s after the use.
       const usedAt = await useCallTime();
@@ -224,7 +232,8 @@ describe('using a coupon by scanning the shop QR code', () => {
     await expect.poll(selectedTab).toBe('All');
     await inFront(app.page, '[data-testid="my-reward-list-item"]').first().waitFor();
     await jumpTenMinutes();
-    await app.page.waitForTimeout(500);
+    // The timers due by then have fired; what they changed is drawn.
+    await nextFrames(app.page);
     expect(await pageStack()).toEqual(['home', 'myReward']);
     expect(await selectedTab()).toBe('All');
     expect(await frontRoute(app.page)).toBe('myReward');
@@ -241,7 +250,7 @@ describe('using a coupon by scanning the shop QR code', () => {
     await expectAccessible(app.page, 'the failure alert');
     // A tap outside the box leaves it open.
     await app.page.mouse.click(10, 830);
-    await app.page.waitForTimeout(300);
+    await nextFrames(app.page);
     expect(await alert.count()).toBe(1);
     await alert.getByRole('button', { name: 'OK' }).click();
     await routesUntil(app.page, 'myRewardDetail');
@@ -297,7 +306,7 @@ describe('using a coupon by scanning the shop QR code', () => {
     expect(await alert.textContent()).toContain(
       'Something went wrong. Please check your connection and try again.',
     );
-    await app.page.waitForTimeout(500);
+    await app.recordsDelivered();
     expect((await useEvents()).map(yesOrNo)).toEqual(['N']);
   });
 
@@ -305,9 +314,15 @@ describe('using a coupon by scanning the shop QR code', () => {
     await openCoupon(COUPONS.qr);
     await scan(await shopPassword(), 'code128');
     await routesUntil(app.page, 'mobileScanner');
-    await app.page.waitForTimeout(4000);
+    // Three seconds of the camera's own stream with the code in view have been decoded.
+    const playedSeconds = () =>
+      inFront(app.page, 'video').evaluate((video: HTMLVideoElement) => video.currentTime);
+    await expect.poll(playedSeconds).toBeGreaterThan(0);
+    const start = await playedSeconds();
+    await expect.poll(playedSeconds, { timeout: 10_000 }).toBeGreaterThan(start + 3);
+    await nextFrames(app.page);
     expect(await frontRoute(app.page)).toBe('mobileScanner');
     expect(await useCalls()).toBe(0);
-    await app.page.screenshot({ path: '/tmp/use-coupon-scanner.png' });
+    await saveScreenshot(app.page, 'use-coupon-scanner');
   });
 });

@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openAppAt } from './support/openAppAt';
 import { useAppHarness } from './support/appHarness';
-import {
-  closePopupAdvertisement,
-  frontDialog,
-  frontRoute,
-  inFront,
-  routesUntil,
-  storedPreference,
-} from './support/screens';
-import { seededMembers, signInMember } from './support/signInMember';
+import { frontDialog, frontRoute, inFront, routesUntil } from './support/screens';
+import { seededMembers } from './support/signInMember';
 
 describe('using a coupon in a browser that may not use the camera', () => {
   // A camera is there, but the context grants no permission for it and nobody answers the ask.
   const app = useAppHarness({ chromiumArgs: ['--use-fake-device-for-media-stream'] });
 
   it('explains the missing permission and stays on the detail page', async () => {
-    await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
-    await app.openApp();
-    await routesUntil(app.page, 'home');
-    await closePopupAdvertisement(app.page);
-    await signInMember(app.page, seededMembers.gold);
+    await openAppAt(app, { member: seededMembers.gold });
     await inFront(app.page, '[data-testid="app-bar-drawer-button"]').click();
     await app.page.getByRole('button', { name: 'My rewards' }).click();
     await routesUntil(app.page, 'myReward');

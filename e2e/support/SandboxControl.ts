@@ -76,6 +76,11 @@ export class SandboxControl {
   }
 
   /** Pushes a message; answers how many devices it reached. */
+  /** How many calls of the environment key `call` the sandbox has received. */
+  async callCount(call: string): Promise<number> {
+    return (await this.calls()).filter((record) => record.key === call).length;
+  }
+
   push(
     message: PushRequest,
   ): Promise<{ messageId: string; vipMsgId: number | null; delivered: number }> {

@@ -1,11 +1,12 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../sandbox/startSandbox';
 import { launchChromium, newPhoneContext } from '../../scripts/systemChromium';
 import { SandboxControl } from './SandboxControl';
+import { nextFrames } from './screens';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const screenshots = join(root, 'test-results', 'e2e');
@@ -27,6 +28,19 @@ export interface AppHarness {
   takePolicyViolations(): string[];
   /** Opens the app at `path` and waits until a screen with `data-route` is shown. */
   openApp(path?: string): Promise<void>;
+  /**
+   * Resolves once the page has drawn two more frames and every record it has sent so far
+   * (analytics, opened addresses, badges, …) has reached the sandbox: after it, a record that
+   * is not in the sandbox's log was not made by anything before the call.
+   */
+  recordsDelivered(): Promise<void>;
+  /**
+   * The paths of the page's requests that have ended (answered in full, or failed), in the
+   * order they ended: a reply on this list has reached the app.
+   */
+  endedRequests(): readonly string[];
+  /** The paths of the requests the page has sent, in order (reported before any later read). */
+  sentRequests(): readonly string[];
 }
 
 export interface AppHarnessOptions {
@@ -40,6 +54,16 @@ export interface AppHarnessOptions {
   readonly chromiumArgs?: readonly string[];
   /** Permissions every test's context grants, e.g. "camera". */
   readonly permissions?: readonly string[];
+}
+
+/**
+ * A screenshot of the page for a person to look at, kept in test-results/e2e/screens/ as
+ * `<name>.png`.
+ */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  const folder = join(screenshots, 'screens');
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name.replace(/[^\w.-]+/g, '-')}.png`) });
 }
 
 const POLICY_VIOLATION = 'securitypolicyviolation:';
@@ -72,6 +96,9 @@ export function useAppHarness({
   let page: Page | undefined;
   let control: SandboxControl | undefined;
   const consoleErrors: string[] = [];
+  const recordsInFlight = new Set<Request>();
+  const ended: string[] = [];
+  const sent: string[] = [];
   const policyViolations: string[] = [];
 
   const required = <T>(value: T | undefined, what: string): T => {
@@ -114,6 +141,21 @@ export function useAppHarness({
       }
     });
     page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+    recordsInFlight.clear();
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.includes('/__record/')) {
+        recordsInFlight.add(request);
+      }
+    });
+    ended.length = 0;
+    sent.length = 0;
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname));
+    const settled = (request: Request): void => {
+      recordsInFlight.delete(request);
+      ended.push(new URL(request.url()).pathname);
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
   });
 
   afterEach(async ({ task }) => {
@@ -156,6 +198,19 @@ export function useAppHarness({
       const current = required(page, 'page');
       await current.goto(`${origin()}${path}`);
       await current.locator('[data-route]').first().waitFor();
+    },
+    endedRequests() {
+      return [...ended];
+    },
+    sentRequests() {
+      return [...sent];
+    },
+    async recordsDelivered() {
+      const current = required(page, 'page');
+      // Effects of the last change have run by the second frame; a record they sent has been
+      // reported as a request before this evaluation answers.
+      await nextFrames(current);
+      await expect.poll(() => recordsInFlight.size).toBe(0);
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** The splash waits 4 s before its checks; the chain and the routing follow. */
 export const START_UP_TIMEOUT_MS = 15_000;
@@ -25,9 +26,26 @@ export function frontDialog(page: Page, kind = 'SingleActionAlertDialog'): Locat
   return inFront(page, `[data-dialog="${kind}"]`);
 }
 
+// The layers of entries still on the stack; the last page layer among them is the top page.
+const TOP_PAGE_LAYERS =
+  '[data-layer-phase="live"]:is([data-entry-kind="page"], [data-entry-kind="unnamedPage"])';
+
+/** The route name of the top page of the stack, whether or not a dialog is in front of it. */
+export async function topPageRoute(page: Page): Promise<string | null> {
+  const routes = await page
+    .locator(TOP_PAGE_LAYERS)
+    .evaluateAll((layers) =>
+      layers.map((layer) => layer.querySelector('[data-route]')?.getAttribute('data-route')),
+    );
+  return routes.at(-1) ?? null;
+}
+
+let watches = 0;
+
 /**
- * Follows the page in front until `target` is in front, and returns the routes that were in
- * front on the way, each once, in order (the ones shown for less than a poll may be missed).
+ * Follows the top page of the stack until `target` is on top (a dialog may cover it), and
+ * returns the routes that were on top on the way, each once, in order. The page itself watches
+ * every change of its document, so a route on top for a moment is seen too.
  */
 export async function routesUntil(
   page: Page,
@@ -35,22 +53,94 @@ export async function routesUntil(
   timeoutMs = START_UP_TIMEOUT_MS,
 ): Promise<string[]> {
   const seen: string[] = [];
+  const take = (routes: readonly string[]): void => {
+    for (const route of routes) {
+      if (seen.at(-1) !== route) {
+        seen.push(route);
+      }
+    }
+  };
+  const key = `walkRoutesSeen${++watches}`;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const route = await frontRoute(page);
-    if (route !== null && seen.at(-1) !== route) {
-      seen.push(route);
+    const watch = page.evaluate(watchTopPage, { key, target, layers: TOP_PAGE_LAYERS });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), Math.max(deadline - Date.now(), 0));
+    });
+    let outcome: string[] | 'timeout';
+    try {
+      outcome = await Promise.race([watch, timedOut]);
+    } catch (error) {
+      // A navigation of the document ends the watch; the next document is watched in its turn.
+      if (!isNavigation(error) || Date.now() >= deadline) {
+        throw error;
+      }
+      await page.waitForLoadState('domcontentloaded');
+      continue;
+    } finally {
+      clearTimeout(timer);
     }
-    if (route === target) {
+    if (outcome !== 'timeout') {
+      take(outcome);
       return seen;
     }
-    if (Date.now() > deadline) {
-      throw new Error(
-        `"${target}" was not in front after ${timeoutMs} ms; seen: ${seen.join(', ')}`,
-      );
-    }
-    await page.waitForTimeout(50);
+    watch.catch(() => undefined);
+    take(await page.evaluate(stopWatching, key).catch(() => []));
+    throw new Error(
+      `"${target}" was not the top page after ${timeoutMs} ms; seen: ${seen.join(', ') || 'nothing'}`,
+    );
   }
+}
+
+function isNavigation(error: unknown): boolean {
+  return error instanceof Error && /Execution context was destroyed|navigat/i.test(error.message);
+}
+
+type WatchStore = Record<string, { seen: string[]; stop?: () => void } | undefined>;
+
+/** Runs in the page: resolves with the routes seen on top once `target` is the top page. */
+function watchTopPage({
+  key,
+  target,
+  layers,
+}: {
+  key: string;
+  target: string;
+  layers: string;
+}): Promise<string[]> {
+  const store = window as unknown as WatchStore;
+  const watch = (store[key] ??= { seen: [] });
+  return new Promise((resolve) => {
+    const check = (): boolean => {
+      const pages = document.querySelectorAll(layers);
+      const route =
+        pages[pages.length - 1]?.querySelector('[data-route]')?.getAttribute('data-route') ?? null;
+      if (route !== null && watch.seen.at(-1) !== route) {
+        watch.seen.push(route);
+      }
+      return route === target;
+    };
+    if (check()) {
+      resolve(watch.seen);
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (check()) {
+        observer.disconnect();
+        resolve(watch.seen);
+      }
+    });
+    watch.stop = () => observer.disconnect();
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+/** Runs in the page: ends a watch that timed out and returns what it saw. */
+function stopWatching(key: string): string[] {
+  const watch = (window as unknown as WatchStore)[key];
+  watch?.stop?.();
+  return watch?.seen ?? [];
 }
 
 /** The browser's back, which the app takes as the system back button. */
@@ -88,4 +178,50 @@ export async function closePopupAdvertisement(page: Page): Promise<void> {
   await advertisement.waitFor();
   await page.locator('.custom-advertisement-close').click();
   await advertisement.waitFor({ state: 'detached' });
+}
+
+/** Resolves once the page has drawn `count` more frames: what a frame's callbacks do is done. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number): void => {
+          if (left === 0) {
+            resolve();
+          } else {
+            requestAnimationFrame(() => step(left - 1));
+          }
+        };
+        step(frames);
+      }),
+    count,
+  );
+}
+
+/** The index of the lit dot of the tutorial: its page in view. */
+export const tutorialDot = (page: Page): Promise<number> =>
+  page
+    .locator('.tutorial-dot')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
+
+/** Drags the tutorial one page on, right to left across the screen, until the next dot is lit. */
+export async function swipeTutorialOn(page: Page): Promise<void> {
+  const before = await tutorialDot(page);
+  await page.mouse.move(340, 420);
+  await page.mouse.down();
+  await page.mouse.move(200, 420, { steps: 5 });
+  await page.mouse.move(40, 420, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => tutorialDot(page)).toBe(before + 1);
+}
+
+/** Resolves once every picture of the front layer has loaded (or failed to). */
+export async function picturesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      inFront(page, 'img').evaluateAll((pictures) =>
+        pictures.every((p) => (p as HTMLImageElement).complete),
+      ),
+    )
+    .toBe(true);
 }

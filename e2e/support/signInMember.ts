@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { frontDialog, inFront, routesUntil } from './screens';
+import { expect } from 'vitest';
+import { frontDialog, inFront, routesUntil, topPageRoute } from './screens';
 
 /** A seeded member of the sandbox (see sandbox/README.md, "Members"). */
 export interface SeededMember {
@@ -18,29 +19,53 @@ export const seededMembers = {
   pending: { phonePrefix: '852', phone: '93456789' },
 } as const satisfies Record<string, SeededMember>;
 
+export interface SignInOptions {
+  /**
+   * The sign-in page is already on top (a member-only tap opened it): it is filled in place,
+   * and the sign-in ends when it has left the stack, wherever the app then is.
+   */
+  readonly opened?: boolean;
+  /** The answer to the first sign-in's offer of biometric sign-in, when it shows. */
+  readonly biometric?: 'Not now' | 'Enable';
+}
+
 /**
- * Signs a seeded member in through the sign-in page, opened from the inbox button of the tab
- * page in front, and waits until the app is back on "home". Dismisses the first-sign-in offer of
- * biometric sign-in when it shows.
+ * Signs a seeded member in through the sign-in page, by default opened from the inbox button
+ * of the tab page in front, and waits until the app is back on "home" (or on home's invite
+ * question). Answers the first-sign-in offer of biometric sign-in when it shows.
  */
-export async function signInMember(page: Page, member: SeededMember): Promise<void> {
-  await inFront(page, '[data-testid="app-bar-inbox-button"]').click();
+export async function signInMember(
+  page: Page,
+  member: SeededMember,
+  { opened = false, biometric = 'Not now' }: SignInOptions = {},
+): Promise<void> {
+  if (!opened) {
+    await inFront(page, '[data-testid="app-bar-inbox-button"]').click();
+  }
   await routesUntil(page, 'signIn');
-  const form = page.locator('[data-entry-kind]:not([inert]) [data-route="signIn"]');
+  const form = inFront(page, '[data-route="signIn"]');
   await form.getByRole('combobox', { name: 'Mobile number' }).selectOption(member.phonePrefix);
   await form.getByRole('textbox', { name: 'Mobile number' }).fill(member.phone);
   await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
   await form.getByRole('button', { name: 'Sign In', exact: true }).click();
   const offer = frontDialog(page, 'MultiActionAlertDialog');
-  const home = page.locator('[data-entry-kind]:not([inert]) [data-route="home"]');
+  if (opened) {
+    // The offer shows over the sign-in page, which leaves the stack once it is answered.
+    const answered = async (): Promise<boolean> =>
+      (await offer.count()) > 0 || (await topPageRoute(page)) !== 'signIn';
+    await expect.poll(answered).toBe(true);
+    if ((await offer.count()) > 0) {
+      await offer.getByRole('button', { name: biometric, exact: true }).click();
+    }
+    await expect.poll(() => topPageRoute(page)).not.toBe('signIn');
+    return;
+  }
+  const home = inFront(page, '[data-route="home"]');
   // Home may put its invite question in front of it at once (walks that have it asked).
   const invite = frontDialog(page, 'AppReferralInvitedByFriendDiaLog');
-  await Promise.race([offer.waitFor(), home.waitFor(), invite.waitFor()]);
-  if (await offer.isVisible()) {
-    await offer.getByRole('button', { name: 'Not now', exact: true }).click();
-    await Promise.race([home.waitFor(), invite.waitFor()]);
-  }
-  if ((await home.count()) === 0 && (await invite.count()) === 0) {
-    throw new Error('The member did not arrive on home');
+  await offer.or(home).or(invite).first().waitFor();
+  if ((await offer.count()) > 0) {
+    await offer.getByRole('button', { name: biometric, exact: true }).click();
+    await home.or(invite).first().waitFor();
   }
 }

@@ -16,6 +16,8 @@ const GATEWAY = 'https://pay.gateway.test';
 const ISSUER_ORIGIN = 'https://acs.issuer.test';
 const ISSUER = `${ISSUER_ORIGIN}/challenge`;
 
+// One turn of the task queue, not a span of time: every fake here answers at once, so the
+// chains the call started have all run by then, and no event marks that nothing is left.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What the page told the app, in order. */

@@ -41,6 +41,9 @@ describe('the hotel tab pieces', () => {
 
   it('the booking sheet: 60 % of the screen, its title, one row per hotel', async () => {
     const chosen: number[] = [];
+    const presented = new Promise((resolve) =>
+      document.addEventListener('ionModalDidPresent', resolve, { once: true }),
+    );
     await render(
       <IonApp>
         <HotelSelectListView
@@ -56,7 +59,8 @@ describe('the hotel tab pieces', () => {
     await expect
       .poll(() => document.querySelector('ion-modal')!.classList.contains('show-modal'))
       .toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The sheet has ended its entrance.
+    await presented;
     const sheet = document.querySelector('ion-modal')!.shadowRoot!.querySelector('.modal-wrapper')!;
     const visible = window.innerHeight - sheet.getBoundingClientRect().top;
     expect(visible / window.innerHeight).toBeCloseTo(0.6, 1);

@@ -28,10 +28,12 @@ interface FirstTimeGold {
 
 /** The my-rewards page after a redemption that set the gold-card marker to `goldCard`. */
 async function openMyRewards(goldCard: string, answer: FirstTimeGold | null) {
-  vi.spyOn(MemberRequest, 'getMemberRewardRedemptionTransaction').mockResolvedValue(
-    RewardRedemptionTransactionResponse.read({ status: 'S000' }),
-  );
+  const records = vi
+    .spyOn(MemberRequest, 'getMemberRewardRedemptionTransaction')
+    .mockResolvedValue(RewardRedemptionTransactionResponse.read({ status: 'S000' }));
   const checks: string[] = [];
+  // The reply of the last check: the page's own continuation comes before a later await of it.
+  let checked: Promise<void> = Promise.resolve();
   const referral = {
     goldCard,
     clearGoldCard() {
@@ -39,7 +41,8 @@ async function openMyRewards(goldCard: string, answer: FirstTimeGold | null) {
     },
     requestCheckFirstTimeGold(memberId: string) {
       checks.push(memberId);
-      return Promise.resolve();
+      checked = Promise.resolve();
+      return checked;
     },
     get referralCheckFirstTimeGoldContentValue() {
       return answer;
@@ -65,7 +68,13 @@ async function openMyRewards(goldCard: string, answer: FirstTimeGold | null) {
   await waitForFront('webview');
   RouteManager.push(topContext(fixture.navigator), 'myReward').catch(() => undefined);
   await expect.poll(() => stackNames(fixture.navigator)).toContain('myReward');
-  return { ...fixture, checks, referral: stubs(fixture.referral) };
+  return {
+    ...fixture,
+    checks,
+    records,
+    checkAnswered: () => checked,
+    referral: stubs(fixture.referral),
+  };
 }
 
 const stubs = (referral: unknown) => referral as { goldCard: string };
@@ -90,7 +99,10 @@ describe('the first-time-gold check on opening', () => {
     { case: 'no show', answer: { show: false }, dialog: null },
     { case: 'a failed check', answer: null, dialog: null },
   ])('after a gold-membership redemption: $case', async ({ answer, dialog }) => {
-    const { checks, navigator, referral } = await openMyRewards(GOLD_MEMBERSHIP, answer);
+    const { checks, navigator, referral, checkAnswered } = await openMyRewards(
+      GOLD_MEMBERSHIP,
+      answer,
+    );
     await expect.poll(() => checks).toEqual(['M100']);
     if (dialog) {
       await expect.poll(() => frontDialog(dialog)).not.toBeNull();
@@ -99,7 +111,9 @@ describe('the first-time-gold check on opening', () => {
       backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       await expect.poll(() => frontDialog(dialog)).toBeNull();
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The page has had the answer: a dialog would be on the stack now.
+      await checkAnswered();
+      expect(navigator.entries.some((entry) => entry.kind === 'overlay')).toBe(false);
       expect(document.querySelector('[data-dialog^="AppReferral"]')).toBeNull();
     }
     // Closing the page clears the marker, so opening it again asks no more.
@@ -109,8 +123,9 @@ describe('the first-time-gold check on opening', () => {
   });
 
   it('asks nothing after any other redemption', async () => {
-    const { checks } = await openMyRewards('', { show: true });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    const { checks, records } = await openMyRewards('', { show: true });
+    // The opening asks for the records right after it would have asked the check.
+    await expect.poll(() => records.mock.calls.length).toBeGreaterThan(0);
     expect(checks).toEqual([]);
   });
 });

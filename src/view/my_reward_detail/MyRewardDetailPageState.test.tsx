@@ -74,13 +74,20 @@ const failing = () => Promise.reject(new GeneralException('This QR code is not a
 describe('the scanner and the use-coupon flow', () => {
   it('hands one code of two in quick succession on, and ignores every later one while locked', async () => {
     const { camera, scanner, calls } = await openScanner(() => new Promise(() => undefined));
+    // Counts the codes the scanner page hands on; a call can only follow one of them.
+    const handedOn: string[] = [];
+    const handler = scanner.scanFunction!;
+    scanner.scanFunction = (text) => {
+      handedOn.push(text);
+      return handler(text);
+    };
     camera.show('first');
     camera.show('second');
     expect(scanner.isScanLocked).toBe(true);
     camera.show('third');
     await expect.poll(() => calls).toEqual(['first']);
     camera.show('fourth');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(handedOn).toEqual(['first']);
     expect(calls).toEqual(['first']);
   });
 

@@ -88,16 +88,27 @@ function frame(): HTMLIFrameElement | null {
   return document.querySelector<HTMLIFrameElement>('[data-testid="payment-webview-host"] iframe');
 }
 
-/** Lets the frame's page run and post what it posts. */
+let outcomePageDone = false;
+const hearDone = (event: MessageEvent): void => {
+  if (event.data === 'payment outcome page done') {
+    outcomePageDone = true;
+  }
+};
+
+/** The frame's page has posted all it posts, and the app has heard every message before. */
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await expect.poll(() => outcomePageDone).toBe(true);
 }
 
 beforeEach(() => {
+  outcomePageDone = false;
+  // Each message is its own task: once this one is heard, the app has handled all before it.
+  window.addEventListener('message', hearDone);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  window.removeEventListener('message', hearDone);
   vi.restoreAllMocks();
   instanceManager.reset();
 });

@@ -22,6 +22,7 @@ import {
   SliverHeaderDelegate,
   SliverPersistentHeader,
 } from '@/view/common/layout/SliverHeaderDelegate';
+import { useResetOnLastRemoval } from '@/view/common/navigator/useResetOnLastRemoval';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { TabPageFrame } from '@/view/common/scaffold/TabPageFrame';
 import { RewardCategoryListView } from './widget/RewardCategoryListView';
@@ -49,6 +50,8 @@ export function RewardPage() {
   const context = usePageContext();
   const [scrollController] = useState(() => new ScrollController());
   const combined = useValueStream(instanceManager.get(RewardPageBloc).combinedRewardStream);
+  // The tab always opens unfiltered; a filter lasts only while it stays open.
+  useResetOnLastRemoval(() => instanceManager.get(RewardFilterBloc).resetAppliedFilter());
 
   useEffect(() => {
     RewardLogger.viewRewardPage().catch(logFailure('RewardPage.viewRewardPage'));
@@ -60,8 +63,6 @@ export function RewardPage() {
         .requestCountUnreadMessage(member.memberToken)
         .catch(logFailure('RewardPage.requestCountUnreadMessage'));
     }
-    const filter = instanceManager.get(RewardFilterBloc);
-    return () => filter.resetAppliedFilter();
     // Once per opening of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

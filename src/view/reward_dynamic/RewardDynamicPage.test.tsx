@@ -86,8 +86,8 @@ describe('RewardDynamicPage closing', () => {
     expect(filter.appliedSliderRangeList).toEqual({ start: 2, end: 4 });
 
     await RouteManager.pop(top());
-    await expect.poll(shownLists).toBe(0);
-    expect(filter.appliedFilterHotelIdList).toEqual([]);
+    await expect.poll(() => filter.appliedFilterHotelIdList).toEqual([]);
     expect(filter.appliedSliderRangeList).toEqual({ start: 0, end: 5 });
+    await expect.poll(shownLists).toBe(0);
   });
 });

@@ -213,7 +213,7 @@ describe('SplashScreenPage routing', () => {
     await expect.poll(fixture.chainEnds).toBe(1);
     await waitForFront('home');
     // Past the splash page's exit animation.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await expect.poll(() => document.querySelector('[data-route="splashScreen"]')).toBeNull();
     expect(stackNames(fixture.navigator)).toEqual(['home']);
   });
 

@@ -15,7 +15,8 @@ describe('AppBarBloc drawer button', () => {
       new AppBarBloc(app, new FakeMemberSession({ loggedIn }), refresh).tapDrawerButton(openDrawer);
       expect(app.requestMaintenanceModeIsNot).toHaveBeenCalledOnce();
       expect(openDrawer).toHaveBeenCalledOnce();
-      // The refresh starts after the tap's own work.
+      // The refresh starts after the tap's own work: one turn of the task queue, not a span of
+      // time, after which a refresh the tap started has been called.
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(refresh).toHaveBeenCalledTimes(refreshes);
     },

@@ -30,6 +30,8 @@ const VIP_LOGOUT = `${ORIGIN}/push/vip-logout`;
 const CHANGE_STATUS = `${ORIGIN}/push/vip-msg-list-change-status`;
 const PICTURE = 'https://cdn.sandbox.test/offer.png';
 
+// One turn of the task queue, not a span of time: every fake here answers at once, so the
+// chains the call started have all run by then, and no event marks that nothing is left.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const json = (body: unknown): HttpTransportResponse => ({
   status: 200,

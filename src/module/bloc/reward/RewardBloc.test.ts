@@ -82,6 +82,8 @@ const detailReply = (couponId: string) => ({
 
 const ids = (event: StreamEvent<readonly { rewardId: string }[]>) =>
   event.kind === 'value' ? event.value.map((item) => item.rewardId) : event.kind;
+// One turn of the task queue, not a span of time: every fake here answers at once, so the
+// chains the call started have all run by then, and no event marks that nothing is left.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let http: HeldHttpTransport;

@@ -53,6 +53,8 @@ const cash = RewardDetail.read({
 });
 
 const logged = () => Object.assign(Promise.resolve(), { logged: true as const }) as LogCompletion;
+// One turn of the task queue, not a span of time: every fake here answers at once, so the
+// chains the call started have all run by then, and no event marks that nothing is left.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let bloc: RewardRedemptionConfirmPageBloc;

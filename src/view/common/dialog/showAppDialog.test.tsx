@@ -535,11 +535,11 @@ describe('messages from the server', () => {
     await expect.element(page.getByText('member')).toBeVisible();
     await page.getByText('tap here').click();
     await page.getByText('evil link').click();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect((window as { ran?: unknown }).ran).toBeUndefined();
+    // Nothing is left that could run later: no script, no handler, no address to follow.
     const root = dialogRoot(DialogKind.errorAlert)!;
     expect(root.querySelector('script, img, [onclick], [onerror]')).toBeNull();
     expect(root.querySelector('a')!.hasAttribute('href')).toBe(false);
+    expect((window as { ran?: unknown }).ran).toBeUndefined();
   });
 
   it('keep the colour of a font', async () => {
@@ -566,8 +566,15 @@ describe('messages from the server', () => {
     );
     const link = page.getByText('terms');
     await expect.element(link).toHaveAttribute('href', 'https://example.com/terms');
+    let tap: MouseEvent | undefined;
+    const keep = (event: MouseEvent): void => {
+      tap = event;
+    };
+    window.addEventListener('click', keep, { capture: true });
     await link.click();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    window.removeEventListener('click', keep, { capture: true });
+    // The tap's own navigation was refused as it was handled.
+    expect(tap?.defaultPrevented).toBe(true);
     expect(location.href).toBe(before);
     expect(stack()).toEqual(['home', 'dialog']);
   });

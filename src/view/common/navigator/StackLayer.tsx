@@ -116,6 +116,8 @@ export const StackLayer = memo(function StackLayer({
       style={isPage(entry) ? pageStyle : layerStyle}
       inert={!interactive}
       data-entry-kind={entry.kind}
+      // Whether the entry is still on the stack: walks read the top page beneath a dialog.
+      data-layer-phase={phase}
     >
       <PageContextProvider context={context}>
         <Suspense fallback={null}>{content}</Suspense>
