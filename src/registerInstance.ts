@@ -6,6 +6,7 @@ import { LanguageManager } from '@/core/utility/LanguageManager';
 import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { serializers } from '@/core/utility/serializers';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { TestBloc } from '@/module/bloc/app/TestBloc';
@@ -213,10 +214,7 @@ export async function registerInstance(
  * model reader out of the start-up bundle.
  */
 export async function registerReplyModels(): Promise<void> {
-  const [{ registerSerializers }, { serializers }] = await Promise.all([
-    import('@/module/api/registerSerializers'),
-    import('@/core/utility/serializers'),
-  ]);
+  const { registerSerializers } = await import('@/module/api/registerSerializers');
   if (serializers.wireNames.length === 0) {
     registerSerializers(serializers);
   }

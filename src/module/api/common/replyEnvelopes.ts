@@ -4,6 +4,7 @@ import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { at, list, optional, text } from '@/core/utility/modelReading';
 import { withLanguage } from '@/core/utility/strings';
+import { ReplyStatus } from './ReplyStatus';
 
 /*
  * The reply envelopes. Reply models are plain frozen data, so an envelope is not mixed into a model:
@@ -33,14 +34,6 @@ export const paymentEnvelopeFields = Object.freeze({
   code: at('rtn_code', optional(text)),
   message: at('rtn_msg', optional(text)),
 });
-
-export const ReplyStatus = Object.freeze({
-  success: 'S000',
-  /** The member's session is gone (or, on sign-in, the member is to be deleted or unknown). */
-  signedOut: 'F006',
-  /** The account is marked for deletion. */
-  toBeDeleted: 'F022',
-} as const);
 
 export const paymentSuccessCode = '1';
 
