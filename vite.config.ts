@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+import { precompressFolder } from './scripts/precompress';
 
 const sandboxPort = process.env['SANDBOX_PORT'] ?? '8100';
 const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
@@ -95,8 +96,23 @@ function compileStartUpChunksEagerly(): Plugin {
   };
 }
 
+/** Every built file also stored compressed, once all of them are written. */
+function precompressBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress-build',
+    apply: 'build',
+    writeBundle(options) {
+      outDir = options.dir ?? outDir;
+    },
+    async closeBundle() {
+      await precompressFolder(outDir);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), findStartUpModules(), compileStartUpChunksEagerly()],
+  plugins: [react(), findStartUpModules(), compileStartUpChunksEagerly(), precompressBuild()],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
