@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HeaderScheme } from '@/core/utility/HeaderScheme';
 import { startSandbox, type RunningSandbox } from './startSandbox';
-import { addressOf, send, validHeaders } from './testSupport';
+import { addressOf, send, validHeaders, withBodyKeys } from './testSupport';
 
 let sandbox: RunningSandbox;
 let origin: string;
@@ -77,7 +77,10 @@ describe('the attribution service', () => {
     },
     { case: 'an unknown event', body: { event: 'close' }, code: 40001 },
   ])('answers $case with code $code', async ({ body, code }) => {
-    const answer = await event('branch_cn_event', { project: 'p', ...device, ...body });
+    const answer = await event(
+      'branch_cn_event',
+      withBodyKeys('branch_cn_event', { project: 'p', ...device, ...body }),
+    );
     expect(answer.json).toMatchObject({ code, msg: expect.any(String) as string });
   });
 

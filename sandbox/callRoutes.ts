@@ -1,6 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HeaderScheme } from '@/core/utility/HeaderScheme';
+import { bodyKeyProblem } from './bodyKeys';
 import { queryProblem, type CallRoute } from './callTable';
 import { checkHeaders } from './contract';
 import { originOf } from './environmentFiles';
@@ -79,6 +80,10 @@ async function answerCall(
       return refuse(400, 'the body must be a JSON object');
     }
     body = request.body;
+    const wrongBody = bodyKeyProblem(route.key, body);
+    if (wrongBody) {
+      return refuse(400, wrongBody);
+    }
   }
   const query = request.query as Record<string, unknown>;
   const wrongQuery = queryProblem(route, query);

@@ -3,7 +3,7 @@ import { HeaderScheme } from '@/core/utility/HeaderScheme';
 import { callDescriptions } from '@/module/request/callDescriptions';
 import { startSandbox, type RunningSandbox } from './startSandbox';
 import { TIMESTAMP_WINDOW_MS } from './contract';
-import { addressOf, send, settings, signIn, validHeaders } from './testSupport';
+import { addressOf, send, settings, signIn, validHeaders, withBodyKeys } from './testSupport';
 
 let sandbox: RunningSandbox;
 let origin: string;
@@ -39,7 +39,11 @@ describe('the header contract', () => {
     expect(schemeOf(key)).toBe(scheme);
     const method = scheme === HeaderScheme.none ? 'GET' : 'POST';
 
-    const answer = await send(addressOf(key, origin), { method, headers: validHeaders(scheme) });
+    const answer = await send(addressOf(key, origin), {
+      method,
+      headers: validHeaders(scheme),
+      ...(method === 'POST' ? { body: withBodyKeys(key) } : {}),
+    });
 
     expect(answer.status).toBe(200);
   });
@@ -145,6 +149,27 @@ describe('the header contract', () => {
     const answer = await send(addressOf(key, origin), { method, headers });
 
     expect(answer.status).toBe(status);
+  });
+
+  it.each([
+    {
+      key: 'lms_login_api',
+      body: { phonePrefix: '852', phone: '91234567', password: 'x' },
+      missing: 'useV2',
+    },
+    { key: 'reward_list_api', body: { mallId: null }, missing: 'memberId' },
+    { key: 'vip_inbox', body: { vipToken: '' }, missing: 'page' },
+    { key: 'new_popup_banner_api', body: {}, missing: 'displayChannel' },
+  ])('refuses a $key body without $missing, naming the key', async ({ key, body, missing }) => {
+    const answer = await send(addressOf(key, origin), {
+      headers: validHeaders(schemeOf(key)),
+      body,
+    });
+
+    expect(answer).toMatchObject({
+      status: 400,
+      json: { message: `the body needs the key ${missing}` },
+    });
   });
 
   it('refuses a body that is not a JSON object', async () => {

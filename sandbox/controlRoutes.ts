@@ -89,10 +89,10 @@ export function registerControlRoutes(
   const routeByKey = new Map(routes.map((route) => [route.key, route]));
 
   void app.register((control, _options, done) => {
-    // A control call may come without a body; a recorder may post JSON as text/plain (a beacon).
+    // A control call may come without a body, even when it names JSON as its type.
     control.removeContentTypeParser(['application/json', 'text/plain']);
     control.addContentTypeParser(
-      ['application/json', 'text/plain'],
+      'application/json',
       { parseAs: 'string' },
       (_request, body, next) => {
         try {

@@ -1,8 +1,7 @@
-import { DEFAULT_SANDBOX_PORT, startSandbox } from './startSandbox';
+import { startSandboxForCommand } from './sandboxPort';
 
 // `npm run sandbox`: the back ends (and the built app, when there is one) on SANDBOX_PORT.
-const port = Number(process.env['SANDBOX_PORT'] ?? DEFAULT_SANDBOX_PORT);
-const sandbox = await startSandbox({ port });
+const sandbox = await startSandboxForCommand('npm run sandbox');
 console.log(`Sandbox ready: open ${sandbox.address}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

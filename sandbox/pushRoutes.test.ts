@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HeaderScheme } from '@/core/utility/HeaderScheme';
 import { startSandbox, type RunningSandbox } from './startSandbox';
-import { addressOf, send, signIn, validHeaders } from './testSupport';
+import { addressOf, send, signIn, validHeaders, withBodyKeys } from './testSupport';
 
 let sandbox: RunningSandbox;
 let origin: string;
@@ -15,8 +15,11 @@ beforeEach(async () => {
   await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });
 });
 
-const pushCall = (key: string, body: unknown) =>
-  send(addressOf(key, origin), { headers: validHeaders(HeaderScheme.push), body });
+const pushCall = (key: string, body: Record<string, unknown>) =>
+  send(addressOf(key, origin), {
+    headers: validHeaders(HeaderScheme.push),
+    body: withBodyKeys(key, body),
+  });
 
 async function control(body: unknown): Promise<{ status: number; json: unknown }> {
   const response = await fetch(`${origin}/__sandbox/push`, {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HeaderScheme } from '@/core/utility/HeaderScheme';
 import { startSandbox, type RunningSandbox } from './startSandbox';
-import { addressOf, send, validHeaders } from './testSupport';
+import { addressOf, send, validHeaders, withBodyKeys } from './testSupport';
 
 let sandbox: RunningSandbox;
 let origin: string;
@@ -37,7 +37,7 @@ const black = { phonePrefix: '853', phone: '61234567' };
 async function call(key: string, body: Record<string, unknown>) {
   const answer = await send(addressOf(key, origin), {
     headers: validHeaders(HeaderScheme.hotel),
-    body,
+    body: withBodyKeys(key, body),
   });
   return answer.json as {
     content: Record<string, unknown> | null;

@@ -7,7 +7,7 @@ import { callDescriptions } from '@/module/request/callDescriptions';
 import { buildCallTable } from './callTable';
 import { readEnvironmentText } from './environmentFiles';
 import { startSandbox, type RunningSandbox } from './startSandbox';
-import { addressOf, send, signIn, validHeaders } from './testSupport';
+import { addressOf, send, signIn, validHeaders, withBodyKeys } from './testSupport';
 
 let sandbox: RunningSandbox;
 
@@ -79,8 +79,8 @@ describe('the web pages', () => {
   });
 });
 
-// Calls whose refusal of an empty body does not read by design (a reset refusal has no content).
-const bodies: Readonly<Record<string, unknown>> = {
+// Calls whose refusal of a body of nulls does not read by design (a reset refusal has no content).
+const bodies: Readonly<Record<string, Record<string, unknown>>> = {
   lms_reset_password_submit: { phonePrefix: '852', phone: '91234567' },
   reward_list_api: { memberId: null },
   reward_detail_api: { rewardId: 'R1001', rewardType: 'C' },
@@ -103,7 +103,13 @@ describe('the replies', () => {
           call.scheme === HeaderScheme.hotelMember ? memberToken : '',
         ),
         // The gateway knows the member by the token in its body.
-        body: call.backEnd === 'gateway' ? { member_token: memberToken } : bodies[call.key],
+        body:
+          call.method === 'POST'
+            ? withBodyKeys(
+                call.key,
+                call.backEnd === 'gateway' ? { member_token: memberToken } : bodies[call.key],
+              )
+            : undefined,
       });
       try {
         serializer.read(answer.json);

@@ -1,5 +1,6 @@
 import { parseProperties } from '@/core/utility/properties';
 import { HeaderScheme } from '@/core/utility/HeaderScheme';
+import { bodyKeysByCall } from './bodyKeys';
 import { sha256Hex } from './contract';
 import { fillSandboxPlaceholders, readEnvironmentText } from './environmentFiles';
 import { readSandboxSettings } from './settings';
@@ -62,6 +63,18 @@ export function validHeaders(
   }
 }
 
+/** `body` with every key the call must carry; those it does not give are null. */
+export function withBodyKeys(
+  key: string,
+  body: Readonly<Record<string, unknown>> = {},
+): Record<string, unknown> {
+  const keys = bodyKeysByCall[key];
+  if (!keys) {
+    throw new Error(`${key} takes no body`);
+  }
+  return { ...Object.fromEntries(keys.map((name) => [name, null])), ...body };
+}
+
 export interface CallResult {
   readonly status: number;
   readonly text: string;
@@ -76,7 +89,8 @@ export async function send(
   const method = init.method ?? 'POST';
   const response = await fetch(url, {
     method,
-    headers: init.headers ?? {},
+    // Its bodies are JSON, and the control API takes no other type.
+    headers: init.headers ?? { 'content-type': 'application/json' },
     ...(method === 'POST' ? { body: JSON.stringify(init.body ?? {}) } : {}),
   });
   const text = await response.text();

@@ -3,13 +3,13 @@
 import { tsImport } from 'tsx/esm/api';
 import { createServer } from 'vite';
 
-const { startSandbox, DEFAULT_SANDBOX_PORT } = await tsImport(
-  '../sandbox/startSandbox.ts',
+const { sandboxPort, startSandboxForCommand } = await tsImport(
+  '../sandbox/sandboxPort.ts',
   import.meta.url,
 );
-const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
-process.env.SANDBOX_PORT = String(port);
-const sandbox = await startSandbox({ port });
+// Vite's proxy reads the port from here.
+process.env.SANDBOX_PORT = String(sandboxPort());
+const sandbox = await startSandboxForCommand('npm run dev');
 console.log(`Sandbox on port ${sandbox.port}`);
 
 const vite = await createServer({ mode: 'sandbox', server: { host: 'localhost' } });

@@ -10,12 +10,8 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const { startSandbox, DEFAULT_SANDBOX_PORT } = await tsImport(
-  '../sandbox/startSandbox.ts',
-  import.meta.url,
-);
-const port = Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT);
-const sandbox = await startSandbox({ port });
+const { startSandboxForCommand } = await tsImport('../sandbox/sandboxPort.ts', import.meta.url);
+const sandbox = await startSandboxForCommand('npm start');
 console.log(`\nThe app is running: open ${sandbox.address} (a phone-sized window works best).`);
 console.log('Press Ctrl+C to stop.');
 

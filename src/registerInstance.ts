@@ -1,13 +1,16 @@
 import { AlertDialogPort } from '@/core/utility/AlertDialogPort';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
 import { CryptoManager } from '@/core/utility/CryptoManager';
 import { EnvironmentManager } from '@/core/utility/EnvironmentManager';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
 import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
+import { SurveyMemberPort } from '@/core/utility/SurveyMemberPort';
 import { RouteManager } from '@/core/utility/RouteManager';
 import { serializers } from '@/core/utility/serializers';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
+import { StartUpChainPort } from '@/core/utility/StartUpChainPort';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { TestBloc } from '@/module/bloc/app/TestBloc';
 import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
@@ -68,6 +71,8 @@ import { SystemSettings } from '@/core/port/SystemSettings';
 import { SystemLocale } from '@/core/port/SystemLocale';
 import { WebView } from '@/core/port/WebView';
 import type { RouteTable } from '@/core/utility/RouteManager';
+import { BlocAnalyticsIds } from '@/analyticsIds';
+import { StartUpChain } from '@/startUpChain';
 import { routeTable } from '@/view/routeTable';
 import { ViewAlertDialogs } from '@/view/common/dialog/ViewAlertDialogs';
 
@@ -173,13 +178,15 @@ export async function registerInstance(
   // 11 to 41: the long-lived business objects.
   put(AppBloc, new AppBloc());
   put(WebViewPageBloc, new WebViewPageBloc());
-  put(PaymentBloc, new PaymentBloc());
+  const payment = put(PaymentBloc, new PaymentBloc());
   const member = put(MemberBloc, new MemberBloc());
   put(MemberSessionPort, member);
+  put(SurveyMemberPort, member);
   put(MyRewardBloc, new MyRewardBloc());
   const deleteAccount = put(MemberDeleteAccountPageBloc, new MemberDeleteAccountPageBloc());
   put(LoginFailStatusPort, deleteAccount);
-  put(PushMessageBloc, new PushMessageBloc());
+  const pushMessage = put(PushMessageBloc, new PushMessageBloc());
+  put(AnalyticsIdsPort, new BlocAnalyticsIds(pushMessage, member));
   put(InboxPageBloc, new InboxPageBloc());
   put(BannerBloc, new BannerBloc());
   put(HotelBloc, new HotelBloc());
@@ -190,7 +197,10 @@ export async function registerInstance(
   put(ReferralBloc, new ReferralBloc(member));
   put(RewardBloc, new RewardBloc());
   put(RewardFilterBloc, new RewardFilterBloc());
-  put(RewardRedemptionBloc, new RewardRedemptionBloc(() => PaymentBloc.getPaymentLocale()));
+  put(
+    RewardRedemptionBloc,
+    new RewardRedemptionBloc(() => PaymentBloc.getPaymentLocale(), payment),
+  );
   put(RewardPageBloc, new RewardPageBloc());
   put(ShopBloc, new ShopBloc());
   put(ShopFilterBloc, new ShopFilterBloc());
@@ -201,9 +211,16 @@ export async function registerInstance(
   put(QRCodeScannerBloc, new QRCodeScannerBloc());
   put(DeepLinkBloc, new DeepLinkBloc());
   put(MyAccountPageBloc, new MyAccountPageBloc());
-  put(SettingPageBloc, new SettingPageBloc());
+  const setting = put(SettingPageBloc, new SettingPageBloc());
+  // The cards and the card chosen for a payment are the member's: none outlives a sign-out.
+  member.onSignOut(() => {
+    instanceManager.get(PaymentBloc).forgetMemberCards();
+    setting.resetSettingPageSelectedCreditList();
+    instanceManager.get(RewardRedemptionBloc).selectedCardId = undefined;
+  });
   put(TestBloc, new TestBloc());
   put(BranchCnEventBloc, new BranchCnEventBloc());
+  put(StartUpChainPort, new StartUpChain());
   // 42.
   await AppWidgetsBindingObserver.getInstance();
 }

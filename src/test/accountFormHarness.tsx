@@ -29,6 +29,8 @@ import { FakeMemberSession } from './fakes/FakeMemberSession';
 import { FakeSystemSettings } from './fakes/FakeSystemSettings';
 import { freshCoreLocator } from './locator';
 import { registerTabPageStandIns } from './tabPageStandIns';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { RegisteredAnalyticsIds } from './fakes/RegisteredAnalyticsIds';
 
 const prefixes: readonly EnumValue[] = Object.freeze([
   { name: '+852', value: '852', key: 'HK' },
@@ -107,6 +109,7 @@ export async function renderAccountForms({
   const settings = new FakeSystemSettings();
   instanceManager.register(SystemSettings, settings);
   instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new RegisteredAnalyticsIds());
   instanceManager.register(MemberBloc, member as unknown as MemberBloc);
   const app = {
     webviewUrl: '',

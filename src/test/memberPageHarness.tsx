@@ -35,6 +35,8 @@ import { registerTabPageStandIns } from './tabPageStandIns';
 import { TabPageFrame } from '@/view/common/scaffold/TabPageFrame';
 import { LandingPageStrip } from '@/view/landing/widget/LandingPageStrip';
 import { withLanguage } from '@/core/utility/strings';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { RegisteredAnalyticsIds } from './fakes/RegisteredAnalyticsIds';
 
 /** A profile of the fixture member with the fields a test changes. */
 export function aMemberProfile(fields: Record<string, unknown> = {}): MemberProfile {
@@ -201,6 +203,9 @@ export function registerMemberStubs(): Omit<MemberPageFixture, 'navigator' | 'an
     instanceManager.register(PushMessageBloc, {
       deviceId: 'device-1',
     } as unknown as PushMessageBloc);
+  }
+  if (!instanceManager.isRegistered(AnalyticsIdsPort)) {
+    instanceManager.register(AnalyticsIdsPort, new RegisteredAnalyticsIds());
   }
   return { member, referral, app };
 }

@@ -22,6 +22,8 @@ import { FakeHttpTransport } from './fakes/FakeHttpTransport';
 import { FakeSystemLauncher } from './fakes/FakeSystemLauncher';
 import profileFixture from './fixtures/member/member_profile.json';
 import { freshCoreLocator, type CoreFixture } from './locator';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { RegisteredAnalyticsIds } from './fakes/RegisteredAnalyticsIds';
 
 // The member bloc's sign-in sequences over the fake transport, in Node and in the browser.
 
@@ -173,6 +175,7 @@ export async function signInFixture(options: SignInFixtureOptions): Promise<Sign
     },
     vipLogout: () => undefined,
   } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new RegisteredAnalyticsIds());
   instanceManager.register(InboxPageBloc, {
     requestCountUnreadMessage: (token: string) => {
       fixture.calls.push(`requestCountUnreadMessage ${token}`);

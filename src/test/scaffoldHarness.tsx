@@ -23,6 +23,8 @@ import { FakeMemberSession } from './fakes/FakeMemberSession';
 import { FakeDeviceInfo } from './fakes/FakeDeviceInfo';
 import { freshCoreLocator } from './locator';
 import { registerTabPageStandIns } from './tabPageStandIns';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { RegisteredAnalyticsIds } from './fakes/RegisteredAnalyticsIds';
 
 /** Counts maintenance checks; a check never ends, so nothing may wait for it. */
 export class StubAppBloc {
@@ -72,6 +74,7 @@ export async function renderFrame({
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   // The analytics events read the device id and the member profile from these two.
   instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new RegisteredAnalyticsIds());
   instanceManager.register(MemberBloc, {
     memberProfile: undefined,
     requestMemberPointHistory: () => Promise.resolve(),

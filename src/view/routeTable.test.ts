@@ -14,7 +14,9 @@ describe('routeTable', () => {
       expect(component, [...pageLoaders.keys()][index]).toBeTypeOf('function');
     }
     expect(new Set(pages).size).toBe(pages.length);
-  });
+    // Loading every page transforms most of the app, which takes far more than the default 5 s
+    // on a busy machine.
+  }, 60_000);
 
   it('lets exactly the splash, tutorial, sign-in, web-view, maintenance, redemption, coupon detail and used-coupon pages refuse back', () => {
     const refusing = [...routeTable].filter(([, definition]) => definition.refusesBack);

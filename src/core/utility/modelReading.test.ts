@@ -120,7 +120,7 @@ describe('reading rules of a model', () => {
     expect(() => model({ a: at('x', text), x: text })).toThrow('"x"');
   });
 
-  it('keeps any JSON, frozen, for placeholders', () => {
+  it('keeps any JSON, frozen', () => {
     const read = anyJson.parse({ a: [{ b: 1 }] }) as { a: { b: number }[] };
     expect(read).toEqual({ a: [{ b: 1 }] });
     expect(Object.isFrozen(read.a[0])).toBe(true);

@@ -63,7 +63,7 @@ export function optionalList<T>(element: Rule<T>): Rule<readonly T[] | null> {
     .transform((values): readonly T[] | null => (values ? Object.freeze(values) : null));
 }
 
-/** Any JSON value, deeply frozen (absent reads as null); for placeholders of models not built yet. */
+/** Any JSON value, deeply frozen (absent reads as null); for members the app passes on unread. */
 export const anyJson: Rule<unknown> = z
   .unknown()
   .optional()

@@ -1,8 +1,7 @@
 import { Analytics } from '@/core/port/Analytics';
 import { debugLog } from '@/core/utility/debugLog';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { EventField, type AnalyticsEvent } from './analyticsEvents';
 
 /** The single parameter every event carries. */
@@ -82,9 +81,9 @@ export class FirebaseLoggerGAHelper {
     const texts = event.fields.map((field): string => {
       switch (field.kind) {
         case EventField.device:
-          return instanceManager.get(PushMessageBloc).deviceId;
+          return instanceManager.get(AnalyticsIdsPort).deviceId;
         case EventField.member:
-          return memberIdText(instanceManager.get(MemberBloc).memberProfile);
+          return instanceManager.get(AnalyticsIdsPort).memberId ?? NULL_TEXT;
         case EventField.fixed:
           return field.value;
         case EventField.text:
@@ -99,11 +98,4 @@ export class FirebaseLoggerGAHelper {
 
 function valueText(value: LogValue): string {
   return value === null || value === undefined ? NULL_TEXT : String(value);
-}
-
-function memberIdText(profile: { readonly memberId?: unknown } | null | undefined): string {
-  const memberId = profile?.memberId;
-  return typeof memberId === 'string' || typeof memberId === 'number'
-    ? String(memberId)
-    : NULL_TEXT;
 }

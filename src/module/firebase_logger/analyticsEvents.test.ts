@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Analytics } from '@/core/port/Analytics';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
+import { BlocAnalyticsIds } from '@/analyticsIds';
 import { DiningLogger } from './DiningLogger';
 import { EShopLogger } from './EShopLogger';
 import { FirebaseLoggerGAHelper } from './FirebaseLoggerGAHelper';
@@ -35,7 +35,7 @@ const loggers = [
 
 let recorder: FakeAnalytics;
 const device = { deviceId: 'dev-1' };
-const member: { memberProfile: { memberId: string } | undefined } = {
+const member: { memberProfile: { memberId: string } | null } = {
   memberProfile: { memberId: 'M100' },
 };
 
@@ -45,8 +45,7 @@ beforeEach(() => {
   device.deviceId = 'dev-1';
   member.memberProfile = { memberId: 'M100' };
   instanceManager.register(Analytics, recorder);
-  instanceManager.register(PushMessageBloc, device as unknown as PushMessageBloc);
-  instanceManager.register(MemberBloc, member as unknown as MemberBloc);
+  instanceManager.register(AnalyticsIdsPort, new BlocAnalyticsIds(device, member));
 });
 
 function operation(logger: object, name: string): Operation {
@@ -465,10 +464,10 @@ describe('the analytics events', () => {
 
 describe('the value of an event', () => {
   it.each([
-    { case: 'a visitor', profile: undefined, id: 'dev-1', expected: 'dev-1_null_IOS_iPhone15,2' },
+    { case: 'a visitor', profile: null, id: 'dev-1', expected: 'dev-1_null_IOS_iPhone15,2' },
     {
       case: 'before the device is read',
-      profile: undefined,
+      profile: null,
       id: '',
       expected: '_null_IOS_iPhone15,2',
     },
@@ -499,7 +498,7 @@ describe('the value of an event', () => {
   });
 
   it('a visitor sends "null" for M; the sign-in events carry no member id even for a member', async () => {
-    member.memberProfile = undefined;
+    member.memberProfile = null;
     expect((await send(InboxLogger, 'viewInboxListingPage', []))?.parameters.parameter).toBe(
       'dev-1_null',
     );
@@ -518,7 +517,7 @@ describe('the value of an event', () => {
   it('D and M are read at every call', async () => {
     await send(InboxLogger, 'clickInboxListingPageReadMessageButton', []);
     device.deviceId = 'dev-2';
-    member.memberProfile = undefined;
+    member.memberProfile = null;
     await send(InboxLogger, 'clickInboxListingPageReadMessageButton', []);
     expect(recorder.events.map((event) => event.parameters.parameter)).toEqual([
       'dev-1_M100',

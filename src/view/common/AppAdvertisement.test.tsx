@@ -16,7 +16,6 @@ import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { FakeBackButton } from '@/test/fakes/FakeBackButton';
 import { FakeDeviceInfo } from '@/test/fakes/FakeDeviceInfo';
@@ -25,6 +24,8 @@ import { sandboxPicture } from '@/test/sandboxPictures';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { AppAdvertisement } from './AppAdvertisement';
 import { placeholderAsset, PlaceholderType } from './AppImageWidget';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { FakeAnalyticsIds } from '@/test/fakes/FakeAnalyticsIds';
 
 const picture = (name: string) => ({
   eng: sandboxPicture(`${name}-eng.webp`),
@@ -57,7 +58,7 @@ async function showAdvertisement(list: readonly NewPopupBanner[]) {
   instanceManager.register(Analytics, analytics);
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   // The events read the device id from here.
-  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new FakeAnalyticsIds());
   instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
   instanceManager.register(AppLinks, new FakeAppLinks());
   // The reward filter that a deep link prepares reads the reward categories.

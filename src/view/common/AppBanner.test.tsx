@@ -19,7 +19,6 @@ import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeHttpTransport } from '@/test/fakes/FakeHttpTransport';
 import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
 import { FakeDeviceInfo } from '@/test/fakes/FakeDeviceInfo';
 import { freshCoreLocator } from '@/test/locator';
@@ -28,6 +27,8 @@ import { LocaleContext } from '@/view/common/hook/LocaleContext';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { placeholderAsset, PlaceholderType } from './AppImageWidget';
 import { AppBanner } from './AppBanner';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { FakeAnalyticsIds } from '@/test/fakes/FakeAnalyticsIds';
 
 const ORIGIN = 'http://app.test';
 const lang = (eng: string, tch = eng, sch = eng) => ({ eng, tch, sch });
@@ -93,7 +94,7 @@ async function show(
   instanceManager.register(Analytics, analytics);
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   // The events read the device id from here.
-  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new FakeAnalyticsIds());
   instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
   instanceManager.register(AppLinks, new FakeAppLinks());
   http = new FakeHttpTransport();

@@ -14,7 +14,6 @@ import { EShop } from '@/module/api/e_shop/EShopListResponse';
 import { EShopBloc } from '@/module/bloc/e_shop/EShopBloc';
 import { EShopPageBloc } from '@/module/bloc/e_shop/EShopPageBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeDeviceInfo } from '@/test/fakes/FakeDeviceInfo';
@@ -23,6 +22,8 @@ import { FakeWebView } from '@/test/fakes/FakeWebView';
 import { freshCoreLocator } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { EShopDetailPage } from './EShopDetailPage';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { FakeAnalyticsIds } from '@/test/fakes/FakeAnalyticsIds';
 
 type Pair = readonly (string | null)[];
 
@@ -76,7 +77,7 @@ beforeEach(async () => {
   instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
   analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
-  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new FakeAnalyticsIds());
   webView = new FakeWebView();
   instanceManager.register(WebView, webView);
   launcher = new FakeSystemLauncher();

@@ -11,7 +11,6 @@ import type { Reward } from '@/module/api/reward/RewardListResponse';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import type { RewardFilterHotel } from '@/module/bloc/reward/rewardFilter';
@@ -20,6 +19,8 @@ import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { freshCoreLocator } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { RewardDynamicPage } from './RewardDynamicPage';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { FakeAnalyticsIds } from '@/test/fakes/FakeAnalyticsIds';
 
 const hotels: RewardFilterHotel[] = [
   { hotelId: 11, name: { eng: 'Harbour Hotel', tch: null, sch: null } },
@@ -32,7 +33,7 @@ let filter: RewardFilterBloc;
 beforeEach(async () => {
   await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
   instanceManager.register(Analytics, new FakeAnalytics());
-  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new FakeAnalyticsIds());
   instanceManager.register(MemberBloc, { memberProfile: undefined } as unknown as MemberBloc);
   instanceManager.register(HotelBloc, {
     hotelListResponse: new ValueStream<readonly RewardFilterHotel[]>(hotels),

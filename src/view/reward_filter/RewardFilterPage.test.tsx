@@ -12,7 +12,6 @@ import { SortingData } from '@/module/app_data/SortingData';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import type { RewardFilterHotel, SliderStepRange } from '@/module/bloc/reward/rewardFilter';
@@ -22,6 +21,8 @@ import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { freshCoreLocator } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { RewardFilterPage } from './RewardFilterPage';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { FakeAnalyticsIds } from '@/test/fakes/FakeAnalyticsIds';
 
 const hotels: RewardFilterHotel[] = [
   { hotelId: 11, name: { eng: 'Harbour Hotel', tch: null, sch: null } },
@@ -36,7 +37,7 @@ beforeEach(async () => {
   await freshCoreLocator(browserCoreOptions({ locale: AppLocales.en }));
   analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
-  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new FakeAnalyticsIds());
   instanceManager.register(MemberBloc, { memberProfile: undefined } as unknown as MemberBloc);
   instanceManager.register(HotelBloc, {
     hotelListResponse: new ValueStream<readonly RewardFilterHotel[]>(hotels),

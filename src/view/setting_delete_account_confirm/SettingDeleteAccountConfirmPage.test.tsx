@@ -35,6 +35,8 @@ import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { RoutePlaceholder } from '@/test/RoutePlaceholder';
 import { routeTable } from '@/view/routeTable';
 import { registerTabPageStandIns } from '@/test/tabPageStandIns';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { BlocAnalyticsIds } from '@/analyticsIds';
 
 const ORIGIN = 'https://sandbox.test';
 const PROFILE = `${ORIGIN}/hotel/member-profile-api`;
@@ -121,7 +123,7 @@ async function openNoticePage(platform: RuntimePlatform = 'android'): Promise<Fi
   instanceManager.register(CryptoManager, {} as CryptoManager);
   instanceManager.register(AppBloc, new StubAppBloc() as unknown as AppBloc);
   instanceManager.register(BannerBloc, new BannerBloc());
-  instanceManager.register(PushMessageBloc, {
+  const pushMessage = instanceManager.register(PushMessageBloc, {
     deviceId: 'device-1',
     vipLogout: () => Promise.resolve(),
   } as unknown as PushMessageBloc);
@@ -137,6 +139,7 @@ async function openNoticePage(platform: RuntimePlatform = 'android'): Promise<Fi
   const member = new MemberBloc(navigator);
   instanceManager.register(MemberBloc, member);
   instanceManager.register(MemberSessionPort, member);
+  instanceManager.register(AnalyticsIdsPort, new BlocAnalyticsIds(pushMessage, member));
   http.expect('POST', PROFILE, json({ status: 'S000', content: wireProfile }));
   await member.requestMemberProfile();
   registerTabPageStandIns();

@@ -19,6 +19,8 @@ import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
 import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingObserver';
 import { StorePage } from '@/core/port/StorePage';
+import { StartUpChainPort } from '@/core/utility/StartUpChainPort';
+import { StartUpChain } from '@/startUpChain';
 import { browserCoreOptions } from '@/test/browserAssets';
 import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
 import { FakeAppLinks } from '@/test/fakes/FakeAppLinks';
@@ -132,6 +134,7 @@ async function showSplash({
     },
   });
   register(StorePage, new FakeStorePage());
+  register(StartUpChainPort, new StartUpChain());
 
   navigator.installRoutes(
     new Map<string, RouteDefinition>([

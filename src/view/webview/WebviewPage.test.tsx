@@ -6,6 +6,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
 import { RouteManager, RouteName, type RouteDefinition } from '@/core/utility/RouteManager';
+import { SurveyMemberPort, type SurveyMember } from '@/core/utility/SurveyMemberPort';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { WebViewPageBloc } from '@/module/bloc/webview/WebViewPageBloc';
@@ -20,7 +21,6 @@ import { WebView } from '@/core/port/WebView';
 import { WebWebView } from '@/platform/WebWebView';
 import { browserCoreOptions, committedAssetFiles } from '@/test/browserAssets';
 import { registerDeepLinkTargets } from '@/test/deepLinkTargets';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { FakeBiometricAuthenticator } from '@/test/fakes/FakeBiometricAuthenticator';
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
@@ -31,6 +31,8 @@ import { FakeWebView } from '@/test/fakes/FakeWebView';
 import { freshCoreLocator } from '@/test/locator';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
 import { WebviewPage } from './WebviewPage';
+import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { FakeAnalyticsIds } from '@/test/fakes/FakeAnalyticsIds';
 
 const FIXTURES = '/src/test/fixtures/web';
 const OWN = `${location.origin}${FIXTURES}`;
@@ -59,6 +61,14 @@ let launcher: FakeSystemLauncher;
 let pageBloc: WebViewPageBloc;
 let debug: MockInstance;
 let analytics: FakeAnalytics;
+let surveyMember: SurveyMember | undefined;
+
+/** The member of the survey address as the member state gives it; a visitor unless set. */
+class StubSurveyMember extends SurveyMemberPort {
+  override surveyMember(): Promise<SurveyMember | undefined> {
+    return Promise.resolve(surveyMember);
+  }
+}
 
 async function openWebview(
   url: string,
@@ -69,6 +79,7 @@ async function openWebview(
     browserCoreOptions({ files: environmentFiles(), locale: AppLocales.en }),
   );
   instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
+  instanceManager.register(SurveyMemberPort, new StubSurveyMember());
   instanceManager.register(PackageInfo, new FakePackageInfo());
   instanceManager.register(DeviceInfo, new FakeDeviceInfo());
   instanceManager.register(BiometricAuthenticator, new FakeBiometricAuthenticator());
@@ -76,7 +87,7 @@ async function openWebview(
   analytics = new FakeAnalytics();
   instanceManager.register(Analytics, analytics);
   // The events read the device id and the member from these two.
-  instanceManager.register(PushMessageBloc, { deviceId: 'device-1' } as unknown as PushMessageBloc);
+  instanceManager.register(AnalyticsIdsPort, new FakeAnalyticsIds());
   navigator = instanceManager.register(RouteManager, new RouteManager());
   const appBloc = instanceManager.register(AppBloc, new AppBloc());
   pageBloc = instanceManager.register(WebViewPageBloc, pageBloc);
@@ -149,6 +160,7 @@ const debugLines = (): string[] => debug.mock.calls.map((call) => String(call[0]
 
 beforeEach(() => {
   pageBloc = new WebViewPageBloc();
+  surveyMember = undefined;
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -236,6 +248,11 @@ describe('WebviewPage controls', () => {
     ['the survey', survey, false],
     ['a later survey step', `${survey}?step=2`, false],
     ['another page', `${location.origin}/web/faq?lang=eng`, true],
+    [
+      'a page that carries the survey address in its query',
+      `${location.origin}/web/faq?next=${encodeURIComponent(survey)}&raw=${survey}`,
+      true,
+    ],
   ])('on %s shows the close control: %s', async (_, address, shown) => {
     view.last.events.onLoadStop(address);
     await expect.poll(() => closeButton() !== null).toBe(shown);
@@ -252,10 +269,15 @@ describe('WebviewPage controls', () => {
     await expect.poll(appBar).not.toBeNull();
   });
 
+  const member = { encryptedPhone: 'c2VjcmV0+/w==', phonePrefix: '852' };
+  const memberSurvey = `${survey}?phone=c2VjcmV0%2B%2Fw%3D%3D&pref=852&source=A`;
   it.each([
-    ["goes home from the survey's first page", `${location.origin}/web/survey/eng`, 'home'],
-    ['goes back to the caller from any other page', success, 'setting'],
-  ])('%s', async (_, address, expected) => {
+    ["goes home from a visitor's survey", undefined, survey, 'home'],
+    ["goes home from a member's survey", member, memberSurvey, 'home'],
+    ["goes back from the visitor's survey address while a member is in", member, survey, 'setting'],
+    ['goes back to the caller from any other page', undefined, success, 'setting'],
+  ])('%s', async (_, signedIn, address, expected) => {
+    surveyMember = signedIn;
     view.last.events.onLoadStop(address);
     // The native window's own close button runs the same close action.
     view.last.events.onClosed();

@@ -4,12 +4,12 @@ import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
+import { StartUpChainPort, type StartUpStep } from '@/core/utility/StartUpChainPort';
 import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import { StorePage } from '@/core/port/StorePage';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
 import { AppWidgetsBindingObserver } from '@/module/observer/AppWidgetsBindingObserver';
-import { startUpChain, type StartUpStep } from './startUpChain';
 
 /** A one-button alert that neither a tap beside it nor the system back button closes. */
 export interface SplashDialog {
@@ -35,7 +35,7 @@ export class SplashStartUpBloc {
   readonly #preferences = instanceManager.get(SharedPreferencesBloc);
   readonly #observer = instanceManager.get(AppWidgetsBindingObserver);
   readonly #storePage = instanceManager.get(StorePage);
-  readonly #chain: readonly StartUpStep[] = startUpChain();
+  readonly #chain: readonly StartUpStep[] = instanceManager.get(StartUpChainPort).startUpSteps();
 
   constructor(
     context: PageContext,

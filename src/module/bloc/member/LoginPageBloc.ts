@@ -4,9 +4,10 @@ import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
+import type { SurveyMember } from '@/core/utility/SurveyMemberPort';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
-import { surveyPageAddress, type SurveyMember } from '@/module/bloc/webview/webViewRules';
+import { surveyPageAddress } from '@/module/bloc/webview/webViewRules';
 import { MyAccountLogger } from '@/module/firebase_logger/MyAccountLogger';
 import {
   initialAccountFormPageState,

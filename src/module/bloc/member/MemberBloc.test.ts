@@ -175,6 +175,7 @@ describe('MemberBloc profile values', () => {
     await expect(member.encryptedMemberId).rejects.toThrow();
     await expect(member.encryptedMemberType).rejects.toThrow();
     await expect(member.encryptedMemberPhoneSurvey).rejects.toThrow();
+    await expect(member.surveyMember()).resolves.toBeUndefined();
     expect(crypto.encryptWithCastanHotelTransactionEncryptKey).not.toHaveBeenCalled();
   });
 
@@ -191,6 +192,10 @@ describe('MemberBloc profile values', () => {
       'type({"value":"gold","time":1700000005})',
     ]);
     expect(await member.encryptedMemberPhoneSurvey).toBe('survey(61234567)');
+    expect(await member.surveyMember()).toEqual({
+      encryptedPhone: 'survey(61234567)',
+      phonePrefix: '852',
+    });
   });
 });
 
@@ -334,6 +339,53 @@ describe('MemberBloc sign-out', () => {
     expect(member.memberPointHistory.value).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
   });
+});
+
+describe('MemberBloc sign-out listeners', () => {
+  it('tells every listener at each sign-out, after the session is gone', async () => {
+    const member = await setUp({ token: 't' });
+    const seen: string[] = [];
+    member.onSignOut(() => seen.push(`cards forgotten, token "${member.memberToken}"`));
+
+    await member.requestLogout();
+    await member.requestLogout();
+
+    expect(seen).toEqual(['cards forgotten, token ""', 'cards forgotten, token ""']);
+  });
+});
+
+describe('MemberBloc account deletion', () => {
+  const DELETE = `${ORIGIN}/hotel/member-account-to-be-deleted-api`;
+  const sealed = {
+    bioAuthStoreMemberPhonePrefix: 'sealed-852',
+    bioAuthStoreMemberPhoneNumber: 'sealed-61234567',
+    bioAuthStoreMemberPassword: 'sealed-password',
+  };
+
+  it.each([
+    { reply: 'S000', deleted: true },
+    { reply: 'F006', deleted: false },
+  ])(
+    'a deletion answered $reply removes biometric sign-in and its sealed values: $deleted',
+    async ({ reply, deleted }) => {
+      const member = await setUp({ token: 't', bio: true });
+      for (const [key, value] of Object.entries(sealed)) {
+        await core.store.setString(key, value);
+      }
+      http.expect('POST', DELETE, json({ status: reply, message: ['gone'] }));
+
+      const outcome = member.requestMemberDeleteAccount('M100', 'Passw0rd!');
+
+      await (deleted ? expect(outcome).resolves.toBeDefined() : expect(outcome).rejects.toThrow());
+      expect(member.isMemberAllowBioAuth).toBe(!deleted);
+      expect(core.preferences.appSettingIsBioAuthStatus).toBe(!deleted);
+      expect([
+        core.preferences.bioAuthStoreMemberPhonePrefix,
+        core.preferences.bioAuthStoreMemberPhoneNumber,
+        core.preferences.bioAuthStoreMemberPassword,
+      ]).toEqual(deleted ? ['', '', ''] : Object.values(sealed));
+    },
+  );
 });
 
 describe('MemberBloc.logoutToHome', () => {

@@ -13,6 +13,7 @@ import { LanguageManager } from '@/core/utility/LanguageManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
+import type { SurveyMember, SurveyMemberPort } from '@/core/utility/SurveyMemberPort';
 import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { MemberCheckRegistrationResponse } from '@/module/api/member/MemberCheckRegistrationResponse';
@@ -96,7 +97,7 @@ function enrollmentTypeOf(profile: MemberProfile): number {
  * device's first-sign-in flag, the encrypted values for partner pages, the latest reset content
  * and the point history.
  */
-export class MemberBloc extends MemberSessionPort {
+export class MemberBloc extends MemberSessionPort implements SurveyMemberPort {
   isLoading = true;
 
   readonly #token: ValueStream<string | null>;
@@ -111,6 +112,7 @@ export class MemberBloc extends MemberSessionPort {
   readonly #language: LanguageManager;
   readonly #routes: RouteManager;
   readonly #badge: AppBadge;
+  readonly #signOutListeners: (() => void)[] = [];
 
   constructor(routes: RouteManager = instanceManager.get(RouteManager)) {
     super();
@@ -224,6 +226,13 @@ export class MemberBloc extends MemberSessionPort {
     }
   }
 
+  async surveyMember(): Promise<SurveyMember | undefined> {
+    const profile = this.memberProfile;
+    return profile
+      ? { encryptedPhone: await this.encryptedMemberPhoneSurvey, phonePrefix: profile.phonePrefix }
+      : undefined;
+  }
+
   encryptedMemberPhoneRegistration(phone: string): Promise<string> {
     return this.#crypto.encryptMemberPhoneRegistration(phone);
   }
@@ -272,7 +281,15 @@ export class MemberBloc extends MemberSessionPort {
     instanceManager.get(MyAccountPageBloc).isRegistrationLogin = false;
     instanceManager.get(InboxPageBloc).cleanUnreadCount();
     this.#badge.clear().catch(logFailure('MemberBloc.clearBadge'));
+    for (const forget of this.#signOutListeners) {
+      forget();
+    }
     return Promise.resolve();
+  }
+
+  /** Runs at every sign-out: what a business object holds of the member must not outlive it. */
+  onSignOut(forget: () => void): void {
+    this.#signOutListeners.push(forget);
   }
 
   /** Sign-out after the server said the session is gone, then the home tab. */
@@ -291,6 +308,8 @@ export class MemberBloc extends MemberSessionPort {
     const { MemberRequest, HotelLoginApiResponse } = await requests();
     const reply = await MemberRequest.postMemberDeleteAccount(memberId, password);
     HotelLoginApiResponse.validateStatus(reply);
+    // The sealed password and phone belong to the deleted account: the device forgets them.
+    await this.handleCancelBioAuth();
     return reply;
   }
 

@@ -11,6 +11,9 @@ import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRede
 import { PaymentRequest } from '@/module/request/PaymentRequest';
 import { committedPropertyFiles } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
+import { ValueStream } from '@/core/utility/ValueStream';
+import { AppBloc } from '@/module/bloc/app/AppBloc';
+import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
 import { PaymentBloc } from './PaymentBloc';
 
 function card(id: string, isDefault = 0, cardType = 1): Record<string, unknown> {
@@ -23,12 +26,14 @@ function card(id: string, isDefault = 0, cardType = 1): Record<string, unknown> 
   };
 }
 
+let payment: PaymentBloc;
 let redemption: RewardRedemptionBloc;
 
 async function setUp(locale: AppLocale = AppLocales.en): Promise<void> {
   await freshCoreLocator({ files: committedPropertyFiles(), locale });
   instanceManager.register(MemberBloc, { memberToken: 'token-1' } as unknown as MemberBloc);
-  redemption = new RewardRedemptionBloc();
+  payment = new PaymentBloc();
+  redemption = new RewardRedemptionBloc(undefined, payment);
   instanceManager.register(RewardRedemptionBloc, redemption);
 }
 
@@ -121,14 +126,17 @@ describe('PaymentBloc card list', () => {
       .mockResolvedValue(
         PaymentCardListResponse.read({ rtn_code: '1', card_list: [card('a'), card('b', 1)] }),
       );
-    const bloc = new PaymentBloc();
     redemption.selectedCardId = 'old';
-    await bloc.requestPaymentCreditCardList();
+    // What a page reading the list finds chosen when the list arrives.
+    const chosenWithList: (string | undefined)[] = [];
+    payment.creditCardList$.subscribe(() => chosenWithList.push(redemption.selectedCardId));
+    await payment.requestPaymentCreditCardList();
     expect(list).toHaveBeenCalledWith('token-1');
-    expect(bloc.creditCardList$.value?.map((entry) => entry.cardRegId)).toEqual(['a', 'b']);
+    expect(payment.creditCardList$.value?.map((entry) => entry.cardRegId)).toEqual(['a', 'b']);
     expect(redemption.selectedCardId).toBe('old');
-    await bloc.requestPaymentCreditCardList({ isUpdateSelectedCard: true });
+    await payment.requestPaymentCreditCardList({ isUpdateSelectedCard: true });
     expect(redemption.selectedCardId).toBe('b');
+    expect(chosenWithList).toEqual(['old', 'b']);
   });
 
   it('clears the selection when no card is the default', async () => {
@@ -136,7 +144,7 @@ describe('PaymentBloc card list', () => {
       PaymentCardListResponse.read({ rtn_code: '1', card_list: [card('a')] }),
     );
     redemption.selectedCardId = 'a';
-    await new PaymentBloc().requestPaymentCreditCardList({ isUpdateSelectedCard: true });
+    await payment.requestPaymentCreditCardList({ isUpdateSelectedCard: true });
     expect(redemption.selectedCardId).toBeUndefined();
   });
 
@@ -145,9 +153,8 @@ describe('PaymentBloc card list', () => {
       PaymentCardListResponse.read({ rtn_code: '0', rtn_msg: 'Unknown member' }),
     );
     redemption.selectedCardId = 'a';
-    const bloc = new PaymentBloc();
-    await bloc.requestPaymentCreditCardList({ isUpdateSelectedCard: true });
-    const latest = bloc.creditCardList$.latest;
+    await payment.requestPaymentCreditCardList({ isUpdateSelectedCard: true });
+    const latest = payment.creditCardList$.latest;
     expect(latest.kind === 'error' && (latest.error as GeneralException).message).toBe(
       'Unknown member',
     );
@@ -166,6 +173,30 @@ describe('PaymentBloc card list', () => {
     expect(bloc.creditCardList$.hasValue).toBe(false);
     await bloc.requestPaymentCreditCardList();
     expect(seen).toEqual([0, 1]);
+  });
+});
+
+describe('PaymentBloc at a sign-out', () => {
+  it('keeps no card of the member, neither in its list nor in the settings record', async () => {
+    instanceManager.register(AppBloc, {
+      supportBioAuthResponse: new ValueStream(false),
+    } as unknown as AppBloc);
+    Object.assign(instanceManager.get(MemberBloc), {
+      isMemberAllowBioAuthStream: new ValueStream(false),
+    });
+    vi.spyOn(PaymentRequest, 'postPaymentCardList').mockResolvedValue(
+      PaymentCardListResponse.read({ rtn_code: '1', card_list: [card('a', 1)] }),
+    );
+    const bloc = new PaymentBloc();
+    instanceManager.register(PaymentBloc, bloc);
+    const setting = new SettingPageBloc();
+    await bloc.requestPaymentCreditCardList();
+    expect(setting.combinedSettingCreditCard.value?.creditCardList).toHaveLength(1);
+
+    bloc.forgetMemberCards();
+
+    expect(bloc.creditCardList$.hasValue).toBe(false);
+    expect(setting.combinedSettingCreditCard.value?.creditCardList).toEqual([]);
   });
 });
 

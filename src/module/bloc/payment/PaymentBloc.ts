@@ -6,7 +6,6 @@ import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApi
 import { PaymentApiResponse, paymentSuccessCode } from '@/module/api/common/replyEnvelopes';
 import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
 
 /** The outcome handler of the page that opened the payment web view. */
@@ -24,6 +23,11 @@ const paymentLocales: Readonly<Record<string, string>> = Object.freeze({
   tch: 'zh_hk',
 });
 
+/** The `cardRegId` of a loaded list's default card; undefined when no card is the default. */
+export interface DefaultCardOfUpdate {
+  readonly cardRegId: string | undefined;
+}
+
 /**
  * The app's one client of the payment gateway: the member's cards, the gateway calls, and what
  * the payment web view needs. An opener sets the target and the callback just before pushing
@@ -37,6 +41,15 @@ export class PaymentBloc {
   listenConsoleMessage = false;
 
   readonly #creditCardList = new ValueStream<readonly CreditCard[]>();
+  readonly #defaultCardOfUpdate = new ValueStream<DefaultCardOfUpdate>();
+
+  /**
+   * The default card of each list loaded with `isUpdateSelectedCard`, told just before the list
+   * itself; the redemption takes it as the chosen card.
+   */
+  get defaultCardOfUpdate$(): ValueSource<DefaultCardOfUpdate> {
+    return this.#defaultCardOfUpdate;
+  }
 
   /** The member's stored cards, or the error of the last load; nothing before the first load. */
   get creditCardList$(): ValueSource<readonly CreditCard[]> {
@@ -115,8 +128,7 @@ export class PaymentBloc {
       return;
     }
     if (isUpdateSelectedCard) {
-      instanceManager.get(RewardRedemptionBloc).selectedCardId =
-        PaymentBloc.getDefaultCard(cards)?.cardRegId;
+      this.#defaultCardOfUpdate.add({ cardRegId: PaymentBloc.getDefaultCard(cards)?.cardRegId });
     }
     this.#creditCardList.add(cards);
   }
@@ -144,6 +156,15 @@ export class PaymentBloc {
   /** No cards shown until the reload that follows. */
   addPendingListToCreditCardList(): void {
     this.#creditCardList.add(Object.freeze([]));
+  }
+
+  /**
+   * Sign-out: no card of the member stays in memory. The empty list reaches the records combined
+   * from the stream (they keep their last value), then the stream waits for the next load.
+   */
+  forgetMemberCards(): void {
+    this.#creditCardList.add(Object.freeze([]));
+    this.#creditCardList.clear();
   }
 
   /** Drops the list but keeps the stream, so streams combined from it go on following it. */

@@ -13,6 +13,7 @@ import type {
 import type { HotelRedemptionResponse } from '@/module/api/reward_redemption/HotelRedemptionResponse';
 import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import type { PaymentBloc } from '@/module/bloc/payment/PaymentBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
 import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
@@ -71,11 +72,21 @@ export class RewardRedemptionBloc {
   readonly #paymentLocale: () => string;
 
   /**
-   * `paymentLocale` gives the gateway's locale (`PaymentBloc.getPaymentLocale`); it is handed in
-   * because the payment object sets this object's card and so cannot be imported here.
+   * `paymentLocale` gives the gateway's locale (`PaymentBloc.getPaymentLocale`). A card list
+   * loaded to update the choice (`payment`) makes its default card the chosen one.
    */
-  constructor(paymentLocale: () => string = () => 'en_US') {
+  constructor(
+    paymentLocale: () => string = () => 'en_US',
+    payment?: Pick<PaymentBloc, 'defaultCardOfUpdate$'>,
+  ) {
     this.#paymentLocale = paymentLocale;
+    // Both live as long as the app: the listener needs no end.
+    payment?.defaultCardOfUpdate$.subscribe(() => {
+      const update = payment.defaultCardOfUpdate$.value;
+      if (update) {
+        this.selectedCardId = update.cardRegId;
+      }
+    });
   }
 
   /** Whether the member has tapped an option on the detail page. */

@@ -1,6 +1,7 @@
 import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
+import { SurveyMemberPort, type SurveyMember } from '@/core/utility/SurveyMemberPort';
 import { SystemLauncher } from '@/core/port/SystemLauncher';
 import { WebViewNavigation, type WebViewController } from '@/core/port/WebView';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
@@ -14,7 +15,6 @@ import {
   schemeOf,
   surveyPageAddress,
   webNavigationFor,
-  type SurveyMember,
 } from './webViewRules';
 
 const REDIRECT_TO_APP = 'redirect_to_app';
@@ -157,11 +157,13 @@ export class WebViewPageBloc {
     }
   }
 
-  /**
-   * The member values of the survey address. The member state offers no profile yet; until it
-   * does, the survey address is the visitor's.
-   */
-  #surveyMember(): Promise<SurveyMember | undefined> {
-    return Promise.resolve(undefined);
+  /** The member values of the survey address; a visitor's when the profile cannot give them. */
+  async #surveyMember(): Promise<SurveyMember | undefined> {
+    try {
+      return await instanceManager.get(SurveyMemberPort).surveyMember();
+    } catch (error) {
+      debugLog('WebviewPage: the survey member could not be read', error);
+      return undefined;
+    }
   }
 }

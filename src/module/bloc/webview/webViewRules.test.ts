@@ -120,6 +120,9 @@ describe('with the environment', () => {
     [`${ORIGIN}/web/survey/eng?phone=a&pref=852&source=A`, true],
     [`${ORIGIN}/web/survey/tch`, false],
     [`${ORIGIN}/web/terms?lang=eng`, false],
+    [`${ORIGIN}/web/terms?next=${ORIGIN}/web/survey/eng`, false],
+    [`https://pages.example/web/survey/eng?from=${ORIGIN}/web/survey/eng`, false],
+    [`${ORIGIN}/web/survey/eng/more`, false],
   ])('%s hides the close control: %s', (address, expected) => {
     expect(hidesCloseControl(address)).toBe(expected);
   });

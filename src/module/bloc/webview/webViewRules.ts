@@ -1,4 +1,5 @@
 import { isSandboxProfile } from '@/core/utility/buildSettings';
+import type { SurveyMember } from '@/core/utility/SurveyMemberPort';
 import { languageCode, withEnvironment } from '@/core/utility/strings';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 
@@ -79,20 +80,39 @@ function surveyPageKey(): string {
   return `${languageCode()}_survey_page`;
 }
 
-/** No close control on the suggestion form's success page and on the survey. */
-export function hidesCloseControl(currentUrl: string): boolean {
-  const success = environmentValue('setting_suggestion_success_url');
-  const survey = environmentValue(surveyPageKey());
-  return (
-    (success !== undefined && currentUrl === success) ||
-    (survey !== undefined && currentUrl.includes(survey))
-  );
+function parsed(address: string | undefined): URL | undefined {
+  if (address === undefined) {
+    return undefined;
+  }
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
 }
 
-/** The member values the survey address carries. */
-export interface SurveyMember {
-  readonly encryptedPhone: string;
-  readonly phonePrefix: string;
+/**
+ * The survey by its parsed address: its origin (as configured, or as the app opens it) and its
+ * path; the query, which carries the member's values, is not looked at. Another page that
+ * merely carries the survey's address in its own query is not the survey.
+ */
+function isSurveyPage(currentUrl: string): boolean {
+  const current = parsed(currentUrl);
+  const survey = parsed(environmentValue(surveyPageKey()));
+  if (current === undefined || survey === undefined || current.pathname !== survey.pathname) {
+    return false;
+  }
+  const opened = parsed(surveyPageAddress(undefined));
+  return current.origin === survey.origin || current.origin === opened?.origin;
+}
+
+/**
+ * No close control on the suggestion form's success page and on the survey: the system back is
+ * refused on every web-view page, so only these two may lack a way out.
+ */
+export function hidesCloseControl(currentUrl: string): boolean {
+  const success = environmentValue('setting_suggestion_success_url');
+  return (success !== undefined && currentUrl === success) || isSurveyPage(currentUrl);
 }
 
 /**

@@ -16,8 +16,8 @@ export function AppOverlayHost({ navigator }: { navigator: RouteManager }): Reac
   useContext(LocaleContext);
   return (
     <>
-      {entries.map((entry, index) => (
-        <div key={index} style={layerStyle} data-app-overlay="">
+      {entries.map((entry) => (
+        <div key={overlay.keyOf(entry)} style={layerStyle} data-app-overlay="">
           {entry.render()}
         </div>
       ))}

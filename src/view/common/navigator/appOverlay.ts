@@ -15,13 +15,24 @@ export interface AppOverlayEntry {
 export class AppOverlay {
   #entries: readonly AppOverlayEntry[] = Object.freeze([]);
   readonly #listeners = new Set<() => void>();
+  readonly #keys = new WeakMap<AppOverlayEntry, number>();
+  #nextKey = 0;
 
   get entries(): readonly AppOverlayEntry[] {
     return this.#entries;
   }
 
+  /** Adds the entry on top; nothing happens when it is already shown. */
   insert(entry: AppOverlayEntry): void {
-    this.#set([...this.#entries, entry]);
+    if (!this.#entries.includes(entry)) {
+      this.#keys.set(entry, this.#nextKey++);
+      this.#set([...this.#entries, entry]);
+    }
+  }
+
+  /** A key that stays with the entry while layers below or above it come and go. */
+  keyOf(entry: AppOverlayEntry): number {
+    return this.#keys.get(entry) ?? -1;
   }
 
   /** Removes the entry; nothing happens when it is not shown. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppBarBloc } from '@/module/bloc/app/AppBarBloc';
+import { AppBarBloc } from '@/module/bloc/member/AppBarBloc';
 import { withLanguage } from '@/core/utility/strings';
 import { AppBarIconButton } from './AppBarIconButton';
 import type { AppScaffoldKey } from './AppScaffoldKey';

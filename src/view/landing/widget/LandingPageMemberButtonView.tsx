@@ -6,8 +6,8 @@ import { AppMemberGreetingText } from './AppMemberGreetingText';
 import { HomeLandingPageMemberButton } from './HomeLandingPageMemberButton';
 import { LandingPagePendingMemberButton } from './LandingPagePendingMemberButton';
 import { RewardLandingPageMemberButton } from './RewardLandingPageMemberButton';
+import { RewardFilterButton } from './RewardFilterButton';
 import './landing.css';
-import { RewardFilterButton } from '@/view/reward/widget/RewardFilterButton';
 
 const ACTIVE_MEMBER = 1;
 const pendingDecoration: CSSProperties = Object.freeze({

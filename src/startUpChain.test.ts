@@ -11,7 +11,7 @@ import { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
-import { startUpChain } from './startUpChain';
+import { startUpChain } from '@/startUpChain';
 
 const CONTENT_LOADS = [
   'AppBloc.requestMasterDataJson',

@@ -3,7 +3,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
-import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { MemberBloc } from './MemberBloc';
 import { HomeLogger } from '@/module/firebase_logger/HomeLogger';
 
 /** The member's points for the drawer's account page; its failures reach only the debug log. */

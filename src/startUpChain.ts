@@ -10,12 +10,7 @@ import { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { ShopBloc } from '@/module/bloc/shop/ShopBloc';
-
-/** One load of the start-up chain: the next one starts when its promise has settled. */
-export interface StartUpStep {
-  readonly name: string;
-  readonly run: () => Promise<void>;
-}
+import { StartUpChainPort, type StartUpStep } from '@/core/utility/StartUpChainPort';
 
 /**
  * A load whose bloc puts any failure into its own stream, where the page that shows the data
@@ -85,4 +80,11 @@ export function startUpChain(): readonly StartUpStep[] {
       },
     },
   ]);
+}
+
+/** The chain as the locator hands it to the splash. */
+export class StartUpChain extends StartUpChainPort {
+  override startUpSteps(): readonly StartUpStep[] {
+    return startUpChain();
+  }
 }
