@@ -34,3 +34,54 @@ export async function preloadOnDemandModules(): Promise<void> {
     await load().catch(() => undefined);
   }
 }
+
+/**
+ * A class of static async methods (a request class) that loads on first call: each call waits for
+ * the module, then calls the method, so callers keep calling it as if imported. Only for classes
+ * whose every static member used through it is a method returning a promise.
+ */
+export function onDemandMethods<T extends object>(name: string, load: () => Promise<T>): T {
+  const get = onDemand(name, load);
+  return new Proxy({} as T, {
+    get:
+      (_target, key) =>
+      (...args: unknown[]): Promise<unknown> =>
+        get().then((loaded) => {
+          const method: unknown = Reflect.get(loaded, key);
+          if (typeof method !== 'function') {
+            throw new TypeError(`${name}.${String(key)} is not a method`);
+          }
+          return Reflect.apply(method, loaded, args) as unknown;
+        }),
+  });
+}
+
+/**
+ * A value of a module that loads ahead (see `preloadOnDemandModules`) and is used without waiting:
+ * a reply's envelope check, which only ever runs on a reply that the module's requests read, so
+ * after it has loaded. Used before then, it fails as the general request error.
+ */
+export function loadedAhead<T extends object>(name: string, load: () => Promise<T>): T {
+  let loaded: T | undefined;
+  const get = onDemand(name, async () => {
+    loaded = await load();
+    return loaded;
+  });
+  const value = (): T => {
+    if (loaded === undefined) {
+      // Asked for too early: it is there for the next time.
+      get().catch(() => undefined);
+      throw new GeneralException(withLanguage('general_request_error_message'));
+    }
+    return loaded;
+  };
+  return new Proxy({} as T, {
+    get: (_target, key) => {
+      const target = value();
+      const member: unknown = Reflect.get(target, key);
+      return typeof member === 'function'
+        ? (...args: unknown[]): unknown => Reflect.apply(member, target, args)
+        : member;
+    },
+  });
+}

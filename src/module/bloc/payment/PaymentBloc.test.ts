@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales, type AppLocale } from '@/core/utility/LanguageManager';
@@ -15,6 +15,10 @@ import { ValueStream } from '@/core/utility/ValueStream';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
 import { PaymentBloc } from './PaymentBloc';
+import { preloadOnDemandModules } from '@/core/utility/onDemand';
+
+// As in the app, the code loaded on demand is in before the blocs are used.
+beforeAll(preloadOnDemandModules);
 
 function card(id: string, isDefault = 0, cardType = 1): Record<string, unknown> {
   return {

@@ -4,7 +4,8 @@ import { parseWholeNumber } from '@/core/helper/wholeNumberText';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
-import { HotelApiResponse, PaymentApiResponse } from '@/module/api/common/replyEnvelopes';
+import { HotelApiResponse, PaymentApiResponse } from '@/module/api/common/replyStatusChecks';
+import { onDemandMethods } from '@/core/utility/onDemand';
 import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
 import type {
   RedeemBonusPointsWithCash,
@@ -15,8 +16,16 @@ import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import type { PaymentBloc } from '@/module/bloc/payment/PaymentBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
-import { PaymentRequest } from '@/module/request/PaymentRequest';
-import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
+
+// The requests and their reply models load on demand, ahead of the first call.
+const PaymentRequest = onDemandMethods('PaymentRequest', () =>
+  import('@/module/request/PaymentRequest').then((module) => module.PaymentRequest),
+);
+const RewardRedemptionRequest = onDemandMethods('RewardRedemptionRequest', () =>
+  import('@/module/request/RewardRedemptionRequest').then(
+    (module) => module.RewardRedemptionRequest,
+  ),
+);
 
 /** The tier code before an option is chosen. */
 const NO_TIER = '0';
