@@ -111,8 +111,63 @@ function precompressBuild(): Plugin {
   };
 }
 
+/**
+ * Stands in the built page's policy for the script nonce; the server that serves the page puts a
+ * fresh random value in its place at each response (the sandbox does).
+ */
+export const SCRIPT_NONCE_PLACEHOLDER = '__SCRIPT_NONCE__';
+
+/**
+ * The built page's Content-Security-Policy. No inline script and no eval for the app's own
+ * document; the nonce is for the 3-D Secure document, which the web's frame shows as a data
+ * address that inherits this policy (the app gives its scripts the nonce). Pictures come from
+ * the servers' replies on any https host, and as data (QR codes); the web view shows and probes
+ * any https page. The sandbox serves everything from its two loopback names on any port.
+ */
+export function contentSecurityPolicy(mode: string): string {
+  const sandbox = mode === 'sandbox' ? ' http://localhost:* http://127.0.0.1:*' : '';
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'nonce-${SCRIPT_NONCE_PLACEHOLDER}'`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    // Ionic sets styles from script and in style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' https: data:${sandbox}`,
+    "font-src 'self' data:",
+    "media-src 'self'",
+    `frame-src 'self' https: data:${sandbox}`,
+    `connect-src 'self' https: data:${sandbox}`,
+  ].join('; ');
+}
+
+/** The policy as the first element of the built page's head; the dev server runs without it. */
+function writeContentSecurityPolicy(): Plugin {
+  let mode = 'production';
+  return {
+    name: 'write-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(mode) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), findStartUpModules(), compileStartUpChunksEagerly(), precompressBuild()],
+  plugins: [
+    react(),
+    findStartUpModules(),
+    compileStartUpChunksEagerly(),
+    writeContentSecurityPolicy(),
+    precompressBuild(),
+  ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

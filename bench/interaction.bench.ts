@@ -181,10 +181,16 @@ async function fling(page: Page, content: string): Promise<number> {
     if (!element?.getScrollElement) {
       throw new Error(`No scroller ${selector}`);
     }
-    // The toolkit's content scrolls itself, or holds a virtual list that does.
-    const scroller =
-      element.querySelector<HTMLElement>('[data-virtuoso-scroller="true"]') ??
-      (await element.getScrollElement());
+    // The toolkit's content scrolls itself, or holds a virtual list that does: the one with
+    // the more to scroll.
+    const candidates = [
+      await element.getScrollElement(),
+      ...element.querySelectorAll<HTMLElement>('[data-virtuoso-scroller="true"]'),
+    ];
+    const room = (candidate: HTMLElement) => candidate.scrollHeight - candidate.clientHeight;
+    const scroller = candidates.reduce((best, candidate) =>
+      room(candidate) > room(best) ? candidate : best,
+    );
     let largest = document.getElementsByTagName('*').length;
     let still = 0;
     let last = -1;

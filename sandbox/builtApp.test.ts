@@ -10,7 +10,11 @@ import { startSandbox, type RunningSandbox } from './startSandbox';
 // A small stand-in for the build output, large enough to be worth compressing, compressed as the
 // build does.
 const script = `console.log(${JSON.stringify('start-up '.repeat(400))});`;
-const page = `<!doctype html><html><head>${'<meta name="x" content="y" />'.repeat(60)}</head></html>`;
+const policy = `<meta http-equiv="Content-Security-Policy" content="script-src 'self' 'nonce-__SCRIPT_NONCE__'">`;
+const page = `<!doctype html><html><head>${policy}${'<meta name="x" content="y" />'.repeat(60)}</head></html>`;
+/** The nonce of a served page, and the page with it put back as built. */
+const NONCE = /'nonce-([^']*)'/;
+const asBuilt = (served: string): string => served.replace(NONCE, "'nonce-__SCRIPT_NONCE__'");
 const texts = 'splash_title=Welcome\n'.repeat(100);
 // Written after the build's compression, as a file the build did not compress.
 const late = `console.log(${JSON.stringify('late '.repeat(400))});`;
@@ -73,8 +77,6 @@ describe('the built app', () => {
     { path: '/assets/index-D3adB33f.js', file: 'assets/index-D3adB33f.js', accept: 'br' },
     { path: '/assets/index-D3adB33f.js', file: 'assets/index-D3adB33f.js', accept: 'gzip' },
     { path: '/assets/index-D3adB33f.js', file: 'assets/index-D3adB33f.js', accept: 'identity' },
-    { path: '/', file: 'index.html', accept: 'gzip, deflate, br' },
-    { path: '/deep/link/path', file: 'index.html', accept: 'br' },
     { path: '/lib/asset/i18n_en.properties', file: 'lib/asset/i18n_en.properties', accept: 'gzip' },
   ])('sends $path to "$accept" as the build stored it', async ({ path, file, accept }) => {
     const answer = await rawGet(path, accept);
@@ -109,5 +111,29 @@ describe('the built app', () => {
     const answer = await rawGet(path, 'br');
 
     expect(answer.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([{ path: '/' }, { path: '/deep/link/path' }])(
+    'sends the page at $path as made for the response, uncompressed',
+    async ({ path }) => {
+      const answer = await rawGet(path, 'gzip, deflate, br');
+
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(asBuilt(answer.body.toString())).toBe(page);
+    },
+  );
+
+  it('gives the page a fresh script nonce at every response', async () => {
+    const nonces = await Promise.all(
+      ['/', '/', '/deep/link/path', '/index.html'].map(async (path) => {
+        const answer = await rawGet(path, 'identity');
+        return NONCE.exec(answer.body.toString())?.[1];
+      }),
+    );
+
+    expect(new Set(nonces).size).toBe(4);
+    expect(nonces).not.toContain('__SCRIPT_NONCE__');
+    expect(nonces.every((nonce) => (nonce?.length ?? 0) >= 16)).toBe(true);
   });
 });

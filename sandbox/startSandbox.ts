@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { environmentAssetPath, environmentCodes } from '@/core/utility/EnvironmentManager';
 import { callDescriptions, type CallDescription } from '@/module/request/callDescriptions';
 import { registerCallRoutes } from './callRoutes';
@@ -109,6 +111,19 @@ export async function startSandbox({
   });
 }
 
+/** Where the built page's policy wants a fresh nonce at each response. */
+const SCRIPT_NONCE_PLACEHOLDER = '__SCRIPT_NONCE__';
+
+/** The app's page, its policy's script nonce new at every response, as a host must serve it. */
+async function sendAppPage(reply: FastifyReply, appRoot: string): Promise<FastifyReply> {
+  const page = await readFile(join(appRoot, 'index.html'), 'utf8');
+  const nonce = randomBytes(18).toString('base64');
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .send(page.replaceAll(SCRIPT_NONCE_PLACEHOLDER, nonce));
+}
+
 /** Hashed build output never changes under its name; every other file is checked at each load. */
 const HASHED_ASSETS = `assets${sep}`;
 const LONG_LIVED = 'public, max-age=31536000, immutable';
@@ -128,6 +143,9 @@ async function serveBuiltApp(
       root: appRoot,
       // The build stores each file compressed beside it; nothing is compressed per request.
       preCompressed: true,
+      // The page itself is answered below, with a fresh script nonce in its policy.
+      index: false,
+      allowedPath: (path) => path !== '/' && path !== '/index.html',
       cacheControl: false,
       setHeaders: (response, path) => {
         const hashed = relative(appRoot, path).startsWith(HASHED_ASSETS);
@@ -152,6 +170,6 @@ async function serveBuiltApp(
         .send('The app is not built yet: run `npx vite build --mode sandbox` (npm start does).');
     }
     // Any other page address is the app's, such as the deep-link path.
-    return reply.sendFile('index.html');
+    return sendAppPage(reply, appRoot);
   });
 }

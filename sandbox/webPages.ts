@@ -23,15 +23,24 @@ function escapeHtml(text: string): string {
   );
 }
 
-// Same-origin pages reach the app through the bridge object the web view injects; a page of
-// another origin can only post a message to the frame's parent.
+// A page reaches the app through the bridge object a phone's web view injects; in a browser
+// frame it posts messages to the frame's parent instead. The app reads nothing of a page in a
+// frame, so the page tells it what it would read: its address at each load, the reader reaching
+// its end, and taps on links of other schemes (telephone, mail, other apps); the app asks it to
+// go back one page.
 const BRIDGE_SCRIPT = `
+var inFrame = window.parent !== window;
+function tellApp(message) {
+  if (inFrame) {
+    window.parent.postMessage(message, '*');
+  }
+}
 function redirectToApp(link) {
   var bridge = window.merqBridge;
   if (bridge && typeof bridge.callHandler === 'function') {
     bridge.callHandler('redirect_to_app', link);
   } else {
-    window.parent.postMessage({ handler: 'redirect_to_app', args: [link] }, '*');
+    tellApp({ handler: 'redirect_to_app', args: [link] });
   }
 }
 document.addEventListener('click', function (event) {
@@ -40,7 +49,41 @@ document.addEventListener('click', function (event) {
     event.preventDefault();
     redirectToApp(target.getAttribute('data-redirect-to-app'));
   }
-});`;
+});
+if (inFrame && !window.merqBridge) {
+  document.addEventListener('click', function (event) {
+    var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (!event.defaultPrevented && link && link.protocol !== 'http:' && link.protocol !== 'https:') {
+      event.preventDefault();
+      tellApp({ webView: 'open', url: link.href });
+    }
+  });
+  window.addEventListener('message', function (event) {
+    if (event.source === window.parent && event.data && event.data.webView === 'back') {
+      history.back();
+    }
+  });
+  var timing = performance.getEntriesByType('navigation')[0];
+  tellApp({
+    webView: 'load',
+    url: location.href,
+    title: document.title,
+    navigation: timing ? timing.type : 'navigate',
+  });
+  var endReported = false;
+  function checkEnd(pullsOn) {
+    var page = document.scrollingElement || document.documentElement;
+    var atEnd = window.scrollY > 0 && window.scrollY + window.innerHeight >= page.scrollHeight - 2;
+    var fits = page.scrollHeight <= window.innerHeight + 2;
+    if (!endReported && (atEnd || (pullsOn && fits))) {
+      endReported = true;
+      tellApp({ webView: 'scrolledToEnd' });
+    }
+  }
+  window.addEventListener('scroll', function () { checkEnd(false); }, { passive: true });
+  window.addEventListener('wheel', function (event) { checkEnd(event.deltaY > 0); }, { passive: true });
+  window.addEventListener('touchmove', function () { checkEnd(true); }, { passive: true });
+}`;
 
 const STYLE = `
 body { margin: 0; font: 16px/1.5 system-ui, sans-serif; color: #333; background: #fff; }

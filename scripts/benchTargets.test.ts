@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { agreeingRuns, reportTarget, summarise, type TargetResult } from './benchTargets';
 
 const ratio = (value: number) => `${value.toFixed(2)}x`;
@@ -11,7 +11,13 @@ describe('reportTarget', () => {
     { value: Number.NaN, met: false },
     { value: Number.POSITIVE_INFINITY, met: false },
   ])('$value against at most 1.5 is met: $met', ({ value, met }) => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
     expect(reportTarget('first frame', value, 1.5, ratio).met).toBe(met);
+    expect(printed.mock.calls).toEqual([
+      [`  first frame: ${ratio(value)} (target at most 1.50x): ${met ? 'met' : 'NOT MET'}`],
+    ]);
+    printed.mockRestore();
   });
 });
 

@@ -1,3 +1,4 @@
+import '@/core/utility/modelReaderSettings';
 import '@/config/globalStyles';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';

@@ -20,6 +20,11 @@ export interface AppHarness {
   readonly page: Page;
   /** Console errors and uncaught page errors of the current test, in order. */
   readonly consoleErrors: readonly string[];
+  /**
+   * The Content-Security-Policy violations seen so far, emptied; any left at a test's end fail
+   * it (a `<meta>` policy sends no reports, so every frame's `securitypolicyviolation` is heard).
+   */
+  takePolicyViolations(): string[];
   /** Opens the app at `path` and waits until a screen with `data-route` is shown. */
   openApp(path?: string): Promise<void>;
 }
@@ -36,6 +41,12 @@ export interface AppHarnessOptions {
   /** Permissions every test's context grants, e.g. "camera". */
   readonly permissions?: readonly string[];
 }
+
+const POLICY_VIOLATION = 'securitypolicyviolation:';
+/** Runs in every frame before its page: each violation becomes a console line the walk reads. */
+const POLICY_VIOLATION_REPORTER = `document.addEventListener('securitypolicyviolation', function (event) {
+  console.warn(${JSON.stringify(POLICY_VIOLATION)} + ' ' + event.violatedDirective + ' ' + event.blockedURI + ' at ' + event.documentURI.slice(0, 80));
+});`;
 
 /** The flags that feed Chromium's camera from a Y4M file, accepted without a prompt. */
 export function cameraFlags(videoFile: string): readonly string[] {
@@ -61,6 +72,7 @@ export function useAppHarness({
   let page: Page | undefined;
   let control: SandboxControl | undefined;
   const consoleErrors: string[] = [];
+  const policyViolations: string[] = [];
 
   const required = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) {
@@ -89,8 +101,13 @@ export function useAppHarness({
     await required(control, 'sandbox').reset();
     consoleErrors.length = 0;
     context = await newPhoneContext(required(browser, 'browser'), locale, permissions);
+    policyViolations.length = 0;
+    await context.addInitScript({ content: POLICY_VIOLATION_REPORTER });
     page = await context.newPage();
     page.on('console', (message) => {
+      if (message.text().startsWith(POLICY_VIOLATION)) {
+        policyViolations.push(message.text());
+      }
       if (message.type() === 'error') {
         const { url, lineNumber } = message.location();
         consoleErrors.push(`${message.text()} (${url}:${lineNumber})`);
@@ -111,6 +128,9 @@ export function useAppHarness({
     await context?.close();
     context = undefined;
     page = undefined;
+    if (policyViolations.length > 0) {
+      throw new Error(`Content-Security-Policy violations:\n${policyViolations.join('\n')}`);
+    }
   });
 
   const origin = (): string => `http://localhost:${required(sandbox, 'sandbox').port}`;
@@ -131,6 +151,7 @@ export function useAppHarness({
       return required(page, 'page');
     },
     consoleErrors,
+    takePolicyViolations: () => policyViolations.splice(0),
     async openApp(path = '/') {
       const current = required(page, 'page');
       await current.goto(`${origin()}${path}`);

@@ -73,9 +73,13 @@ export function serverLocalTime(date: Date): string {
   return new Date(date.getTime() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** A local-storage entry of the app's preference store, set before the app starts. */
+/**
+ * A local-storage entry of the app's preference store, set before the app starts. Only in the
+ * app's own window: the script runs in every frame too, and a page framed without its origin has
+ * no storage.
+ */
 export function storedPreference(key: string, value: string): string {
-  return `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${key}`)}, ${JSON.stringify(value)});`;
+  return `if (window.top === window) { localStorage.setItem(${JSON.stringify(`CapacitorStorage.${key}`)}, ${JSON.stringify(value)}); }`;
 }
 
 /** Closes the pop-up advertisement that the home tab offers once a run. */

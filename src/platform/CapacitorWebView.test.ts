@@ -12,6 +12,9 @@ import { CapacitorWebView } from './CapacitorWebView';
 const PAGE = 'https://member.merq-hotels.test/offers';
 const NEXT = 'https://member.merq-hotels.test/offers/2';
 const FOREIGN = 'https://promo.test/landing';
+const GATEWAY = 'https://pay.gateway.test';
+const ISSUER_ORIGIN = 'https://acs.issuer.test';
+const ISSUER = `${ISSUER_ORIGIN}/challenge`;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -49,27 +52,39 @@ async function open(settings: Partial<WebViewSettings> = {}): Promise<WebViewCon
   return view;
 }
 
-/** The page the window shows, running the last script the adapter put into it. */
-function runPage(origin: string, script = plugin.scripts.at(-1)!) {
+/**
+ * The page the window shows, running the last script the adapter put into it; `activation` is
+ * the page's user activation (a tap of the reader in force).
+ */
+function runPage(origin: string, script = plugin.scripts.at(-1)!, activation = { isActive: true }) {
   const clicks: ((event: unknown) => void)[] = [];
+  const listened: string[] = [];
+  const log = (): undefined => undefined;
   const window: Record<string, unknown> = {
     location: { origin, href: `${origin}/offers` },
+    navigator: { userActivation: activation },
     mobileApp: {
       postMessage: (message: Record<string, unknown>) => plugin.emit('messageFromWebview', message),
     },
     addEventListener: (type: string, listener: (event: unknown) => void) => {
+      listened.push(type);
       if (type === 'click') {
         clicks.push(listener);
       }
     },
     alert: () => told.push('dialog'),
-    console: { log: () => undefined },
+    console: { log },
   };
   runInNewContext(script, { window });
   const bridge = window['merqBridge'] as
     { callHandler(handler: string, ...args: unknown[]): Promise<unknown> } | undefined;
   return {
     bridge,
+    /** The page's own events the script listens to. */
+    listened,
+    /** Whether the script replaced the page's console. */
+    consoleReplaced: (window['console'] as { log: unknown }).log !== log,
+    activation,
     window: window as { alert(text: string): void; console: { log(...texts: unknown[]): void } },
     /** Taps a link; tells whether the page's own navigation was stopped. */
     tap(href: string): boolean {
@@ -238,24 +253,70 @@ describe('CapacitorWebView bridge', () => {
     expect(told).toEqual([`start ${PAGE}`, `stop ${PAGE}`]);
   });
 
-  it("opens a document as a UTF-8 data address and hands its pages' texts over with their origin", async () => {
+  it('opens a 3-D Secure document as data, puts no script into its pages, and hears the gateway’s console lines only', async () => {
     await open({
       url: '',
       html: '<p>3-D Secure – 驗證</p>',
-      pageTexts: { alerts: false, console: true },
+      pageTexts: { alerts: false, console: true, origin: GATEWAY },
     });
-    expect(plugin.opened.at(-1)?.url).toBe(
-      `data:text/html;charset=utf-8,${encodeURIComponent('<p>3-D Secure – 驗證</p>')}`,
+    expect(plugin.opened.at(-1)).toEqual(
+      expect.objectContaining({
+        url: `data:text/html;charset=utf-8,${encodeURIComponent('<p>3-D Secure – 驗證</p>')}`,
+        captureConsoleLogs: true,
+      }),
     );
-    load(FOREIGN);
-    const gateway = runPage('https://promo.test');
-    gateway.window.console.log('{"rtn_code":"1"}', 'done');
-    // An alert shows no dialog, and is not listened to here.
-    gateway.window.alert('{"rtn_code":"1"}');
+    load(ISSUER);
+    plugin.emit('consoleMessage', { level: 'log', message: '{"rtn_code":"1"} issuer' });
+    load(`${GATEWAY}/3ds/done`);
+    plugin.emit('consoleMessage', { level: 'error', message: '{"rtn_code":"1"} error' });
+    plugin.emit('consoleMessage', { level: 'log', message: '{"rtn_code":"1"} done' });
     await settle();
-    expect(told.filter((line) => line.startsWith('text') || line === 'dialog')).toEqual([
-      'text {"rtn_code":"1"} done https://promo.test',
+
+    expect(plugin.scripts).toEqual([]);
+    expect(told.filter((line) => line.startsWith('text'))).toEqual([
+      `text {"rtn_code":"1"} done ${GATEWAY}`,
     ]);
+  });
+
+  it('puts only an alert hook into the checkout, and only into the gateway’s pages', async () => {
+    await open({
+      url: `${GATEWAY}/checkout`,
+      pageTexts: { alerts: true, console: false, origin: GATEWAY },
+    });
+    expect(plugin.opened.at(-1)?.captureConsoleLogs).toBe(false);
+    load(ISSUER);
+    expect(plugin.scripts).toEqual([]);
+    load(`${GATEWAY}/checkout/done`);
+    expect(plugin.scripts).toHaveLength(1);
+
+    const checkout = runPage(GATEWAY);
+    checkout.window.alert('{"rtn_code":"1"}');
+    await settle();
+
+    expect(told.filter((line) => line.startsWith('text') || line === 'dialog')).toEqual([
+      `text {"rtn_code":"1"} ${GATEWAY}`,
+    ]);
+    expect([checkout.bridge, checkout.listened, checkout.consoleReplaced]).toEqual([
+      undefined,
+      [],
+      false,
+    ]);
+    // Run in a document of another origin, the hook leaves the page's own alert.
+    runPage(ISSUER_ORIGIN).window.alert('issuer');
+    expect(told.at(-1)).toBe('dialog');
+  });
+
+  it('leaves a click that no tap started to the page, which opens no other scheme', async () => {
+    await open();
+    plugin.emit('browserPageLoaded');
+    const page = runPage('https://member.merq-hotels.test', undefined, { isActive: false });
+    expect(page.tap('sms:+85221234567')).toBe(false);
+    await settle();
+    expect(told.filter((line) => line.startsWith('ask'))).toEqual([]);
+    page.activation.isActive = true;
+    expect(page.tap('sms:+85221234567')).toBe(true);
+    await settle();
+    expect(told.at(-1)).toBe('ask sms:+85221234567');
   });
 
   it('offers a tapped link to the app and loads it only when allowed', async () => {

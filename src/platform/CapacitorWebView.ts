@@ -7,7 +7,6 @@ import {
   WebViewNavigation,
   type WebViewController,
   type WebViewEvents,
-  type WebViewPageTexts,
   type WebViewSettings,
 } from '@/core/port/WebView';
 
@@ -75,16 +74,11 @@ function newToken(): string {
  * The script put into each loaded page. The plugin's messages carry no sender, so the bridge
  * names it: it installs itself only when the document really is of `origin` (the page may have
  * moved on since it loaded), and signs what it posts with a token the app keeps for that origin.
- * A page learns only its own token; a frame inside it sees none. With `intercept` it offers every
- * link the page follows to the app, as the web's frame does for its own pages. With `texts` it
- * takes over the page's alerts (no dialog shows) and hands the texts asked for to the app.
+ * A page learns only its own token; a frame inside it sees none. With `intercept` it offers the
+ * links the reader taps to the app, as the web's frame does for its own pages; a click while no
+ * tap is in force (a script's own) is left to the page, where the window opens no other scheme.
  */
-export function bridgeScript(
-  origin: string,
-  token: string,
-  intercept: boolean,
-  texts?: WebViewPageTexts,
-): string {
+export function bridgeScript(origin: string, token: string, intercept: boolean): string {
   return `(function () {
   var w = window;
   if (w.location.origin !== ${JSON.stringify(origin)} ||
@@ -119,21 +113,6 @@ export function bridgeScript(
       send({ kind: 'scrolledToEnd' });
     }
   }
-  var texts = ${JSON.stringify(texts ?? null)};
-  if (texts) {
-    w.alert = function (message) {
-      if (texts.alerts) {
-        send({ kind: 'text', text: String(message) });
-      }
-    };
-    if (texts.console) {
-      var log = w.console.log;
-      w.console.log = function () {
-        send({ kind: 'text', text: Array.prototype.map.call(arguments, String).join(' ') });
-        return log.apply(w.console, arguments);
-      };
-    }
-  }
   w.addEventListener('scroll', function () { checkEnd(false); }, { passive: true });
   w.addEventListener('touchmove', function () { checkEnd(true); }, { passive: true });
   if (!${JSON.stringify(intercept)}) {
@@ -142,6 +121,10 @@ export function bridgeScript(
   w.addEventListener('click', function (event) {
     var target = event.target;
     if (event.defaultPrevented || !target || typeof target.closest !== 'function') {
+      return;
+    }
+    var activation = w.navigator && w.navigator.userActivation;
+    if (!activation || !activation.isActive) {
       return;
     }
     var link = target.closest('a[href], area[href]');
@@ -155,6 +138,26 @@ export function bridgeScript(
     event.preventDefault();
     send({ kind: 'navigate', url: address });
   });
+})();`;
+}
+
+/**
+ * The one script a page of the payment gateway's checkout gets: its outcome comes by `alert`,
+ * which the window shows itself and reports to no listener. Nothing else is changed on the page.
+ */
+export function alertHookScript(origin: string, token: string): string {
+  return `(function () {
+  var w = window;
+  if (w.location.origin !== ${JSON.stringify(origin)}) {
+    return;
+  }
+  var token = ${JSON.stringify(token)};
+  w.alert = function (message) {
+    var app = w.mobileApp;
+    if (app && typeof app.postMessage === 'function') {
+      app.postMessage({ detail: { token: token, kind: 'text', text: String(message) } });
+    }
+  };
 })();`;
 }
 
@@ -268,6 +271,8 @@ class NativeWebView implements WebViewController {
       enabledSafeTopMargin: false,
       enabledSafeBottomMargin: false,
       isAnimated: false,
+      // Console lines are reported by the window itself: no script goes into those pages.
+      captureConsoleLogs: this.#settings.pageTexts?.console === true,
     });
     if (this.#disposed) {
       await this.#plugin.close({ id });
@@ -345,6 +350,26 @@ class NativeWebView implements WebViewController {
         }
       }),
     );
+    if (this.#settings.pageTexts?.console) {
+      this.#handles.push(
+        plugin.addListener('consoleMessage', (event) => {
+          if (this.#mine(event) && event.level === 'log') {
+            this.#onConsoleLine(event.message);
+          }
+        }),
+      );
+    }
+  }
+
+  /** A console line counts only while the window shows a page of the origin that was named. */
+  #onConsoleLine(text: string): void {
+    const origin = originOf(this.#currentUrl);
+    if (origin === undefined || origin !== this.#settings.pageTexts?.origin) {
+      return;
+    }
+    Promise.resolve(this.#events.onPageText?.(text, origin)).catch(
+      logFailure('CapacitorWebView.onPageText'),
+    );
   }
 
   #onUrlChange(url: string): void {
@@ -365,19 +390,30 @@ class NativeWebView implements WebViewController {
     if (origin === undefined || this.#id === undefined) {
       return;
     }
+    const code = this.#scriptFor(origin);
+    if (code === undefined) {
+      return;
+    }
+    this.#plugin
+      .executeScript({ id: this.#id, code })
+      .catch(logFailure('CapacitorWebView.executeScript'));
+  }
+
+  /**
+   * What goes into a page of `origin`: the bridge, or for a view that listens to its pages'
+   * texts (a payment's pages, where card numbers are typed) as little as its protocol needs:
+   * only the alert hook, only on the named origin's pages, and nothing where console lines do.
+   */
+  #scriptFor(origin: string): string | undefined {
+    const texts = this.#settings.pageTexts;
+    if (texts && (!texts.alerts || origin !== texts.origin)) {
+      return undefined;
+    }
     const token = newToken();
     this.#tokens.set(token, origin);
-    this.#plugin
-      .executeScript({
-        id: this.#id,
-        code: bridgeScript(
-          origin,
-          token,
-          this.#settings.interceptNavigation,
-          this.#settings.pageTexts,
-        ),
-      })
-      .catch(logFailure('CapacitorWebView.executeScript'));
+    return texts
+      ? alertHookScript(origin, token)
+      : bridgeScript(origin, token, this.#settings.interceptNavigation);
   }
 
   /** A message of a page's bridge; one without a token the app handed out is not the bridge's. */

@@ -2,34 +2,66 @@ import { debugLog, logFailure } from '@/core/utility/debugLog';
 import {
   WebView,
   WebViewFrame,
-  WebViewNavigation,
   type WebViewController,
   type WebViewEvents,
   type WebViewSettings,
 } from '@/core/port/WebView';
 
-/** The name of the bridge object a same-origin page finds on its window. */
-const WEB_VIEW_BRIDGE_NAME = 'merqBridge';
-
-// Every page, own or foreign, may run scripts, send forms and open windows, but never navigate
-// the app. The sandbox stays for the frame's whole life: a page can leave by script, redirect or
-// meta refresh without the app seeing it, and the next page inherits the attribute as it is.
-// Own-origin pages keep their origin so that the app can read them. Windows a page opens inherit
-// the sandbox: an unsandboxed popup could reach the app's document through its opener.
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+// Every page may run scripts and send forms, but never navigate the app. The sandbox stays for
+// the frame's whole life: a page can leave by script, redirect or meta refresh without the app
+// seeing it, and the next page inherits the attribute as it is.
+// A page of the app's own origin is shown without that origin: with it, the page could read the
+// app's document and storage. It talks to the app by messages, as pages of other origins do.
+// Windows a page opens inherit the sandbox; a frame that keeps its page's origin opens none, for
+// such a window could be of the app's origin and reach the app through its opener.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+const OWN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
 // A frame whose texts the app listens to shows no dialogs and opens no windows: its pages
 // report to the app, not to the member.
 const TEXT_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const OWN_TEXT_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/** The origin a page shown without its own origin posts its messages under. */
+const OPAQUE_ORIGIN = 'null';
+const MAX_TITLE_LENGTH = 200;
+const ACTIVATION_CHECK_MS = 250;
+
+/**
+ * The app's script nonce, from its page's policy; none without a policy (the dev server) or when
+ * the host left the nonce unfilled, which would make it public.
+ */
+function scriptNonce(parent: Window): string | undefined {
+  const policy = parent.document.querySelector<HTMLMetaElement>(
+    'meta[http-equiv="Content-Security-Policy"]',
+  )?.content;
+  const nonce = policy?.match(/'nonce-([A-Za-z0-9+/=_-]+)'/)?.[1];
+  return nonce === undefined || nonce === '__SCRIPT_NONCE__' ? undefined : nonce;
+}
+
+/**
+ * A document shown as a data address inherits the app's policy, which runs no inline script
+ * without the page's nonce: its scripts (a 3-D Secure redirect's) are given it. The document is
+ * parsed inertly; nothing of it runs here.
+ */
+function withScriptNonce(html: string, nonce: string | undefined): string {
+  if (nonce === undefined) {
+    return html;
+  }
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  for (const script of document.querySelectorAll('script')) {
+    script.setAttribute('nonce', nonce);
+  }
+  return `<!doctype html>${document.documentElement.outerHTML}`;
+}
 
 /**
  * The first address of a view: a document goes in as a UTF-8 data address, which keeps an origin
  * of no site (a `srcdoc` or blob document would run its script with the app's origin).
  */
-function firstAddress(settings: WebViewSettings): string {
+function firstAddress(settings: WebViewSettings, parent: Window): string {
   return settings.html === undefined
     ? settings.url
-    : `data:text/html;charset=utf-8,${encodeURIComponent(settings.html)}`;
+    : `data:text/html;charset=utf-8,${encodeURIComponent(withScriptNonce(settings.html, scriptNonce(parent)))}`;
 }
 
 interface ScriptMessage {
@@ -45,12 +77,50 @@ function isScriptMessage(data: unknown): data is ScriptMessage {
   return typeof handler === 'string' && Array.isArray(args);
 }
 
-function isElement(target: EventTarget | null): target is Element {
-  return typeof (target as Element | null)?.closest === 'function';
+/**
+ * What an own page tells the app, as it would have read it from the page:
+ * - `{webView: "load", url, title, navigation}` at each load ("navigate", "reload" or
+ *   "back_forward", as the page's navigation timing says);
+ * - `{webView: "scrolledToEnd"}` once the reader has reached the page's end;
+ * - `{webView: "open", url}` for a link of another scheme the reader tapped.
+ * The app asks such a page to go back one page with `{webView: "back"}`.
+ */
+type PageReport =
+  | {
+      readonly webView: 'load';
+      readonly url: string;
+      readonly title: string;
+      readonly navigation: string;
+    }
+  | { readonly webView: 'scrolledToEnd' }
+  | { readonly webView: 'open'; readonly url: string };
+
+function pageReportOf(data: unknown): PageReport | undefined {
+  if (typeof data !== 'object' || data === null) {
+    return undefined;
+  }
+  const { webView, url, title, navigation } = data as Record<string, unknown>;
+  switch (webView) {
+    case 'load':
+      return typeof url === 'string'
+        ? {
+            webView,
+            url,
+            title: typeof title === 'string' ? title.slice(0, MAX_TITLE_LENGTH) : '',
+            navigation: typeof navigation === 'string' ? navigation : 'navigate',
+          }
+        : undefined;
+    case 'scrolledToEnd':
+      return { webView };
+    case 'open':
+      return typeof url === 'string' ? { webView, url } : undefined;
+    default:
+      return undefined;
+  }
 }
 
-/** The frame's own window, or none while it shows a page of another origin. */
-function sameOriginWindow(frame: HTMLIFrameElement): Window | undefined {
+/** The frame's window while the app could read it: a page of the app's origin that kept it. */
+function readableWindow(frame: HTMLIFrameElement): Window | undefined {
   const win = frame.contentWindow;
   try {
     const href = win?.location.href;
@@ -63,24 +133,41 @@ function sameOriginWindow(frame: HTMLIFrameElement): Window | undefined {
   }
 }
 
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
- * One frame and what it shows. A page of the app's own origin is read at each load: its
- * address, its history, its link clicks (offered to the app by scheme) and one bridge object
- * for script calls. A page of another origin is only shown; it reaches the app by posting a
- * message to its parent, which the app checks by origin.
+ * One frame and what it shows. No page reaches the app's document: a page of the app's own
+ * origin is shown without it and reports its address, its end and the reader's taps on links of
+ * other schemes by message; the app asks it to go back by message. A page of another origin is
+ * only shown; it reaches the app by posting a message to its parent, which the app checks by
+ * origin.
  */
 class FrameWebView implements WebViewController {
   readonly #frame: HTMLIFrameElement;
   readonly #parent: Window;
   readonly #settings: WebViewSettings;
   readonly #events: WebViewEvents;
-  /** The address of the navigation in progress or last finished. */
+  /** The frame shows pages of the app's own origin, without that origin. */
+  #ownPages: boolean;
+  /** The address of the navigation in progress or last reported. */
   #expected = '';
   /** Grows with every navigation, so a late answer for an older one is dropped. */
   #navigation = 0;
-  /** Own-origin pages reached by following links; stands in where the Navigation API is missing. */
+  /** Own pages reached from the first one, as their load reports tell. */
   #depth = 0;
+  #reportedLoads = 0;
   #goingBack = false;
+  #endReported = false;
+  /** The app's window was activated when the page loaded: that tap was not on this page. */
+  #activationBeforeLoad = false;
+  #lapseCheck: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
 
   constructor(host: HTMLElement, settings: WebViewSettings, events: WebViewEvents, parent: Window) {
@@ -88,9 +175,10 @@ class FrameWebView implements WebViewController {
     this.#settings = settings;
     this.#events = events;
     const frame = parent.document.createElement('iframe');
-    frame.setAttribute('sandbox', settings.pageTexts ? TEXT_FRAME_SANDBOX : FRAME_SANDBOX);
-    const url = firstAddress(settings);
-    // Screen readers name the frame: the title given, else the address's host; a readable page
+    const url = firstAddress(settings, parent);
+    this.#ownPages = this.#isSameOrigin(url);
+    frame.setAttribute('sandbox', this.#sandbox());
+    // Screen readers name the frame: the title given, else the address's host; an own page
     // gives its own title at each load.
     frame.title = settings.title ?? hostOf(url);
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
@@ -104,36 +192,31 @@ class FrameWebView implements WebViewController {
   }
 
   canGoBack(): Promise<boolean> {
-    const win = sameOriginWindow(this.#frame);
-    if (!win) {
-      return Promise.resolve(false);
-    }
-    const navigation = navigationOf(win);
-    return Promise.resolve(navigation ? navigation.canGoBack : this.#depth > 0);
+    return Promise.resolve(this.#ownPages && this.#depth > 0);
   }
 
   goBack(): Promise<void> {
-    const win = sameOriginWindow(this.#frame);
-    if (!win) {
-      return Promise.resolve();
-    }
-    this.#goingBack = true;
-    const navigation = navigationOf(win);
-    if (navigation) {
-      const { committed, finished } = navigation.back();
-      committed?.catch(logFailure('WebWebView.goBack'));
-      finished?.catch(logFailure('WebWebView.goBack'));
-    } else {
-      win.history.back();
+    const win = this.#frame.contentWindow;
+    if (this.#ownPages && win && this.#depth > 0) {
+      this.#goingBack = true;
+      win.postMessage({ webView: 'back' }, '*');
     }
     return Promise.resolve();
   }
 
   dispose(): void {
     this.#disposed = true;
+    clearTimeout(this.#lapseCheck);
     this.#frame.removeEventListener('load', this.#onLoad);
     this.#parent.removeEventListener('message', this.#onMessage);
     this.#frame.remove();
+  }
+
+  #sandbox(): string {
+    if (this.#settings.pageTexts) {
+      return this.#ownPages ? OWN_TEXT_FRAME_SANDBOX : TEXT_FRAME_SANDBOX;
+    }
+    return this.#ownPages ? OWN_PAGE_SANDBOX : FRAME_SANDBOX;
   }
 
   #isSameOrigin(address: string): boolean {
@@ -144,21 +227,21 @@ class FrameWebView implements WebViewController {
     }
   }
 
-  /** A navigation begins: report it and, for a foreign page, check that it can be reached. */
+  /** A navigation begins: report it and check that its page can be reached. */
   #start(address: string): void {
     this.#navigation += 1;
     this.#expected = address;
     this.#events.onLoadStart(address);
     // A payment page is requested once only: a gateway's checkout address may be good for one
     // request, and the probe's would come first.
-    if (!this.#isSameOrigin(address) && !this.#settings.pageTexts) {
+    if (!this.#settings.pageTexts) {
       this.#probe(address, this.#navigation);
     }
   }
 
   /**
-   * A foreign frame's load event fires for its error page too, and its document cannot be
-   * read; a request that fails at the network level tells the two apart.
+   * A frame's load event fires for its error page too, and the app reads no page's document; a
+   * request that fails at the network level tells the two apart.
    */
   #probe(address: string, navigation: number): void {
     fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
@@ -176,29 +259,22 @@ class FrameWebView implements WebViewController {
     if (this.#disposed) {
       return;
     }
-    const win = sameOriginWindow(this.#frame);
-    if (win?.document.title) {
-      this.#frame.title = win.document.title;
-    }
-    if (!win) {
-      // An own-origin address whose document cannot be read is the browser's error page.
-      if (this.#isSameOrigin(this.#expected)) {
-        this.#events.onLoadError(this.#expected);
-      } else {
-        this.#events.onLoadStop(this.#expected);
-        // Its scrolling cannot be watched, so the loaded page counts as read to its end.
-        this.#events.onScrolledToEnd?.();
-      }
+    const readable = readableWindow(this.#frame);
+    if (readable) {
+      // A page moved the frame to the app's origin by itself, and the page kept that origin:
+      // it is shown again without it.
+      debugLog('WebWebView: an own page is shown again without its origin');
+      this.#ownPages = true;
+      this.#frame.setAttribute('sandbox', this.#sandbox());
+      this.#start(readable.location.href);
+      this.#frame.src = readable.location.href;
       return;
     }
-    if (this.#goingBack) {
-      this.#depth = Math.max(0, this.#depth - 1);
-      this.#goingBack = false;
+    this.#events.onLoadStop(this.#expected);
+    if (!this.#ownPages) {
+      // Its scrolling cannot be watched, so the loaded page counts as read to its end.
+      this.#events.onScrolledToEnd?.();
     }
-    this.#expected = win.location.href;
-    this.#frame.title = win.document.title || hostOf(win.location.href);
-    this.#attach(win);
-    this.#events.onLoadStop(win.location.href);
   };
 
   /** A message the frame's page posted to its parent; the app judges its origin. */
@@ -212,90 +288,92 @@ class FrameWebView implements WebViewController {
       Promise.resolve(done).catch(logFailure('WebWebView.onPageText'));
       return;
     }
+    // A page shown in a frame of own pages speaks for the app's origin, which it was opened on.
+    const ownPage = this.#ownPages && event.origin === OPAQUE_ORIGIN;
+    const report = ownPage ? pageReportOf(data) : undefined;
+    if (report) {
+      this.#onPageReport(report);
+      return;
+    }
     if (isScriptMessage(data)) {
-      this.#events.onScriptCall(data.handler, data.args, event.origin);
+      const origin = ownPage ? this.#parent.location.origin : event.origin;
+      this.#events.onScriptCall(data.handler, data.args, origin);
     }
   };
 
-  #attach(win: Window): void {
-    const origin = win.location.origin;
-    const events = this.#events;
-    const bridge = Object.freeze({
-      callHandler: (handler: unknown, ...args: unknown[]): Promise<undefined> => {
-        if (!this.#disposed && typeof handler === 'string') {
-          events.onScriptCall(handler, args, origin);
+  #onPageReport(report: PageReport): void {
+    switch (report.webView) {
+      case 'load':
+        this.#onPageLoaded(report.url, report.title, report.navigation);
+        return;
+      case 'scrolledToEnd':
+        if (!this.#endReported) {
+          this.#endReported = true;
+          this.#events.onScrolledToEnd?.();
         }
-        return Promise.resolve(undefined);
-      },
-    });
-    Object.defineProperty(win, WEB_VIEW_BRIDGE_NAME, { value: bridge, configurable: true });
-    this.#watchScrollEnd(win);
-    if (!this.#settings.interceptNavigation) {
-      return;
+        return;
+      case 'open':
+        this.#onOpen(report.url);
+        return;
     }
-    // On the window and in the bubbling phase: the page's own handlers have had their say.
-    win.addEventListener('click', (event) => this.#onClick(win, event));
-    win.addEventListener('submit', (event) => this.#onSubmit(event));
   }
 
-  /** Reports once per page when the reader reaches its end or pulls on past it. */
-  #watchScrollEnd(win: Window): void {
-    const onScrolledToEnd = this.#events.onScrolledToEnd?.bind(this.#events);
-    if (!onScrolledToEnd) {
+  #onPageLoaded(url: string, title: string, navigation: string): void {
+    // Only an address of the app's origin is taken: that is what such a frame shows.
+    if (!this.#isSameOrigin(url)) {
       return;
     }
-    let reported = false;
-    const check = (pullsOn: boolean): void => {
-      const page = win.document.scrollingElement ?? win.document.documentElement;
-      const atEnd = win.scrollY > 0 && win.scrollY + win.innerHeight >= page.scrollHeight - 2;
-      const fits = page.scrollHeight <= win.innerHeight + 2;
-      if (!reported && !this.#disposed && (atEnd || (pullsOn && fits))) {
-        reported = true;
-        onScrolledToEnd();
+    this.#reportedLoads += 1;
+    if (navigation === 'back_forward' || this.#goingBack) {
+      this.#depth = Math.max(0, this.#depth - 1);
+    } else if (navigation !== 'reload' && this.#reportedLoads > 1) {
+      this.#depth += 1;
+    }
+    this.#goingBack = false;
+    this.#endReported = false;
+    this.#expected = url;
+    this.#frame.title = title || hostOf(url);
+    this.#noteActivationAtLoad();
+    this.#events.onLoadStop(url);
+  }
+
+  /**
+   * A tap counts for a few seconds, so the tap that opened the view, or one on the page before,
+   * may still be in force when a page loads: until it has lapsed, no tap counts for this page.
+   */
+  #noteActivationAtLoad(): void {
+    clearTimeout(this.#lapseCheck);
+    this.#activationBeforeLoad = this.#parent.navigator.userActivation.isActive;
+    const check = (): void => {
+      if (this.#disposed) {
+        return;
+      }
+      if (this.#parent.navigator.userActivation.isActive) {
+        this.#lapseCheck = setTimeout(check, ACTIVATION_CHECK_MS);
+      } else {
+        this.#activationBeforeLoad = false;
       }
     };
-    win.addEventListener('scroll', () => check(false), { passive: true });
-    win.addEventListener('wheel', (event) => check(event.deltaY > 0), { passive: true });
-    win.addEventListener('touchmove', () => check(true), { passive: true });
+    if (this.#activationBeforeLoad) {
+      this.#lapseCheck = setTimeout(check, ACTIVATION_CHECK_MS);
+    }
   }
 
-  #onClick(win: Window, event: MouseEvent): void {
-    if (event.defaultPrevented || !isElement(event.target)) {
+  /**
+   * A link of another scheme goes to the system only while a tap of the reader is in force: a
+   * tap inside the frame activates the app's window too, a page's script alone does not.
+   */
+  #onOpen(url: string): void {
+    if (!this.#settings.interceptNavigation || isWebAddress(url)) {
       return;
     }
-    const link = event.target.closest('a[href], area[href]');
-    if (!link) {
+    if (this.#activationBeforeLoad || !this.#parent.navigator.userActivation.isActive) {
+      debugLog(`WebWebView: a link handed out without a tap is dropped`);
       return;
     }
-    const address = (link as HTMLAnchorElement).href;
-    if (isSameDocument(address, win.location.href)) {
-      return;
-    }
-    event.preventDefault();
-    // Only the frame's own document is watched: its links change the main frame.
     this.#events
-      .onNavigationRequest(address, WebViewFrame.main)
-      .then((decision) => {
-        if (decision === WebViewNavigation.allow && !this.#disposed) {
-          this.#follow(win, address);
-        }
-      })
+      .onNavigationRequest(url, WebViewFrame.main)
       .catch(logFailure('WebWebView.onNavigationRequest'));
-  }
-
-  #onSubmit(event: SubmitEvent): void {
-    const form = event.target as HTMLFormElement | null;
-    if (event.defaultPrevented || !form || typeof form.action !== 'string') {
-      return;
-    }
-    this.#depth += 1;
-    this.#start(form.action);
-  }
-
-  #follow(win: Window, address: string): void {
-    this.#depth += 1;
-    this.#start(address);
-    win.location.assign(address);
   }
 }
 
@@ -304,22 +382,6 @@ function hostOf(address: string): string {
     return new URL(address).host || address;
   } catch {
     return address;
-  }
-}
-
-/** The frame's Navigation API, where the browser has one: it knows the frame's own history. */
-function navigationOf(win: Window): Navigation | undefined {
-  return (win as Partial<Pick<Window, 'navigation'>>).navigation;
-}
-
-/** A link to a place on the page itself. */
-function isSameDocument(address: string, current: string): boolean {
-  try {
-    const target = new URL(address);
-    const here = new URL(current);
-    return target.hash !== '' && target.href.split('#')[0] === here.href.split('#')[0];
-  } catch {
-    return false;
   }
 }
 

@@ -1,19 +1,31 @@
+import { environmentAssetPath, environmentCodes } from '@/core/utility/EnvironmentManager';
+import { AppLocales, languageAssetPath } from '@/core/utility/LanguageManager';
+import { WebAssetLoader } from '@/platform/WebAssetLoader';
 import type { CoreOptions } from './locator';
 
-// Vite inlines the committed property files, since browser tests cannot read the disk.
-const rawFiles = import.meta.glob<string>('/public/lib/asset/*.properties', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+const PROPERTY_FILES: readonly string[] = Object.freeze([
+  ...environmentCodes.map(environmentAssetPath),
+  ...Object.values(AppLocales).map(languageAssetPath),
+]);
+
+let loaded: Readonly<Record<string, string>> | undefined;
+
+/**
+ * Loads the committed property files from the test server the way the app loads them; the
+ * browser setup awaits it before each test file.
+ */
+export async function loadCommittedAssetFiles(): Promise<void> {
+  const loader = new WebAssetLoader();
+  const texts = await Promise.all(PROPERTY_FILES.map((path) => loader.loadText(path)));
+  loaded = Object.freeze(Object.fromEntries(PROPERTY_FILES.map((path, at) => [path, texts[at]!])));
+}
 
 /** The committed property files, keyed by their asset path ("lib/asset/…"). Browser tests only. */
 export function committedAssetFiles(): Record<string, string> {
-  const files: Record<string, string> = {};
-  for (const [path, text] of Object.entries(rawFiles)) {
-    files[path.replace('/public/', '')] = text;
+  if (!loaded) {
+    throw new Error('The property files are loaded by the browser setup; it did not run');
   }
-  return files;
+  return { ...loaded };
 }
 
 /** Locator options for browser tests: the committed files, plus any overrides. */

@@ -2,8 +2,10 @@ import '@/config/globalStyles';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
+import { loadCommittedAssetFiles } from './browserAssets';
 
 setupIonicReact({ hardwareBackButton: false, mode: 'md' });
+await loadCommittedAssetFiles();
 
 // A test's pages go before its file empties the locator (after hooks run in the order they are
 // defined, this one first): a page still loading would otherwise mount, or show again, and ask

@@ -19,6 +19,12 @@ export interface WebViewPageTexts {
   readonly alerts: boolean;
   /** Console lines. */
   readonly console: boolean;
+  /**
+   * The origin whose pages' texts count; a view that must put a hook into a page to hear its
+   * alerts puts it into pages of this origin only, and hears console lines only while it shows
+   * one of them.
+   */
+  readonly origin?: string;
 }
 
 export interface WebViewSettings {

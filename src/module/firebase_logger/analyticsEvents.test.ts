@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Analytics } from '@/core/port/Analytics';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AnalyticsIdsPort } from '@/core/utility/AnalyticsIdsPort';
+import { debugLines } from '@/test/debugLines';
 import { FakeAnalytics } from '@/test/fakes/FakeAnalytics';
 import { BlocAnalyticsIds } from '@/analyticsIds';
 import { DiningLogger } from './DiningLogger';
@@ -564,10 +565,14 @@ describe('a failing analytics call', () => {
         }),
     },
     { case: 'the member cannot be read', fail: () => instanceManager.reset() },
-  ])('settles the completion normally when $case', async ({ fail }) => {
-    fail();
-    await expect(HomeLogger.clickHomeSettings()).resolves.toBeUndefined();
-  });
+  ])(
+    'settles the completion normally when $case, and writes the failure down',
+    async ({ fail }) => {
+      fail();
+      await expect(HomeLogger.clickHomeSettings()).resolves.toBeUndefined();
+      expect(debugLines()).toHaveLength(1);
+    },
+  );
 });
 
 describe('FirebaseLoggerGAHelper', () => {

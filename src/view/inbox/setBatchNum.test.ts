@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppBadge } from '@/core/port/AppBadge';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { FailingAppBadge } from '@/test/fakes/FailingAppBadge';
+import { debugLines } from '@/test/debugLines';
 import { FakeAppBadge } from '@/test/fakes/FakeAppBadge';
 import { batchNumFailureText, setBatchNum } from '@/view/common/setBatchNum';
 import { inboxSentDate } from './inboxSentDate';
@@ -42,6 +43,8 @@ describe('setBatchNum', () => {
     const shown: string[] = [];
     await setBatchNum(4, (message) => shown.push(message));
     expect(shown).toEqual([text]);
+    // The failure is written down too, with what went wrong.
+    expect(debugLines()).toEqual([expect.stringContaining(`setBatchNum : ${error.name}`)]);
   });
 
   it('keeps the two texts exactly', () => {

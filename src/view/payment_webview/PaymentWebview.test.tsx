@@ -121,9 +121,10 @@ describe('PaymentWebview', () => {
       value: redirectDocument(`${location.origin}${FIXTURES}/payment-outcome.html`, 'paid'),
       callBack,
     });
+    // The page of the app's origin is found at its load and shown again without that origin.
     await expect
-      .poll(() => frame()?.contentWindow?.location.pathname, { timeout: 5000 })
-      .toBe(`${FIXTURES}/payment-outcome.html`);
+      .poll(() => frame()?.getAttribute('sandbox'), { timeout: 5000 })
+      .not.toContain('allow-same-origin');
     await settle();
     expect(callBack).not.toHaveBeenCalled();
     document

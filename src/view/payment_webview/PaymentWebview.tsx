@@ -72,7 +72,11 @@ export function PaymentWebview(): ReactElement {
         html: target.type === 'HTML' ? target.value : undefined,
         interceptNavigation: false,
         title: withLanguage('setting_credit_card_page_title'),
-        pageTexts: { alerts: target.listenJsAlert, console: target.listenConsoleMessage },
+        pageTexts: {
+          alerts: target.listenJsAlert,
+          console: target.listenConsoleMessage,
+          origin: PaymentBloc.gatewayPageOrigin(),
+        },
       },
       {
         onLoadStart: () => undefined,

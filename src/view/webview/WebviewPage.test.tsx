@@ -134,14 +134,20 @@ function frame(): HTMLIFrameElement {
   return found;
 }
 
-/** The frame's document once it shows `file` of the fixtures. */
-async function loaded(file: string): Promise<Document> {
-  await expect
-    .poll(() => frame().contentWindow?.location.pathname, { timeout: 5000 })
-    .toBe(`${FIXTURES}/${file}`);
-  // The bridge is in place once the frame's own load has been handled.
-  await expect.poll(() => 'merqBridge' in frame().contentWindow!).toBe(true);
-  return frame().contentDocument!;
+/**
+ * Waits until the frame shows the fixture page titled `title`: the page reports its title at each
+ * load, for the app reads nothing of a page shown without its origin.
+ */
+async function loaded(title: string): Promise<void> {
+  await expect.poll(() => frame().title, { timeout: 5000 }).toBe(title);
+}
+
+/** The rows of the links fixture, one control per 60 px. */
+const LinkRow = Object.freeze({ reward: 0, outside: 1, tel: 2, script: 3, next: 4 } as const);
+
+/** A real tap on a row of the frame's page. */
+function tap(row: number): Promise<void> {
+  return page.elementLocator(frame()).click({ position: { x: 100, y: 30 + 60 * row } });
 }
 
 /** Waits for the domain notice and closes it with its confirm button, which keeps the page. */
@@ -150,10 +156,6 @@ async function confirmNotice(): Promise<void> {
   const buttons = notice()!.querySelectorAll<HTMLElement>('ion-button, button');
   buttons[buttons.length - 1]!.click();
   await expect.poll(notice).toBeNull();
-}
-
-function click(document: Document, id: string): void {
-  document.getElementById(id)!.click();
 }
 
 const debugLines = (): string[] => debug.mock.calls.map((call) => String(call[0]));
@@ -171,17 +173,19 @@ afterEach(() => {
 describe('WebviewPage on the web', () => {
   it('follows a same-origin page\'s "redirect_to_app" to the rewards tab, without a notice', async () => {
     await openWebview(`${OWN}/links.html`);
-    const shown = await loaded('links.html');
+    await loaded('links');
     expect(notice()).toBeNull();
-    click(shown, 'reward');
+    await tap(LinkRow.reward);
     await expect.poll(topRoute).toBe(RouteName.reward);
     expect(instanceManager.get(DeepLinkBloc).needDeeplinkRoute).toBe(false);
   });
 
   it('ignores a "redirect_to_app" link outside the deep-link domains', async () => {
+    const scriptCall = vi.spyOn(pageBloc, 'handleScriptCall');
     await openWebview(`${OWN}/links.html`);
-    // The bridge hands the call over at once.
-    click(await loaded('links.html'), 'outside');
+    await loaded('links');
+    await tap(LinkRow.outside);
+    await expect.poll(() => scriptCall.mock.calls.length).toBe(1);
     expect(instanceManager.get(DeepLinkBloc).needDeeplinkRoute).toBe(false);
     expect(topRoute()).toBe(RouteName.webview);
   });
@@ -208,24 +212,29 @@ describe('WebviewPage on the web', () => {
   });
 
   it('drops a javascript: link and hands a tel: link to the system, staying on the page', async () => {
+    // A tap counts for some seconds, and one of an earlier test would not be on this page.
+    await expect
+      .poll(() => window.navigator.userActivation.isActive, { timeout: 8000 })
+      .toBe(false);
     await openWebview(`${OWN}/links.html`);
-    const shown = await loaded('links.html');
-    click(shown, 'script');
+    await loaded('links');
+    await tap(LinkRow.script);
     await expect
       .poll(debugLines)
       .toContainEqual(expect.stringContaining('"javascript:" is dropped'));
-    click(shown, 'tel');
+    await tap(LinkRow.tel);
     await expect.poll(() => launcher.opened).toEqual(['tel:+85221234567']);
-    expect(shown.title).toBe('links');
-    expect(frame().contentWindow!.location.pathname).toBe(`${FIXTURES}/links.html`);
+    expect(frame().title).toBe('links');
+    expect(topRoute()).toBe(RouteName.webview);
   });
 
   it('goes back in the web history on close before it closes the page', async () => {
     await openWebview(`${OWN}/links.html`);
-    click(await loaded('links.html'), 'next');
-    await loaded('second.html');
+    await loaded('links');
+    await tap(LinkRow.next);
+    await loaded('second');
     closeButton()!.click();
-    await loaded('links.html');
+    await loaded('links');
     expect(topRoute()).toBe(RouteName.webview);
     closeButton()!.click();
     await expect.poll(topRoute).toBe(RouteName.home);

@@ -174,6 +174,7 @@ export class PaymentBloc {
   forgetMemberCards(): void {
     this.#creditCardList.add(Object.freeze([]));
     this.#creditCardList.clear();
+    this.#defaultCardOfUpdate.clear();
   }
 
   /** Drops the list but keeps the stream, so streams combined from it go on following it. */

@@ -9,7 +9,7 @@ import {
   type SliderStepRange,
 } from './rewardFilter';
 
-interface Spec {
+interface RewardSeed {
   readonly id: string;
   /** Points of a points-only reward, or of the first tier with `cash`. */
   readonly points?: string;
@@ -29,7 +29,7 @@ function reward({
   hotel = 6001,
   categories,
   noPrice,
-}: Spec): Reward {
+}: RewardSeed): Reward {
   const prices = noPrice
     ? {}
     : cash
@@ -63,7 +63,7 @@ interface Applied {
 }
 
 const run = (
-  rewards: Spec[],
+  rewards: RewardSeed[],
   { hotels = [], categories = [0], sorting = newSorting, range = defaultSliderRange }: Applied = {},
 ) => filteredRewardList(rewards.map(reward), hotels, categories, sorting, range);
 const ids = (result: ReturnType<typeof run>) => result.filteredList.map((item) => item.rewardId);
@@ -105,7 +105,7 @@ describe('filteredRewardList', () => {
     { sorting: pointLowToHighSorting, order: ['A', 'B', 'C', 'D'] },
     { sorting: pointHighToLowSorting, order: ['D', 'A', 'B', 'C'] },
   ])('sorts by points, ties by cash key ascending: $sorting.title', ({ sorting, order }) => {
-    const rewards: Spec[] = [
+    const rewards: RewardSeed[] = [
       { id: 'C', points: '1000', cash: ['60', '0'] },
       { id: 'B', points: '1000', cash: ['50', '0'] },
       { id: 'D', points: '5000' },
@@ -115,7 +115,7 @@ describe('filteredRewardList', () => {
   });
 
   it('puts undated rewards last under newest first', () => {
-    const rewards: Spec[] = [
+    const rewards: RewardSeed[] = [
       { id: 'undated', start: 'soon' },
       { id: 'old', start: '2025-01-01' },
       { id: 'new', start: '2026-01-01' },
@@ -138,7 +138,11 @@ describe('filteredRewardList', () => {
   ])(
     'keeps the list with $case, that reward last in both point orders',
     ({ bad, inNarrowRange }) => {
-      const rewards: Spec[] = [bad, { id: 'high', points: '9000' }, { id: 'low', points: '700' }];
+      const rewards: RewardSeed[] = [
+        bad,
+        { id: 'high', points: '9000' },
+        { id: 'low', points: '700' },
+      ];
       expect(ids(run(rewards, { sorting: pointLowToHighSorting }))).toEqual(['low', 'high', 'bad']);
       expect(ids(run(rewards, { sorting: pointHighToLowSorting }))).toEqual(['high', 'low', 'bad']);
       const narrow = ids(run(rewards, { range: { start: 0, end: 4 } }));
@@ -153,7 +157,7 @@ describe('filteredRewardList', () => {
     { categories: [], kept: ['in7', 'in8', 'none'] },
     { categories: [8, 7], kept: ['in7', 'in8'] },
   ])('keeps categories $categories: $kept', ({ categories, kept }) => {
-    const rewards: Spec[] = [
+    const rewards: RewardSeed[] = [
       { id: 'in7', categories: [3, 7], start: '2026-03-03' },
       { id: 'in8', categories: [8], start: '2026-03-02' },
       { id: 'none', start: '2026-03-01' },
@@ -162,7 +166,7 @@ describe('filteredRewardList', () => {
   });
 
   it('filters on the hotels and counts them; a reward listed twice passes twice', () => {
-    const twice: Spec = { id: 'twice', hotel: 6002 };
+    const twice: RewardSeed = { id: 'twice', hotel: 6002 };
     const result = run([twice, { id: 'other', hotel: 6003 }, twice], { hotels: [6002, 6004] });
     expect(ids(result)).toEqual(['twice', 'twice']);
     expect(result.filterCount).toBe(2);
