@@ -187,10 +187,17 @@ async function fling(page: Page, content: string): Promise<number> {
       await element.getScrollElement(),
       ...element.querySelectorAll<HTMLElement>('[data-virtuoso-scroller="true"]'),
     ];
-    const room = (candidate: HTMLElement) => candidate.scrollHeight - candidate.clientHeight;
-    const scroller = candidates.reduce((best, candidate) =>
-      room(candidate) > room(best) ? candidate : best,
-    );
+    // No named functions in here: the TypeScript runner would wrap them in a helper the page
+    // lacks.
+    let scroller = candidates[0]!;
+    for (const candidate of candidates) {
+      if (
+        candidate.scrollHeight - candidate.clientHeight >
+        scroller.scrollHeight - scroller.clientHeight
+      ) {
+        scroller = candidate;
+      }
+    }
     let largest = document.getElementsByTagName('*').length;
     let still = 0;
     let last = -1;
