@@ -7,6 +7,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync } from 'node:fs';
+import { houseRules } from './scripts/eslintHouseRules.mjs';
 
 const layer = (target, from, message, except = []) => ({ target, from, message, except });
 
@@ -16,22 +17,60 @@ const rawSubjects = {
   message: 'Blocs hold ValueStreams; raw subjects die on their first error.',
 };
 const plugins = {
-  group: ['@capacitor/*', '@aparajita/*', '@capgo/*', '@capawesome/*', 'capacitor-native-settings'],
+  group: [
+    '@capacitor/*',
+    '@capacitor-firebase/*',
+    '@capacitor-mlkit/*',
+    '@aparajita/*',
+    '@capgo/*',
+    '@capawesome/*',
+    'capacitor-native-settings',
+    'firebase',
+    'firebase/*',
+  ],
   message: 'Platform plugins are reached only through a port in src/core/port/.',
+};
+const barcodeDecoder = {
+  group: ['@zxing/*'],
+  message:
+    "The camera's barcode decoder belongs to the QR scanner adapter in src/platform/: scan through the QRCodeScanner port.",
+};
+const viewLibraries = {
+  group: ['react', 'react/*', 'react-dom', 'react-dom/*', '@ionic/*', 'ionicons', 'ionicons/*'],
+  message:
+    'core and module hold no React or Ionic: return data and decisions, and let a view in src/view/ draw them.',
 };
 const relativeParents = {
   group: ['../*'],
   message: 'Import through the @/ alias; relative imports only within one folder.',
 };
 
-/** The shared import rules; a folder's override leaves out only what it is there to use. */
-const restrictedImports = ({ subjects = false, pluginImports = false } = {}) => [
+/**
+ * The shared import rules; a folder's override leaves out only what it is there to use, or adds
+ * what it must not use.
+ */
+const restrictedImports = ({
+  subjects = false,
+  pluginImports = false,
+  decoder = false,
+  drawing = true,
+} = {}) => [
   'error',
   {
     paths: subjects ? [] : [rawSubjects],
-    patterns: [...(pluginImports ? [] : [plugins]), relativeParents],
+    patterns: [
+      ...(pluginImports ? [] : [plugins]),
+      ...(pluginImports || decoder ? [] : [barcodeDecoder]),
+      ...(drawing ? [] : [viewLibraries]),
+      relativeParents,
+    ],
   },
 ];
+
+const noEnums = {
+  selector: 'TSEnumDeclaration',
+  message: 'Use a frozen `as const` object and its derived type instead of an enum.',
+};
 
 // Every folder of src/view but common holds one feature's pages and their pieces.
 const featureFolders = readdirSync(new URL('./src/view', import.meta.url), {
@@ -91,20 +130,11 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'TSEnumDeclaration',
-          message: 'Use a frozen `as const` object and its derived type instead of an enum.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noEnums],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'rxjs-x/no-async-subscribe': 'error',
       'rxjs-x/no-ignored-subscription': 'off',
-      // A cycle makes a module's imports undefined while it loads and hides which layer is
-      // below which; no depth limit, so a long way round is caught too.
-      'import-x/no-cycle': 'error',
       'no-restricted-imports': restrictedImports(),
       'import-x/no-restricted-paths': [
         'error',
@@ -165,11 +195,57 @@ export default tseslint.config(
                 ['./common', `./${feature}`, ...featureFolders.map((other) => `./${other}/widget`)],
               ),
             ),
+            layer(
+              './src/view',
+              ['./src/module/request', './src/core/utility/HttpManager.ts'],
+              'Pages call bloc methods; only blocs call the request classes and HttpManager.',
+            ),
             layer('./src', './src/test', 'The test kit is for tests only.'),
           ],
         },
       ],
     },
+  },
+  {
+    // Components and hooks live in the views and the test kit: the React Compiler's checks of
+    // the hooks plugin's recommended set run there, not over every module.
+    files: ['src/view/**', 'src/test/**', 'src/**/*.tsx'],
+    rules: {
+      ...reactHooks.configs['recommended-latest'].rules,
+      'react-hooks/exhaustive-deps': 'error',
+      // Forms write their fields into the long-lived blocs that own them; the rule takes every
+      // such write for a mutation of React state.
+      'react-hooks/immutability': 'off',
+      // A page's creation effect starts its loads and resets its opening state once per page
+      // (covered pages stay mounted), which is the render the rule wants to spare.
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    // A cycle makes a module's imports undefined while it loads and hides which layer is
+    // below which; no depth limit, so a long way round is caught too. Packages import no app
+    // module, so a way round never leaves src/: not walking node_modules saves most of its time.
+    files: ['src/**'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['**/*.tsx'],
+    plugins: { house: houseRules },
+    rules: { 'house/list-item-key': 'error' },
+  },
+  {
+    files: ['src/view/**'],
+    plugins: { house: houseRules },
+    rules: { 'house/subscription-clean-up': 'error' },
+  },
+  {
+    files: ['src/core/**', 'src/module/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ drawing: false }) },
+  },
+  {
+    // Tests read the codes a page draws with the same decoder; their own React may render.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ decoder: true }) },
   },
   {
     // Adapters are where the plugins are called; every other shared rule holds there too.
@@ -179,7 +255,7 @@ export default tseslint.config(
   {
     // The one place that wraps the raw subject.
     files: ['src/core/utility/ValueStream.ts'],
-    rules: { 'no-restricted-imports': restrictedImports({ subjects: true }) },
+    rules: { 'no-restricted-imports': restrictedImports({ subjects: true, drawing: false }) },
   },
   {
     // The tools around the app reach into each other's folders by relative paths.

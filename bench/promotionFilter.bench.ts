@@ -3,10 +3,9 @@
 import { Promotion } from '@/module/api/promotion/PromotionListResponse';
 import { SortingData } from '@/module/app_data/SortingData';
 import { filteredPromotionList } from '@/module/bloc/promotion/promotionFilter';
-import { medianMs, reportTarget } from '../scripts/benchTargets';
+import { runFilterBench } from '../scripts/filterBench';
 
 const ITEMS = 5_000;
-const ROUNDS = 40;
 // One round runs the computation this often: a single run is too short to time.
 const RUNS_PER_ROUND = 50;
 const LIMIT = 2;
@@ -55,44 +54,14 @@ function handWritten(promotions: readonly Promotion[]): Promotion[] {
 }
 
 const promotions = generatedPromotions();
-const filter = () =>
-  filteredPromotionList(promotions, KEPT_HOTELS, KEPT_CATEGORIES, SortingData.latestDataSorting)
-    .filteredList;
-const expected = handWritten(promotions);
-const actual = filter();
-if (
-  expected.length === 0 ||
-  expected.length !== actual.length ||
-  expected.some((promotion, index) => promotion !== actual[index])
-) {
-  throw new Error(`The two lists differ (${expected.length} and ${actual.length} promotions)`);
-}
-
-let sink = 0;
-const handMs = medianMs(
-  () => {
-    sink += handWritten(promotions).length;
-  },
-  ROUNDS,
-  RUNS_PER_ROUND,
-);
-const filterMs = medianMs(
-  () => {
-    sink += filter().length;
-  },
-  ROUNDS,
-  RUNS_PER_ROUND,
-);
-if (sink === 0) {
-  throw new Error('unreachable');
-}
-
-console.log(`promotion filter: ${ITEMS} promotions, ${expected.length} kept, newest first`);
-console.log(`  hand-written loop + sort:        ${handMs.toFixed(2)} ms`);
-console.log(`  filtered-list computation:       ${filterMs.toFixed(2)} ms`);
-reportTarget(
-  'filtered promotion list vs a hand-written loop and sort',
-  filterMs / handMs,
-  LIMIT,
-  (value) => `${value.toFixed(1)}x`,
-);
+runFilterBench({
+  name: 'promotion',
+  items: promotions,
+  order: 'newest first',
+  handWritten,
+  filter: () =>
+    filteredPromotionList(promotions, KEPT_HOTELS, KEPT_CATEGORIES, SortingData.latestDataSorting)
+      .filteredList,
+  runsPerRound: RUNS_PER_ROUND,
+  limit: LIMIT,
+});

@@ -3,10 +3,9 @@
 import { Reward } from '@/module/api/reward/RewardListResponse';
 import { SortingData } from '@/module/app_data/SortingData';
 import { filteredRewardList } from '@/module/bloc/reward/rewardFilter';
-import { medianMs, reportTarget } from '../scripts/benchTargets';
+import { runFilterBench } from '../scripts/filterBench';
 
 const ITEMS = 5_000;
-const ROUNDS = 40;
 // One round runs the computation this often: a single run is too short to time.
 const RUNS_PER_ROUND = 50;
 const LIMIT = 2;
@@ -76,46 +75,16 @@ function handWritten(rewards: readonly Reward[]): Reward[] {
 }
 
 const rewards = generatedRewards();
-const filter = () =>
-  filteredRewardList(rewards, [HOTEL], [CATEGORY], SortingData.pointLowToHighSorting, {
-    start: 1,
-    end: 4,
-  }).filteredList;
-const expected = handWritten(rewards);
-const actual = filter();
-if (
-  expected.length === 0 ||
-  expected.length !== actual.length ||
-  expected.some((reward, index) => reward !== actual[index])
-) {
-  throw new Error(`The two lists differ (${expected.length} and ${actual.length} rewards)`);
-}
-
-let sink = 0;
-const handMs = medianMs(
-  () => {
-    sink += handWritten(rewards).length;
-  },
-  ROUNDS,
-  RUNS_PER_ROUND,
-);
-const filterMs = medianMs(
-  () => {
-    sink += filter().length;
-  },
-  ROUNDS,
-  RUNS_PER_ROUND,
-);
-if (sink === 0) {
-  throw new Error('unreachable');
-}
-
-console.log(`reward filter: ${ITEMS} rewards, ${expected.length} kept, points low to high`);
-console.log(`  hand-written loop + sort:        ${handMs.toFixed(2)} ms`);
-console.log(`  filtered-list computation:       ${filterMs.toFixed(2)} ms`);
-reportTarget(
-  'filtered reward list vs a hand-written loop and sort',
-  filterMs / handMs,
-  LIMIT,
-  (value) => `${value.toFixed(1)}x`,
-);
+runFilterBench({
+  name: 'reward',
+  items: rewards,
+  order: 'points low to high',
+  handWritten,
+  filter: () =>
+    filteredRewardList(rewards, [HOTEL], [CATEGORY], SortingData.pointLowToHighSorting, {
+      start: 1,
+      end: 4,
+    }).filteredList,
+  runsPerRound: RUNS_PER_ROUND,
+  limit: LIMIT,
+});

@@ -3,10 +3,9 @@
 import { Shop } from '@/module/api/shop/ShopListResponse';
 import { SortingData } from '@/module/app_data/SortingData';
 import { filteredShopList } from '@/module/bloc/shop/shopFilter';
-import { medianMs, reportTarget } from '../scripts/benchTargets';
+import { runFilterBench } from '../scripts/filterBench';
 
 const ITEMS = 5_000;
-const ROUNDS = 40;
 // One round runs the computation this often: a single run is too short to time.
 const RUNS_PER_ROUND = 20;
 const LIMIT = 2;
@@ -51,43 +50,15 @@ function handWritten(shops: readonly Shop[]): Shop[] {
 }
 
 const shops = generatedShops();
-const filter = () =>
-  filteredShopList(shops, KEPT_HOTELS, KEPT_CATEGORIES, SortingData.zToASorting).filteredList;
-const expected = handWritten(shops);
-const actual = filter();
-if (
-  expected.length === 0 ||
-  expected.length !== actual.length ||
-  expected.some((shop, index) => shop.name.eng !== actual[index]?.name.eng)
-) {
-  throw new Error(`The two lists differ (${expected.length} and ${actual.length} shops)`);
-}
-
-let sink = 0;
-const handMs = medianMs(
-  () => {
-    sink += handWritten(shops).length;
-  },
-  ROUNDS,
-  RUNS_PER_ROUND,
-);
-const filterMs = medianMs(
-  () => {
-    sink += filter().length;
-  },
-  ROUNDS,
-  RUNS_PER_ROUND,
-);
-if (sink === 0) {
-  throw new Error('unreachable');
-}
-
-console.log(`shop filter: ${ITEMS} shops, ${expected.length} kept, Z-A by English name`);
-console.log(`  hand-written loop + sort:        ${handMs.toFixed(2)} ms`);
-console.log(`  filtered-list computation:       ${filterMs.toFixed(2)} ms`);
-reportTarget(
-  'filtered shop list vs a hand-written loop and sort',
-  filterMs / handMs,
-  LIMIT,
-  (value) => `${value.toFixed(1)}x`,
-);
+runFilterBench({
+  name: 'shop',
+  items: shops,
+  order: 'Z-A by English name',
+  handWritten,
+  filter: () =>
+    filteredShopList(shops, KEPT_HOTELS, KEPT_CATEGORIES, SortingData.zToASorting).filteredList,
+  // The filter hands back copies: the same shop is the one of the same name.
+  same: (a, b) => a.name.eng === b.name.eng,
+  runsPerRound: RUNS_PER_ROUND,
+  limit: LIMIT,
+});

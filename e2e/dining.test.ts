@@ -98,6 +98,35 @@ async function closeWebView(page: Page, back: string): Promise<void> {
     .toBe(back);
 }
 
+/**
+ * The visible texts of the front layer set in another typeface than the app's, as
+ * "element: family: text". The rewards' out-of-stock tag has a family of its own.
+ */
+function textsInOtherTypefaces(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    for (const layer of document.querySelectorAll('[data-entry-kind]:not([inert])')) {
+      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        const text = node.textContent?.trim() ?? '';
+        if (!element || text === '' || element.getClientRects().length === 0) {
+          continue;
+        }
+        const family = getComputedStyle(element)
+          .fontFamily.split(',')[0]!
+          .trim()
+          .replace(/["']/g, '');
+        const own = element.closest('.reward-item-out-of-stock') ? 'Montserrat' : 'Poppins';
+        if (family !== own) {
+          found.add(`${element.tagName.toLowerCase()}.${element.className}: ${family}: ${text}`);
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
 async function skipTutorial(app: AppHarness): Promise<void> {
   await app.context.addInitScript({
     content: `if (location.hostname === 'localhost') { ${storedPreference('isShowTutorial', 'false')} }`,
@@ -140,6 +169,30 @@ describe('the dining pages', () => {
     (await analytics()).filter((event) => event.name === name);
   const opened = async () =>
     (await app.control.records('open')).map((record) => (record.data as { url: string }).url);
+
+  it('sets every text of home, the dining tab, its filter and a restaurant in the app typeface', async () => {
+    await openDiningTab(app);
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Home")').click();
+    await routesUntil(app.page, 'home');
+    await inFront(app.page, '[data-testid="home-page-content"]').waitFor();
+    expect(await textsInOtherTypefaces(app.page)).toEqual([]);
+
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
+    await routesUntil(app.page, 'dinning');
+    await row(app.page, A_TO_Z[0]!).waitFor();
+    expect(await textsInOtherTypefaces(app.page)).toEqual([]);
+
+    await inFront(app.page, '.filter-button').click();
+    await routesUntil(app.page, 'dinningFilter');
+    await inFront(app.page, '[role="checkbox"]').first().waitFor();
+    expect(await textsInOtherTypefaces(app.page)).toEqual([]);
+    await pressBack(app.page);
+    await routesUntil(app.page, 'dinning');
+
+    await openDetail(app, 1000001);
+    expect(await textsInOtherTypefaces(app.page)).toEqual([]);
+    await expectAccessible(app.page);
+  });
 
   it('a visitor filters by chip at once, by hotels and Z-A on apply, and starts over after leaving', async () => {
     await openDiningTab(app);

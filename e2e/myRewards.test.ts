@@ -198,25 +198,26 @@ describe('my rewards', () => {
     await expectAccessible(app.page);
   });
 
-  it('keeps the tab while the records load, and logs no tab event for the refused tap', async () => {
+  it("keeps the tab while the records load, and logs the shown tab's event for the refused tap", async () => {
     await startSignedIn(seededMembers.gold);
     await app.control.fault(RECORDS, { kind: 'delay', value: 3_000 }, 1);
     await openFromRewardsTab();
     await inFront(app.page, '[data-testid="animation-loading"]').waitFor();
     await expectAccessible(app.page, 'the loading tab');
     await tab(app.page, 'All').click();
-    await app.page.waitForTimeout(300);
+    const tabEvents = async () =>
+      (await analyticsNames()).filter((name) =>
+        /^reward_(AllTag|UsedTag|RedeemedTag)_c$/.test(name),
+      );
+    // The refused tap logs the tab on show, "Collected".
+    await expect.poll(tabEvents).toEqual(['reward_RedeemedTag_c']);
     expect(await selectedTab(app.page)).toBe('Collected');
     await tabSettled(app.page);
     expect(await selectedTab(app.page)).toBe('Collected');
-    const names = await analyticsNames();
-    expect(names.filter((name) => /^reward_(AllTag|UsedTag|RedeemedTag)_c$/.test(name))).toEqual(
-      [],
-    );
     await tab(app.page, 'Used / Expired').click();
     await tabSettled(app.page);
     expect(await selectedTab(app.page)).toBe('Used / Expired');
-    expect(await analyticsNames()).toContain('reward_UsedTag_c');
+    expect(await tabEvents()).toEqual(['reward_RedeemedTag_c', 'reward_UsedTag_c']);
   });
 
   it('shows the server message over the spinner and keeps the tabs locked until it is closed', async () => {
@@ -298,6 +299,10 @@ describe('my rewards', () => {
     ).resolves.toContain('Valid for lunch on weekdays.');
     await app.page.waitForTimeout(300);
     expect(await app.page.evaluate(() => document.body.dataset['remarksScript'])).toBeUndefined();
+    // The sanitiser's parse of the remarks meets their inline handler, which the policy refuses.
+    await expect
+      .poll(() => app.takePolicyViolations())
+      .toEqual([expect.stringContaining('script-src-attr inline')]);
     await expectAccessible(app.page, 'remarks with script');
     await detail('.return-page-button').click();
     await routesUntil(app.page, 'myReward', 5_000);

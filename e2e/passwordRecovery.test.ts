@@ -62,6 +62,21 @@ describe('password recovery', () => {
     await button(app.page, 'Submit').click();
   }
 
+  it('while the check is on its way the overlay covers the app bar: back does nothing, the alert comes', async () => {
+    await openForm();
+    await app.control.fault('lms_reset_password_submit', { kind: 'delay', value: 2_000 }, 1);
+    await submit('852', '99887766');
+    await inFront(app.page, '[data-testid="loading-overlay"]').waitFor();
+    await expectAccessible(app.page, 'the loading form');
+    // A real touch where the back arrow is drawn.
+    const back = await inFront(app.page, '.return-page-button').boundingBox();
+    await app.page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await frontDialog(app.page, 'ErrorAlertDialog').waitFor();
+    expect(await stackRoutes(app.page)).toContain('forgotPassword');
+    await expectErrorDialog(app.page, NOT_REGISTERED);
+    expect(await frontRoute(app.page)).toBe('forgotPassword');
+  });
+
   it('a visitor reaches the sign-in page from the inbox button and opens the form by its forgot link', async () => {
     await app.context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
     await app.openApp();

@@ -23,6 +23,8 @@ const texts = {
   emptyPassword: 'Please enter your password.',
   wrongPassword: 'The password is incorrect.',
   requestError: 'Something went wrong. Please check your connection and try again.',
+  unsettled:
+    'Your payment or redemption may still be going through. Please check My Rewards before you pay or redeem again.',
 };
 
 interface Redemptions {
@@ -31,7 +33,7 @@ interface Redemptions {
   notifications: { couponRedemptionTransactionIds: string[] }[];
 }
 interface Gateway {
-  payments: { status: string }[];
+  payments: { id: string; status: string }[];
 }
 
 async function sandboxJson<T>(app: AppHarness, path: string): Promise<T> {
@@ -161,22 +163,34 @@ describe('redeeming with points or by tier', () => {
     expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(0);
   });
 
-  it('the lock: a double tap sends one call; a time-out shows the request error, then it works', async () => {
+  it('the lock: a double tap sends one call; a time-out the server redeems after is not redeemed again', async () => {
     await signIn(app);
     await openReward(app, 'R2002');
     await toConfirmPage(app);
     const { page } = app;
-    await app.control.fault('coupon_redeem_by_bonus_point', { kind: 'delay', value: 11_000 }, 1);
+    // Past the app's 10 s time-out; the server redeems all the same.
+    await app.control.fault('coupon_redeem_by_bonus_point', { kind: 'delay', value: 12_000 }, 1);
     await passwordField(page).fill(SEEDED_PASSWORD);
     await doubleTap(confirmButton(page));
     await inFront(page, '[data-testid="loading-overlay"]').waitFor();
-    await closeErrorDialog(page, texts.requestError);
+    await closeErrorDialog(page, texts.unsettled);
     expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(1);
     expect(await inFront(page, '[data-testid="loading-overlay"]').count()).toBe(0);
 
+    await expect
+      .poll(async () => (await redemptions(app)).accepted.length, { timeout: 15_000 })
+      .toBe(1);
     await confirmWith(page, SEEDED_PASSWORD);
     await expectMyRewardAboveTab(page);
-    expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(2);
+    expect(await callsOf(app, 'coupon_redeem_by_bonus_point')).toBe(1);
+    const { accepted } = await redemptions(app);
+    expect(accepted.map((entry) => [entry.path, entry.rewardId])).toEqual([['points', 'R2002']]);
+    await page.goto(`${app.origin}/app/link?page=pointBalance`);
+    await closePopupAdvertisement(page);
+    await routesUntil(page, 'pointBalance');
+    // 500 points taken once.
+    await inFront(page, '[data-testid="point-balance-point-view"]').getByText('12,300').waitFor();
+    await expectAccessible(page, 'the point balance');
   });
 
   it('room booking: contact me after a tier redemption, one notification with its ids', async () => {
@@ -216,6 +230,55 @@ describe('redeeming with points or by tier', () => {
     await thanks.getByRole('button', { name: 'Done' }).click();
     await expectMyRewardAboveTab(page);
     expect((await redemptions(app)).notifications).toHaveLength(1);
+  });
+});
+
+describe('one hotel name everywhere', () => {
+  const app = useAppHarness();
+
+  it("the hotel tab's name is on a hotel's reward list and on a coupon freshly redeemed there", async () => {
+    await signIn(app);
+    const { page } = app;
+    await inFront(page, '.app-navigation-bar [role="tab"]:has-text("Hotels")').click();
+    await expect.poll(() => frontRoute(page)).toBe('hotel');
+    // R2002 is a points reward of hotel 6002.
+    const name = (
+      await inFront(
+        page,
+        '.hotel-list-item[data-hotel-id="6002"] .hotel-list-item-name',
+      ).textContent()
+    )?.trim();
+    expect(name).toBeTruthy();
+    await expectAccessible(page, 'the hotel tab');
+
+    await page.goto(`${app.origin}/app/link?page=rewardDynamic&hotelId=6002&sorting=1`);
+    await closePopupAdvertisement(page);
+    await routesUntil(page, 'rewardDynamic');
+    await inFront(page, '[data-testid="reward-item"]').first().waitFor();
+    await expect
+      .poll(async () => [
+        ...new Set(
+          await inFront(page, '[data-testid="reward-item"] .reward-item-hotel').allTextContents(),
+        ),
+      ])
+      .toEqual([name]);
+    await expectAccessible(page, "the hotel's reward list");
+
+    await openReward(app, 'R2002');
+    await toConfirmPage(app);
+    await confirmWith(page, SEEDED_PASSWORD);
+    await routesUntil(page, 'myReward');
+    const [accepted] = (await redemptions(app)).accepted;
+    const fresh = inFront(page, '[data-testid="my-reward-list-item"]')
+      .filter({ hasText: name! })
+      .first();
+    await fresh.waitFor();
+    // The newest record is listed first and is the one just redeemed.
+    expect(
+      await inFront(page, '[data-testid="my-reward-list-item"]').first().textContent(),
+    ).toContain(name);
+    expect(accepted?.rewardId).toBe('R2002');
+    await expectAccessible(page, 'my rewards with the new coupon');
   });
 });
 
@@ -314,19 +377,20 @@ describe('redeeming with a card and 3-D Secure', () => {
     expect((await redemptions(app)).charges).toHaveLength(0);
   });
 
-  it('its back button and the system back return to an idle page; only the completed payment charges', async () => {
+  it('its back button and the system back with nothing charged: the unsettled text, then one payment', async () => {
     await startPayment();
     await inFront(app.page, 'button[aria-label="Back"]').click();
-    await routesUntil(app.page, 'rewardRedemptionConfirm');
-    await app.page.waitForTimeout(300);
-    expect(await frontDialog(app.page, 'ErrorAlertDialog').count()).toBe(0);
+    // The dialog can cover the page before it is seen in front.
+    await closeErrorDialog(app.page, texts.unsettled);
+    expect(await frontRoute(app.page)).toBe('rewardRedemptionConfirm');
     expect(await inFront(app.page, '[data-testid="loading-overlay"]').count()).toBe(0);
 
     await confirmWith(app.page, SEEDED_PASSWORD);
     await secureCodeFrame(app);
     await pressBack(app.page);
-    await routesUntil(app.page, 'rewardRedemptionConfirm');
-    // The web view tells its opener when it has gone, after its closing animation.
+    // The dialog can cover the page before it is seen in front.
+    await closeErrorDialog(app.page, texts.unsettled);
+    expect(await frontRoute(app.page)).toBe('rewardRedemptionConfirm');
     await expect.poll(() => inFront(app.page, '[data-testid="loading-overlay"]').count()).toBe(0);
 
     await confirmWith(app.page, SEEDED_PASSWORD);
@@ -335,6 +399,73 @@ describe('redeeming with a card and 3-D Secure', () => {
     await expectMyRewardAboveTab(app.page);
     const statuses = (await payments(app)).map((payment) => payment.status);
     expect(statuses).toEqual(['pending', 'pending', 'charged']);
+    expect((await redemptions(app)).charges).toHaveLength(1);
+  });
+
+  it('a back press while the charged outcome is on its way lands on my rewards, charged once', async () => {
+    const frame = await startPayment();
+    let charged!: () => void;
+    const hasCharged = new Promise<void>((resolve) => {
+      charged = resolve;
+    });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The gateway completes the payment, but its answer to the page is held.
+    await app.page.route('**/gateway-page/3ds/*/complete', async (route) => {
+      const response = await route.fetch();
+      charged();
+      await released;
+      await route.fulfill({ response }).catch(() => undefined);
+    });
+    await frame.locator('#authenticate').click();
+    await hasCharged;
+    await inFront(app.page, 'button[aria-label="Back"]').click();
+    await expectMyRewardAboveTab(app.page);
+    release();
+    expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(1);
+    expect((await payments(app)).map((payment) => payment.status)).toEqual(['charged']);
+    expect((await redemptions(app)).charges).toHaveLength(1);
+  });
+
+  it('an issuer finishing after the back press: the next confirm pays nothing and lands on my rewards', async () => {
+    await startPayment();
+    await inFront(app.page, 'button[aria-label="Back"]').click();
+    // The dialog can cover the page before it is seen in front.
+    await closeErrorDialog(app.page, texts.unsettled);
+    expect(await frontRoute(app.page)).toBe('rewardRedemptionConfirm');
+    const [payment] = await payments(app);
+    const completed = await fetch(`${app.foreignOrigin}/gateway-page/3ds/${payment!.id}/complete`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ outcome: 'authenticate' }),
+    });
+    expect(completed.ok).toBe(true);
+    await expect.poll(async () => (await redemptions(app)).charges.length).toBe(1);
+
+    await confirmWith(app.page, SEEDED_PASSWORD);
+    await expectMyRewardAboveTab(app.page);
+    expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(1);
+    expect((await payments(app)).map((entry) => entry.status)).toEqual(['charged']);
+    expect((await redemptions(app)).charges).toHaveLength(1);
+  });
+
+  it('a double tap on the payment page back arrow leaves one page; each confirm pays once', async () => {
+    await startPayment();
+    await doubleTap(inFront(app.page, 'button[aria-label="Back"]'));
+    await frontDialog(app.page, 'ErrorAlertDialog').getByText(texts.unsettled).waitFor();
+    await app.page.screenshot({ path: 'test-results/e2e/redemption-unsettled.png' });
+    // The dialog can cover the page before it is seen in front.
+    await closeErrorDialog(app.page, texts.unsettled);
+    expect(await frontRoute(app.page)).toBe('rewardRedemptionConfirm');
+
+    await passwordField(app.page).fill(SEEDED_PASSWORD);
+    await doubleTap(confirmButton(app.page));
+    const frame = await secureCodeFrame(app);
+    expect(await callsOf(app, 'payment_gateway_mpgs_payment_with_3ds_authentication')).toBe(2);
+    await frame.locator('#authenticate').click();
+    await expectMyRewardAboveTab(app.page);
     expect((await redemptions(app)).charges).toHaveLength(1);
   });
 

@@ -81,6 +81,22 @@ describe('the referral code page', () => {
     await congratulations.getByRole('button', { name: 'Back to Home', exact: true }).click();
     await routesUntil(app.page, 'home');
   });
+
+  it('while the apply call is on its way the overlay covers the app bar: back does nothing, the pop-up comes', async () => {
+    await openInputCodePage(app);
+    await app.control.fault('referral_apply_code_api', { kind: 'delay', value: 2_000 }, 1);
+    await apply(app.page, BLACK_MEMBER_CODE);
+    await inFront(app.page, '[data-testid="loading-overlay"]').waitFor();
+    await expectAccessible(app.page, 'the loading page');
+    await app.page.screenshot({ path: 'test-results/e2e/referral-input-loading.png' });
+    // A real touch where the back arrow is drawn.
+    const back = await inFront(app.page, '.return-page-button').boundingBox();
+    await app.page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    const congratulations = frontDialog(app.page, 'AppReferralCongratulationsDiaLog');
+    await congratulations.getByText('Code applied!').waitFor();
+    expect(await app.page.locator('[data-route="referralInputCode"]').count()).toBe(1);
+    await expectAccessible(app.page, 'the congratulations');
+  });
 });
 
 describe('the invite page', () => {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
@@ -30,6 +30,24 @@ async function openRewardsTab(app: AppHarness): Promise<void> {
   await inFront(app.page, '[data-testid="reward-item"]').first().waitFor();
 }
 
+/** Scrolls the rewards list to `offset` at once. */
+async function scrollRewards(page: Page, offset: number): Promise<void> {
+  await inFront(page, 'ion-content')
+    .first()
+    .evaluate(async (content: HTMLIonContentElement, top) => {
+      await content.scrollToPoint(0, top, 0);
+    }, offset);
+}
+
+/** A real touch at the middle of where `target` is drawn, whatever lies on top there. */
+async function touch(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('nothing drawn to touch');
+  }
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const tileNames = (page: Page): Promise<string[]> =>
   inFront(page, '[data-testid="reward-item"] .reward-item-name').allTextContents();
 /** The distinct hotel names on the tiles in the page. */
@@ -48,23 +66,43 @@ const listCalls = async (app: AppHarness): Promise<number> =>
 describe('the rewards tab', () => {
   const app = useAppHarness();
 
-  it("scrolled 50, the visitor strip's sign-in does nothing and sign-up still opens", async () => {
+  it('scrolled 50, real taps on the faded visitor strip: sign-in does nothing, sign-up still opens', async () => {
     await startAtHome(app);
     await openRewardsTab(app);
     const { page } = app;
-    await inFront(page, 'ion-content')
-      .first()
-      .evaluate(async (content: HTMLIonContentElement) => {
-        await content.scrollToPoint(0, 50, 0);
-      });
+    await scrollRewards(page, 50);
     const strip = inFront(page, '[data-testid="reward-landing-login-button"]');
-    await page.waitForTimeout(300);
-    // The faded strip may let taps through to what lies beneath; the click goes to the text.
-    await strip.getByText('Sign in').dispatchEvent('click');
-    await page.waitForTimeout(500);
-    expect(await frontRoute(page)).toBe('reward');
-    await strip.getByText('Sign up').dispatchEvent('click');
+    const faded = inFront(
+      page,
+      '[data-testid="sliver-header"] [data-testid="scroll-opacity-item"]',
+    );
+    await expect
+      .poll(() => faded.evaluate((element) => getComputedStyle(element).opacity))
+      .toBe('0');
+    // Real touches where the strip's texts are drawn, over the banner that has scrolled under.
+    await touch(page, strip.getByText('Sign in'));
+    await touch(page, strip.getByText('Sign up'));
     await routesUntil(page, 'registrationCheck', 5_000);
+    // Neither the sign-in page nor the banner's web page was opened beneath it.
+    expect(await page.locator('[data-route="webview"], [data-route="signIn"]').count()).toBe(0);
+    await expectAccessible(page);
+  });
+
+  it('a member scrolled past the banner reaches "My rewards" on the pinned header with a real tap', async () => {
+    await startAtHome(app);
+    await signInMember(app.page, seededMembers.gold);
+    await openRewardsTab(app);
+    const { page } = app;
+    const header = inFront(page, '[data-testid="sliver-header"]');
+    const banner = inFront(page, '[data-testid="app-banner"]');
+    await scrollRewards(page, 400);
+    // The banner has scrolled under the header.
+    await expect
+      .poll(async () => (await banner.boundingBox())!.y)
+      .toBeLessThan((await header.boundingBox())!.y + 150);
+    await page.screenshot({ path: `${shots}/reward-tab-member-scrolled.png` });
+    await touch(page, inFront(page, 'button:has-text("My rewards")'));
+    await routesUntil(page, 'myReward', 5_000);
     await expectAccessible(page);
   });
 

@@ -254,6 +254,41 @@ describe('using a coupon by scanning the shop QR code', () => {
     expect(await useCalls()).toBe(2);
   });
 
+  it('sends one use call while one is on its way, however often the member scans', async () => {
+    await openCoupon(COUPONS.qr);
+    await app.control.fault('use_coupon_api', { kind: 'delay', value: 4000 }, 1);
+    await scan(await shopPassword());
+    await routesUntil(app.page, 'mobileScanner');
+    await expect.poll(useCalls, { timeout: 20_000 }).toBe(1);
+    // The member leaves the scanner and taps scan again while the call is out: nothing opens.
+    await inFront(app.page, 'button[aria-label="Back"]').click();
+    await routesUntil(app.page, 'myRewardDetail');
+    await inFront(app.page, 'button:has-text("Scan QR code")').click();
+    await routesUntil(app.page, 'useCoupon', 20_000);
+    await expect.poll(async () => (await useEvents()).length).toBeGreaterThan(0);
+    expect(await useCalls()).toBe(1);
+    expect((await useEvents()).map(yesOrNo)).toEqual(['Y']);
+    await expectAccessible(app.page, 'the used coupon');
+  });
+
+  it('the system back on the failure alert leaves the detail page with the scanner closed', async () => {
+    await openCoupon(COUPONS.qr);
+    await scan('https://example.test/not-a-shop');
+    const alert = frontDialog(app.page, 'SingleActionAlertDialog');
+    await alert.waitFor({ timeout: 20_000 });
+    await expectAccessible(app.page, 'the failure alert');
+    await pressBack(app.page);
+    await routesUntil(app.page, 'myRewardDetail');
+    await expect.poll(pageStack).toEqual(['home', 'myReward', 'myRewardDetail']);
+    await expectAccessible(app.page, 'the coupon after the alert');
+
+    // A new scan sends one use call.
+    await scan(await shopPassword());
+    await routesUntil(app.page, 'useCoupon', 20_000);
+    expect(await useCalls()).toBe(2);
+    expect((await useEvents()).map(yesOrNo)).toEqual(['N', 'Y']);
+  });
+
   it('shows the general error for a reply without content, logging "N" only', async () => {
     await openCoupon(COUPONS.noContent);
     await scan(await shopPassword());

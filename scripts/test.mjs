@@ -46,7 +46,8 @@ try {
 const env = { CHROMIUM_PATH: chromium };
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+// Type-aware rules parse the whole program: one thread per core share the files.
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']);
 step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 vitest('unit tests', 'unit', env);
 vitest('component tests', 'browser', env);

@@ -45,7 +45,7 @@ export interface AppHarnessOptions {
 const POLICY_VIOLATION = 'securitypolicyviolation:';
 /** Runs in every frame before its page: each violation becomes a console line the walk reads. */
 const POLICY_VIOLATION_REPORTER = `document.addEventListener('securitypolicyviolation', function (event) {
-  console.warn(${JSON.stringify(POLICY_VIOLATION)} + ' ' + event.violatedDirective + ' ' + event.blockedURI + ' at ' + event.documentURI.slice(0, 80));
+  console.warn(${JSON.stringify(POLICY_VIOLATION)} + ' ' + event.violatedDirective + ' ' + event.blockedURI + ' at ' + event.documentURI.slice(0, 80) + ' from ' + event.sourceFile + ':' + event.lineNumber + ' "' + event.sample + '"');
 });`;
 
 /** The flags that feed Chromium's camera from a Y4M file, accepted without a prompt. */

@@ -131,42 +131,23 @@ describe('WebWebView', () => {
     expect(frame.hasAttribute('sandbox')).toBe(true);
   });
 
-  it.each([
-    { before: 'no tap', tapFirst: false },
-    { before: 'a tap on the app just before the page loaded', tapFirst: true },
-  ])(
-    'hands out a link of another scheme only while a tap on the page is in force, after $before',
-    async ({ tapFirst }) => {
-      // A tap counts for some seconds; the one of an earlier test must have lapsed.
-      await expect.poll(() => navigator.userActivation.isActive, { timeout: 8000 }).toBe(false);
-      if (tapFirst) {
-        const button = document.createElement('button');
-        button.textContent = 'open the shop';
-        document.body.appendChild(button);
-        await page.elementLocator(button).click();
-        button.remove();
-        expect(navigator.userActivation.isActive).toBe(true);
-      }
-      const frame = open(`${OWN}/taps.html`);
-      // The page's own script clicked the store link at load.
-      await expect
-        .poll(debugLines)
-        .toContainEqual(expect.stringContaining('without a tap is dropped'));
-      expect(asked).toEqual([]);
-      if (tapFirst) {
-        // Taps on the page count again once the earlier tap has lapsed: the case without it.
-        return;
-      }
+  it('hands out a link of another scheme only while a tap on the page is in force', async () => {
+    // A tap counts for some seconds; the one of an earlier test must have lapsed.
+    await expect.poll(() => navigator.userActivation.isActive, { timeout: 8000 }).toBe(false);
+    const frame = open(`${OWN}/taps.html`);
+    // The page's own script clicked the store link at load.
+    await expect
+      .poll(debugLines)
+      .toContainEqual(expect.stringContaining('without a tap is dropped'));
+    expect(asked).toEqual([]);
 
-      await tapRow(frame, 0);
-      await expect.poll(() => asked).toEqual(['main tel:+85221234567']);
+    await tapRow(frame, 0);
+    await expect.poll(() => asked).toEqual(['main tel:+85221234567']);
 
-      // A script click run from a real tap's handler, as a shop's pay button does.
-      await tapRow(frame, 3);
-      await expect.poll(() => asked).toEqual(['main tel:+85221234567', 'main sms:+85221234567']);
-    },
-    20_000,
-  );
+    // A script click run from a real tap's handler, as a shop's pay button does.
+    await tapRow(frame, 3);
+    await expect.poll(() => asked).toEqual(['main tel:+85221234567', 'main sms:+85221234567']);
+  }, 20_000);
 
   it.each([
     { name: 'an own page, which reports it', url: `${OWN}/long.html`, readAtLoad: false },

@@ -24,7 +24,6 @@ const OWN_TEXT_FRAME_SANDBOX = 'allow-scripts allow-forms';
 /** The origin a page shown without its own origin posts its messages under. */
 const OPAQUE_ORIGIN = 'null';
 const MAX_TITLE_LENGTH = 200;
-const ACTIVATION_CHECK_MS = 250;
 
 /**
  * The app's script nonce, from its page's policy; none without a policy (the dev server) or when
@@ -166,8 +165,6 @@ class FrameWebView implements WebViewController {
   #goingBack = false;
   #endReported = false;
   /** The app's window was activated when the page loaded: that tap was not on this page. */
-  #activationBeforeLoad = false;
-  #lapseCheck: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
 
   constructor(host: HTMLElement, settings: WebViewSettings, events: WebViewEvents, parent: Window) {
@@ -206,7 +203,6 @@ class FrameWebView implements WebViewController {
 
   dispose(): void {
     this.#disposed = true;
-    clearTimeout(this.#lapseCheck);
     this.#frame.removeEventListener('load', this.#onLoad);
     this.#parent.removeEventListener('message', this.#onMessage);
     this.#frame.remove();
@@ -333,30 +329,7 @@ class FrameWebView implements WebViewController {
     this.#endReported = false;
     this.#expected = url;
     this.#frame.title = title || hostOf(url);
-    this.#noteActivationAtLoad();
     this.#events.onLoadStop(url);
-  }
-
-  /**
-   * A tap counts for a few seconds, so the tap that opened the view, or one on the page before,
-   * may still be in force when a page loads: until it has lapsed, no tap counts for this page.
-   */
-  #noteActivationAtLoad(): void {
-    clearTimeout(this.#lapseCheck);
-    this.#activationBeforeLoad = this.#parent.navigator.userActivation.isActive;
-    const check = (): void => {
-      if (this.#disposed) {
-        return;
-      }
-      if (this.#parent.navigator.userActivation.isActive) {
-        this.#lapseCheck = setTimeout(check, ACTIVATION_CHECK_MS);
-      } else {
-        this.#activationBeforeLoad = false;
-      }
-    };
-    if (this.#activationBeforeLoad) {
-      this.#lapseCheck = setTimeout(check, ACTIVATION_CHECK_MS);
-    }
   }
 
   /**
@@ -367,7 +340,7 @@ class FrameWebView implements WebViewController {
     if (!this.#settings.interceptNavigation || isWebAddress(url)) {
       return;
     }
-    if (this.#activationBeforeLoad || !this.#parent.navigator.userActivation.isActive) {
+    if (!this.#parent.navigator.userActivation.isActive) {
       debugLog(`WebWebView: a link handed out without a tap is dropped`);
       return;
     }

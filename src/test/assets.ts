@@ -13,3 +13,23 @@ export function committedPropertyFiles(): Record<string, string> {
   }
   return files;
 }
+
+/** The gateway's page origin the environment files point at, as the sandbox fills it in. */
+export const TEST_GATEWAY_ORIGIN = 'http://127.0.0.1:8100';
+
+/**
+ * The committed property files with the gateway's page origin filled in (null leaves the key
+ * out), as a served environment has it.
+ */
+export function propertyFilesWithGateway(
+  origin: string | null = TEST_GATEWAY_ORIGIN,
+): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(committedPropertyFiles()).map(([path, text]) => [
+      path,
+      origin === null
+        ? text.replace(/^payment_gateway_page_origin=.*\n/m, '')
+        : text.replaceAll('{sandboxGatewayOrigin}', origin),
+    ]),
+  );
+}

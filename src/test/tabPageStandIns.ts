@@ -45,7 +45,7 @@ function quietStandIn(): object {
           return stream;
         }
         if (
-          /^(request|handle|reset|update|init|clean|clear|set|apply|validate|get|find|register|load)/.test(
+          /^(request|refresh|handle|reset|update|init|clean|clear|set|apply|validate|get|find|register|load)/.test(
             name,
           )
         ) {
@@ -89,6 +89,7 @@ export function registerTabPageStandIns(): void {
   if (!instanceManager.isRegistered(HomePageBloc)) {
     instanceManager.register(HomePageBloc, {
       combinedHome: new ValueStream(new CombinedHome([], [], [])),
+      refreshData: () => Promise.resolve(),
     } as unknown as HomePageBloc);
   }
   for (const key of tabPageBlocs) {

@@ -505,3 +505,26 @@ describe('RouteManager back and sign-in gate', () => {
     ]);
   });
 });
+
+describe('pushes asked for by taps', () => {
+  it.each([
+    ['a second tap of the same page', ['home'], 'home', ['home', 'rewardDetail']],
+    ['a tap on a page under a dialog', ['home', DIALOG], 'home', ['home', DIALOG]],
+  ])('%s pushes nothing more and prepares nothing', (_, stack, from, expected) => {
+    const navigator = navigatorWith(stack);
+    const page = navigator.contextOf(navigator.entries.find((entry) => entry.name === from)!);
+    const prepared = vi.fn();
+    void RouteManager.pushFromTap(page, 'rewardDetail', prepared);
+    void RouteManager.pushFromTap(page, 'rewardDetail', prepared);
+    expect(stackNames(navigator)).toEqual(expected);
+    expect(prepared).toHaveBeenCalledTimes(expected.length - stack.length);
+  });
+
+  it('a push by code from a covered page still goes', () => {
+    const navigator = navigatorWith(['home']);
+    const home = topContext(navigator);
+    void RouteManager.pushFromTap(home, 'rewardDetail');
+    void RouteManager.push(home, 'myReward');
+    expect(stackNames(navigator)).toEqual(['home', 'rewardDetail', 'myReward']);
+  });
+});

@@ -335,6 +335,24 @@ export class RouteManager {
     return navigator.#change<T>([], navigator.#pageEntry(route), route.refusesBack);
   }
 
+  /**
+   * The push a tap on the context's page asks for, after `prepare` (what the tap does first).
+   * Dropped, `prepare` included, unless that page is the top entry: an earlier tap's push from
+   * it is then under way (every push changes the stack at once), so a fast second tap pushes
+   * nothing more. Pushes made by code (dialogs, routing after an outcome, links) use `push`.
+   */
+  static pushFromTap<T = unknown>(
+    context: PageContext | undefined,
+    name: string,
+    prepare: () => void = () => undefined,
+  ): Promise<T | undefined> {
+    if (context === undefined || context.navigator.entries.at(-1) !== context.entry) {
+      return Promise.resolve(undefined);
+    }
+    prepare();
+    return RouteManager.push<T>(context, name);
+  }
+
   /** Pushes the named route in place of the top one; with the drawer on top, in place of its page. */
   static replace(context: PageContext | undefined, name: string): void {
     const navigator = RouteManager.#navigatorOf(context, `replace ${name}`);

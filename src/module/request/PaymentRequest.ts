@@ -15,7 +15,7 @@ export interface MpgsPayment {
   readonly redeemMethod: number;
   /** The reward's coupon id. */
   readonly rewardId: string;
-  readonly mallId: number;
+  readonly mallId: number | null;
   readonly qty: number;
   readonly tier: number;
   /** The device's web user agent. */

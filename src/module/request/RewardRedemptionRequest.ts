@@ -25,7 +25,7 @@ export interface BookingNotification {
 
 export class RewardRedemptionRequest {
   static postCouponRedeemByBonusPoint(
-    mallId: number,
+    mallId: number | null,
     qty: number,
     couponId: string,
     password: string,
@@ -43,7 +43,7 @@ export class RewardRedemptionRequest {
   }
 
   static postRewardRedeemByTier(
-    mallId: number,
+    mallId: number | null,
     qty: number,
     tier: number,
     rewardId: string,

@@ -1,5 +1,5 @@
 import '@/config/appStyle.css';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { Swiper } from 'swiper';
 import { ValueStream } from '@/core/utility/ValueStream';
@@ -71,6 +71,17 @@ const page = (name: string) => ({
 });
 const table: RouteTable = new Map([
   ['home', page('home')],
+  [
+    'twin',
+    {
+      builder: () => (
+        <div data-route="twin">
+          <AppBanner bannerList={shown} aspectRatio={2} imageAspectRatio={2} />
+          <AppBanner bannerList={shown} aspectRatio={2} imageAspectRatio={2} />
+        </div>
+      ),
+    },
+  ],
   ['dinning', page('dinning')],
   ['setting', page('setting')],
   ['reward', { builder: () => <div data-route="reward" /> }],
@@ -81,6 +92,8 @@ async function show(
   list: readonly PageBanner[],
   route = 'home',
   locale: AppLocale = AppLocales.en,
+  /** The screen's width at the first frame; a page can be made before it has one. */
+  startWidth?: number,
 ) {
   shown = list;
   const files = Object.fromEntries(
@@ -109,7 +122,7 @@ async function show(
   navigator.start(route);
   const frame = (current: AppLocale) => (
     <LocaleContext value={current}>
-      <div style={{ position: 'fixed', inset: 0 }}>
+      <div data-testid="screen" style={{ position: 'fixed', inset: 0, width: startWidth }}>
         <StackNavigator navigator={navigator} />
       </div>
     </LocaleContext>
@@ -128,6 +141,34 @@ const dots = () => [...document.querySelectorAll<HTMLElement>('.app-banner-dot')
 const carousel = () =>
   (document.querySelector('.app-banner-carousel') as HTMLElement & { swiper: Swiper }).swiper;
 const stack = () => navigator.entries.map((entry) => entry.name);
+/** The index of the card shown by each carousel of the page `route`, by its lit dot. */
+const shownIndices = (route: string) =>
+  [...document.querySelectorAll(`[data-route="${route}"] [data-testid="app-banner"]`)].map(
+    (carouselElement) =>
+      [...carouselElement.querySelectorAll<HTMLElement>('.app-banner-dot')].findIndex(
+        (dot) => dot.dataset['current'] === 'true',
+      ),
+  );
+/** Resolves once the carousels' indices (of `route`) have moved `times` times at `which`. */
+async function turns(route: string, which: number, times: number): Promise<void> {
+  let seen = shownIndices(route)[which];
+  let moved = 0;
+  await expect
+    .poll(
+      () => {
+        const now = shownIndices(route)[which];
+        if (now !== seen) {
+          seen = now;
+          moved += 1;
+        }
+        return moved;
+      },
+      { timeout: times * 5_000, interval: 50 },
+    )
+    .toBeGreaterThanOrEqual(times);
+}
+const three = [spring, dining, englishOnly];
+const top = () => navigator.contextOf(navigator.entries.at(-1)!);
 const eventNames = () => analytics.events.map((event) => event.name);
 /** The picture of the card in view. */
 const activePicture = () =>
@@ -143,21 +184,63 @@ describe('AppBanner', () => {
   });
 
   it.each([
-    { count: 1, loop: false, autoplay: false },
-    { count: 2, loop: true, autoplay: true },
+    { count: 1, loop: false },
+    { count: 2, loop: true },
   ])(
-    'with $count banners: $count dots, loop $loop, autoplay $autoplay',
-    async ({ count, loop, autoplay }) => {
+    'with $count banners: $count dots, loop $loop, no warning from the carousel',
+    async ({ count, loop }) => {
+      const warnings = vi.spyOn(console, 'warn');
       await show([spring, dining].slice(0, count));
       await expect.poll(() => dots().length).toBe(count);
       expect(carousel().params.loop).toBe(loop);
-      expect(carousel().autoplay.running).toBe(autoplay);
+      expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/loop mode/);
+      warnings.mockRestore();
       expect(dots()[0]?.dataset['current']).toBe('true');
       const picture = document.querySelector<HTMLImageElement>('.swiper-slide-active .app-image');
       expect(picture?.getAttribute('loading')).toBe('lazy');
       await expect.poll(() => picture?.naturalWidth).toBe(600);
     },
   );
+
+  it.each([
+    { made: 'with its width', startWidth: undefined },
+    { made: 'before its page had a width', startWidth: 0 },
+  ])('turns by itself within 5 s when made $made', async ({ startWidth }) => {
+    await show(three, 'home', AppLocales.en, startWidth);
+    await expect.poll(() => shownIndices('home')).toEqual([0]);
+    document.querySelector<HTMLElement>('[data-testid="screen"]')!.style.width = '';
+    await turns('home', 0, 1);
+    expect(shownIndices('home')).toEqual([1]);
+  });
+
+  it('stays put while a page covers it, and turns again once it is in front', async () => {
+    await show(three);
+    await turns('home', 0, 1);
+    const covered = shownIndices('home');
+    RouteManager.push(top(), 'dinning').catch(() => undefined);
+    // The covering page's carousel turning twice spans more than one wait of the covered one.
+    await turns('dinning', 0, 2);
+    expect(shownIndices('home')).toEqual(covered);
+    await RouteManager.pop(top());
+    await turns('home', 0, 1);
+  });
+
+  it('holds while touched and turns again once released', async () => {
+    await show(three, 'twin');
+    await expect.poll(() => shownIndices('twin')).toEqual([0, 0]);
+    const [held] = document.querySelectorAll<HTMLElement>('[data-route="twin"] .swiper-wrapper');
+    const { x, y } = held!.getBoundingClientRect();
+    const touch = { pointerType: 'touch', pointerId: 7, isPrimary: true, bubbles: true };
+    held!.dispatchEvent(
+      new PointerEvent('pointerdown', { ...touch, clientX: x + 100, clientY: y + 20 }),
+    );
+    await turns('twin', 1, 2);
+    expect(shownIndices('twin')[0]).toBe(0);
+    held!.dispatchEvent(
+      new PointerEvent('pointerup', { ...touch, clientX: x + 100, clientY: y + 20 }),
+    );
+    await turns('twin', 0, 1);
+  });
 
   it('lights the dot of the position shown, also for two equal banners', async () => {
     await show([spring, spring]);

@@ -1,7 +1,6 @@
 import 'swiper/css';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { appStyleClass } from '@/config/appStyle';
 import { logFailure } from '@/core/utility/debugLog';
@@ -12,6 +11,7 @@ import { AppImageWidget, BoxFit, PlaceholderType } from '@/view/common/AppImageW
 import { useIsTopPage } from '@/view/common/navigator/useIsTopPage';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { CAROUSEL_AUTOPLAY_MS, CAROUSEL_SPEED_MS, carouselSlides } from './carouselSlides';
+import { useCarouselAutoplay } from './useCarouselAutoplay';
 import './AppBanner.css';
 
 export interface AppBannerProps {
@@ -27,7 +27,8 @@ const SLIDES_PER_VIEW = 1 / 0.8;
 
 /**
  * The card carousel at the top of the tab pages. With two or more banners it loops and
- * advances every 3 s while its page is in front; a touch or a manual change restarts the wait.
+ * advances every 3 s while it has a size and its page is in front; a touch holds it, and a
+ * manual change restarts the wait.
  */
 export function AppBanner({
   bannerList,
@@ -40,16 +41,11 @@ export function AppBanner({
   const [currentIndex, setCurrentIndex] = useState(0);
   const loop = bannerList.length >= 2;
 
-  useEffect(() => {
-    if (!swiper?.autoplay || swiper.destroyed) {
-      return;
-    }
-    if (isTop && loop) {
-      swiper.autoplay.start();
-    } else {
-      swiper.autoplay.stop();
-    }
-  }, [swiper, isTop, loop]);
+  useCarouselAutoplay(swiper, {
+    active: isTop && loop,
+    delayMs: CAROUSEL_AUTOPLAY_MS,
+    speedMs: CAROUSEL_SPEED_MS,
+  });
 
   if (bannerList.length === 0) {
     return null;
@@ -62,13 +58,11 @@ export function AppBanner({
       <Swiper
         className="app-banner-carousel"
         style={{ aspectRatio: String(aspectRatio) }}
-        modules={[Autoplay]}
         slidesPerView={SLIDES_PER_VIEW}
         centeredSlides
         initialSlide={0}
         loop={loop}
         speed={CAROUSEL_SPEED_MS}
-        autoplay={loop ? { delay: CAROUSEL_AUTOPLAY_MS, disableOnInteraction: false } : false}
         onSwiper={setSwiper}
         onRealIndexChange={(instance) => setCurrentIndex(instance.realIndex % bannerList.length)}
       >

@@ -132,7 +132,9 @@ const objectFit: Readonly<Record<BoxFit, CSSProperties['objectFit']>> = Object.f
 });
 
 function FittedImage({ src, fit, width, height, hidden, onLoad, onError }: FittedImageProps) {
-  const box: CSSProperties = { width, height };
+  // Without a size of its own the picture fills the box its caller gives it; drawn at its
+  // natural size it would show only a corner of a smaller frame.
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
   const image = (
     <img
       className="app-image"

@@ -4,8 +4,9 @@ export interface CarouselSlide<T> {
   readonly index: number;
 }
 
-// Swiper's loop needs a few slides beyond those in view; short lists are repeated.
-const LOOP_SLIDES = 4;
+// Swiper's loop needs a few slides beyond those in view (five for a centred carousel showing
+// 1.25 cards, else it warns and turns unevenly); short lists are repeated.
+const LOOP_SLIDES = 6;
 
 /**
  * The slides of a list: each item once, or, when the carousel loops, the list repeated until

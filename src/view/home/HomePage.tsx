@@ -8,13 +8,10 @@ import type { PageContext } from '@/core/utility/RouteManager';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import type { StreamEvent } from '@/core/utility/ValueStream';
 import type { CombinedHome } from '@/module/app/CombinedHome';
-import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { HomePageBloc } from '@/module/bloc/home/HomePageBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
 import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
-import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { HomeLogger } from '@/module/firebase_logger/HomeLogger';
 import { AppReferralInvitedByFriendDiaLog } from '@/view/common/dialog/AppReferralInvitedByFriendDiaLog';
 import { ErrorAlertDialog } from '@/view/common/dialog/ErrorAlertDialog';
@@ -41,36 +38,11 @@ function showErrorDialog(context: PageContext, message: string): Promise<void> {
   return showAppDialog(context, <ErrorAlertDialog message={message} />);
 }
 
-/**
- * Reloads the banners, the promotions and the rewards one after the other without waiting; for
- * a member, the profile and then the point history, completing once those are in or their
- * failure has been shown. A visitor's refresh completes at once.
- */
-async function refreshData(context: PageContext): Promise<void> {
-  const banners = instanceManager.get(BannerBloc);
-  const promotions = instanceManager.get(PromotionBloc);
-  const rewards = instanceManager.get(RewardBloc);
-  const member = instanceManager.get(MemberBloc);
-  banners
-    .requestHomeBannerList()
-    .catch(logFailure('HomePage.requestHomeBannerList'))
-    .then(() => promotions.requestPromotionList())
-    .catch(logFailure('HomePage.requestPromotionList'))
-    .then(() => rewards.requestRewardList())
-    .catch(logFailure('HomePage.requestRewardList'));
-  if (!member.isLoggedIn) {
-    return;
-  }
-  try {
-    await member.requestMemberProfile();
-    // A profile reload that signed the member out leaves a visitor's home: no history to ask for.
-    if (member.isLoggedIn) {
-      await member.requestMemberPointHistory();
-    }
-  } catch (error) {
-    debugLog('HomePage.refreshData', error);
-    await showErrorDialog(context, error instanceof Error ? error.message : '');
-  }
+/** The reload of the page's bloc, its failure shown from this page. */
+function refreshData(context: PageContext): Promise<void> {
+  return instanceManager
+    .get(HomePageBloc)
+    .refreshData((message) => showErrorDialog(context, message));
 }
 
 /** Asks whether a friend invited the member; completes once it is answered. */

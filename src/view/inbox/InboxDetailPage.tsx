@@ -15,7 +15,6 @@ export function InboxDetailPage({ title, content }: InboxDetailPageProps) {
     <AppScaffold
       appBarTitle={withLanguage('inbox_page_title')}
       appBarLeading={<ReturnPageButton />}
-      appBarActions={[]}
     >
       <div className="inbox-detail" data-testid="inbox-detail">
         <h2 className={`inbox-detail-title ${appStyleClass('largeTitle1')}`}>{title}</h2>

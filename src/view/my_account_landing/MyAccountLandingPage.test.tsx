@@ -218,4 +218,37 @@ describe('the account page', () => {
       ['/web/faq/3?lang=eng', 'acct_AbtBenefits_c'],
     ]);
   });
+
+  it.each([360, 390])(
+    'as the drawer of a tab %i wide, every shortcut of the member row lies inside the drawer',
+    async (width) => {
+      await page.viewport(width, 844);
+      try {
+        const { navigator } = await renderMemberPage({ start: 'home', profile: aMemberProfile() });
+        await waitForFront('home');
+        // Settles when the drawer closes.
+        RouteManager.openDrawer(topContext(navigator)).catch(() => undefined);
+        const menu = () =>
+          document.querySelector<HTMLIonMenuElement>('[data-entry-kind]:not([inert]) ion-menu')!;
+        await expect.poll(() => menu().isOpen()).toBe(true);
+        const inner = menu().shadowRoot!.querySelector('.menu-inner')!;
+        // Once the drawer has slid in.
+        await expect.poll(() => inner.getBoundingClientRect().left).toBe(0);
+        const drawer = inner.getBoundingClientRect();
+        const buttons = () => [...menu().querySelectorAll('.my-account-action-button')];
+        await expect.poll(() => buttons().length).toBe(4);
+        for (const button of buttons()) {
+          const box = button.getBoundingClientRect();
+          expect(box.left).toBeGreaterThanOrEqual(drawer.left);
+          expect(box.right).toBeLessThanOrEqual(drawer.right);
+          // Each shortcut keeps its fifth of the screen.
+          expect(box.width).toBeCloseTo(width / 5, 0);
+        }
+        await settledImages();
+        await page.screenshot({ path: `${shots}/drawer-${width}.png` });
+      } finally {
+        await page.viewport(390, 844);
+      }
+    },
+  );
 });

@@ -156,8 +156,9 @@ export function MyRewardPage(): ReactElement {
       return;
     }
     if (bloc.isLoading) {
-      // Refused: the bar is drawn again on the tab on show, and nothing is logged.
+      // Refused: the bar is drawn again on the tab on show, whose event is logged.
       setSegmentKey((key) => key + 1);
+      tabs[selectedIndex]?.log().catch(logFailure('MyRewardPage.logTab'));
       return;
     }
     setSelectedIndex(index);

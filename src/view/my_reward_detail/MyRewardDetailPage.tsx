@@ -36,6 +36,7 @@ export function MyRewardDetailPage(): ReactElement {
   useEffect(() => {
     handleGALogger(bloc);
   }, [bloc]);
+  useEffect(() => () => state.close(), [state]);
 
   const record = bloc.selectedRewardRedemptionTransactionRecord;
   return (

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { AppLifecycle } from '@/core/port/AppLifecycle';
@@ -12,31 +12,38 @@ import { QRCodeScannerBloc } from '@/module/bloc/scanner/QRCodeScannerBloc';
 import { FakeAppLifecycle } from '@/test/fakes/FakeAppLifecycle';
 import { FakeDevicePermissions } from '@/test/fakes/FakeDevicePermissions';
 import { FakeQRCodeScanner } from '@/test/fakes/FakeQRCodeScanner';
-import { renderFrame, stackNames, topContext, waitForFront } from '@/test/scaffoldHarness';
+import {
+  pressBack,
+  renderFrame,
+  stackNames,
+  topContext,
+  waitForFront,
+} from '@/test/scaffoldHarness';
 import { MyRewardDetailPageState } from './MyRewardDetailPageState';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   instanceManager.reset();
 });
 
 /** The scanner page open above "home", with a fake camera and the flow's handler set. */
 async function openScanner(answer: () => Promise<UseCouponResponse>) {
   const calls: string[] = [];
-  const bloc = {
-    selectedRewardRedemptionTransactionRecord: {
-      rewardRedemptionTransactionId: 'RRT01001',
-      rewardId: 'RW001',
-      hotelId: 1,
-    } as RewardRedemptionTransactionRecord,
-    requestUseCoupon: (password: string) => {
-      calls.push(password);
-      return answer();
-    },
-  };
   const frame = await renderFrame({
     start: 'home',
     loggedIn: true,
-    prepare: () => instanceManager.register(MyRewardBloc, bloc as unknown as MyRewardBloc),
+    prepare: (navigator) => {
+      const bloc = instanceManager.register(MyRewardBloc, new MyRewardBloc(navigator));
+      bloc.selectedRewardRedemptionTransactionRecord = {
+        rewardRedemptionTransactionId: 'RRT01001',
+        rewardId: 'RW001',
+        hotelId: 1,
+      } as RewardRedemptionTransactionRecord;
+      vi.spyOn(bloc, 'requestUseCoupon').mockImplementation((password: string) => {
+        calls.push(password);
+        return answer();
+      });
+    },
   });
   // Analytics calls that never settle: the flow must not wait for them.
   const analytics = {
@@ -91,6 +98,21 @@ describe('the scanner and the use-coupon flow', () => {
     expect(scanner.isScanLocked).toBe(false);
     await expect.poll(() => camera.isRunning).toBe(false);
     expect(calls).toEqual(['not a shop']);
+  });
+
+  it('the system back on the failure alert also ends the lock and closes the scanner', async () => {
+    const { navigator, camera, scanner, calls, state } = await openScanner(failing);
+    camera.show('not a shop');
+    await expect.element(page.getByText('This QR code is not a shop.')).toBeVisible();
+    await pressBack();
+    await expect.poll(() => stackNames(navigator)).toEqual(['home']);
+    expect(scanner.isScanLocked).toBe(false);
+    // Scanning again sends one new call.
+    state.scannerButtonOnClick(topContext(navigator));
+    await waitForFront('mobileScanner');
+    await expect.poll(() => camera.isRunning).toBe(true);
+    camera.show('shop again');
+    await expect.poll(() => calls).toEqual(['not a shop', 'shop again']);
   });
 
   it('takes a reply without content as a failure that logs "N" only', async () => {

@@ -45,10 +45,13 @@ let navigator: RouteManager;
 let payment: PaymentBloc;
 const topRoute = (): string | undefined => navigator.entries.at(-1)?.name;
 
-async function openPaymentWebview(target?: {
-  value: string;
-  callBack: PaymentCallBack;
-}): Promise<void> {
+async function openPaymentWebview(
+  target?: {
+    value: string;
+    callBack: PaymentCallBack;
+  },
+  opener?: string,
+): Promise<void> {
   await freshCoreLocator(browserCoreOptions({ files: environmentFiles(), locale: AppLocales.en }));
   instanceManager.register(MemberSessionPort, new SignedOutMemberSession());
   navigator = instanceManager.register(RouteManager, new RouteManager());
@@ -58,9 +61,15 @@ async function openPaymentWebview(target?: {
     new Map([
       [RouteName.home, placeholder(RouteName.home)],
       [RouteName.paymentWebview, { builder: () => <PaymentWebview /> }],
+      [RouteName.rewardRedemptionConfirm, placeholder(RouteName.rewardRedemptionConfirm)],
     ]),
   );
   navigator.start(RouteName.home);
+  if (opener !== undefined) {
+    RouteManager.push(navigator.contextOf(navigator.entries.at(-1)!), opener).catch(
+      () => undefined,
+    );
+  }
   await render(
     <div style={{ position: 'relative', width: 390, height: 700 }}>
       <StackNavigator navigator={navigator} />
@@ -157,5 +166,24 @@ describe('PaymentWebview', () => {
       .querySelector<HTMLElement>('[data-route="paymentWebview"] .return-page-button')!
       .click();
     await expect.poll(topRoute).toBe(RouteName.home);
+  });
+
+  it('a double tap on back leaves only the payment page and calls back once', async () => {
+    const callBack = vi.fn<PaymentCallBack>();
+    await openPaymentWebview(
+      { value: '<p>waiting</p>', callBack },
+      RouteName.rewardRedemptionConfirm,
+    );
+    const backButton = () =>
+      document.querySelector<HTMLElement>('[data-route="paymentWebview"] .return-page-button');
+    await expect.poll(backButton).not.toBeNull();
+    const back = backButton()!;
+    back.click();
+    back.click();
+    await expect.poll(() => callBack.mock.calls.length).toBe(1);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual([
+      RouteName.home,
+      RouteName.rewardRedemptionConfirm,
+    ]);
   });
 });

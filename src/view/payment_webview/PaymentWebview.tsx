@@ -49,6 +49,7 @@ export function PaymentWebview(): ReactElement {
   const [target] = useState(() => takeTarget(bloc));
   const host = useRef<HTMLDivElement>(null);
   const calledBack = useRef(false);
+  const isLeaving = useRef(false);
 
   useEffect(() => {
     const element = host.current;
@@ -106,6 +107,11 @@ export function PaymentWebview(): ReactElement {
   }, [bloc, context, target]);
 
   const back = (): void => {
+    // A second tap while the page leaves would pop the page beneath it.
+    if (isLeaving.current) {
+      return;
+    }
+    isLeaving.current = true;
     if (!target || calledBack.current) {
       RouteManager.pop(context).catch(logFailure('PaymentWebview.pop'));
       return;

@@ -112,6 +112,8 @@ describe('the point balance page', () => {
     });
     await waitForFront('pointBalance');
     await expect.poll(() => inFront('loading-overlay')).not.toBeNull();
+    // The whole page lies under it, app bar included.
+    expect(inFront('app-bar')!.inert).toBe(true);
     await page.screenshot({ path: `${shots}/point-balance-loading.png` });
     member.heldProfile[0]!.resolve();
     await expect.poll(() => member.heldHistory.length).toBe(1);

@@ -3,6 +3,7 @@ import { IonRefresher } from '@/view/common/ionic/IonRefresher';
 import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
 import { IonSpinner } from '@/view/common/ionic/IonSpinner';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { withLanguage } from '@/core/utility/strings';
@@ -13,6 +14,7 @@ import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
+import { useScaffoldCover } from '@/view/common/scaffold/ScaffoldCover';
 import { showErrorDialog } from '@/view/my_account_landing/widget/myAccountDialogs';
 import { ShimmerPointHistoryHeader } from './shimmer/ShimmerPointHistoryHeader';
 import { ShimmerPointHistoryList } from './shimmer/ShimmerPointHistoryList';
@@ -22,6 +24,20 @@ import { PointsBalanceListTitleView } from './widget/PointsBalanceListTitleView'
 import './pointBalance.css';
 
 const PAGE_BACKGROUND = '#F2F2F2';
+
+/** While loading, the whole page, app bar included, lies under a cover that takes every touch. */
+function PointBalanceLoadingCover({ isLoading }: { isLoading: boolean }) {
+  const host = useScaffoldCover(isLoading);
+  if (!isLoading) {
+    return null;
+  }
+  const overlay = (
+    <div className="point-balance-overlay" data-testid="loading-overlay">
+      <IonSpinner name="circular" aria-label={withLanguage('loading_label')} />
+    </div>
+  );
+  return host ? createPortal(overlay, host) : overlay;
+}
 
 /** The member's balance, the expiring points and the point history, refreshed on every visit. */
 export function PointBalancePage(): ReactElement {
@@ -103,11 +119,7 @@ export function PointBalancePage(): ReactElement {
             <section data-testid="point-balance-history">{list}</section>
           </div>
         </IonContent>
-        {isLoading && (
-          <div className="point-balance-overlay" data-testid="loading-overlay">
-            <IonSpinner name="circular" aria-label={withLanguage('loading_label')} />
-          </div>
-        )}
+        <PointBalanceLoadingCover isLoading={isLoading} />
       </div>
     </AppScaffold>
   );

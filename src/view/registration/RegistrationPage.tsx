@@ -20,6 +20,7 @@ import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { LoginPageStayLoginClip } from '@/view/common/form/LoginPageStayLoginClip';
 import { RegistrationTncCheckBox } from '@/view/common/registration/RegistrationTncCheckBox';
 import '@/view/common/registration/registrationPages.css';
+import { FormErrorLabel } from '@/view/common/form/FormErrorLabel';
 
 const TICKED = 'lib/asset/image/iconsubmittedblue.png';
 const UNTICKED = 'lib/asset/image/iconsubmittedempty.png';
@@ -79,11 +80,7 @@ export function RegistrationPage() {
                 }
                 testId="registration-phone-field"
               />
-              {mobileErrorLabel !== '' && (
-                <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-                  {mobileErrorLabel}
-                </p>
-              )}
+              <FormErrorLabel text={mobileErrorLabel} />
               <div className="registration-page-gap" />
               <AppInputTextWidget
                 label={withLanguage('registration_page_form_zephel_password')}
@@ -102,11 +99,7 @@ export function RegistrationPage() {
                 }
                 testId="registration-password-field"
               />
-              {passwordErrorLabel !== '' && (
-                <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-                  {passwordErrorLabel}
-                </p>
-              )}
+              <FormErrorLabel text={passwordErrorLabel} />
               <div className="registration-page-row">
                 <LoginPageStayLoginClip
                   isStayLogin={form.loginFormIsStayLogin}

@@ -16,6 +16,7 @@ import { usePageRemoved } from '@/view/common/navigator/usePageRemoved';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { registrationCheckDialogs } from './registrationCheckDialogs';
 import '@/view/common/registration/registrationPages.css';
+import { FormErrorLabel } from '@/view/common/form/FormErrorLabel';
 
 /** The phone check that opens registration: which of three roads the number takes. */
 export function RegistrationCheckPage() {
@@ -76,11 +77,7 @@ export function RegistrationCheckPage() {
                 }
                 testId="registration-check-phone-field"
               />
-              {mobileErrorLabel !== '' && (
-                <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-                  {mobileErrorLabel}
-                </p>
-              )}
+              <FormErrorLabel text={mobileErrorLabel} />
             </div>
           </div>
           <div className="registration-page-bottom">

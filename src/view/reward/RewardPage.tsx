@@ -3,16 +3,14 @@ import { IonRefresher } from '@/view/common/ionic/IonRefresher';
 import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appStyleClass } from '@/config/appStyle';
-import { debugLog, logFailure } from '@/core/utility/debugLog';
+import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import type { PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 import type { StreamEvent } from '@/core/utility/ValueStream';
 import type { CombinedReward } from '@/module/app/CombinedReward';
-import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
 import { RewardPageBloc } from '@/module/bloc/reward/RewardPageBloc';
 import { RewardLogger } from '@/module/firebase_logger/RewardLogger';
@@ -41,33 +39,11 @@ function showErrorDialog(context: PageContext, message: string): Promise<void> {
   return showAppDialog(context, <ErrorAlertDialog message={message} />);
 }
 
-/**
- * Reloads the banners, then the catalogue, without waiting; for a member, the profile and then
- * the point history, completing once those are in or their failure has been shown.
- */
-async function refreshData(context: PageContext): Promise<void> {
-  const banners = instanceManager.get(BannerBloc);
-  const rewards = instanceManager.get(RewardBloc);
-  const member = instanceManager.get(MemberBloc);
-  banners
-    .requestRewardBannerList()
-    .catch(logFailure('RewardPage.requestRewardBannerList'))
-    .finally(() => {
-      rewards.requestRewardList().catch(logFailure('RewardPage.requestRewardList'));
-    });
-  if (!member.isLoggedIn) {
-    return;
-  }
-  try {
-    await member.requestMemberProfile();
-    // A profile reload that signed the member out leaves no history to ask for.
-    if (member.isLoggedIn) {
-      await member.requestMemberPointHistory();
-    }
-  } catch (error) {
-    debugLog('RewardPage.refreshData', error);
-    await showErrorDialog(context, error instanceof Error ? error.message : '');
-  }
+/** The reload of the page's bloc, its failure shown from this page. */
+function refreshData(context: PageContext): Promise<void> {
+  return instanceManager
+    .get(RewardPageBloc)
+    .refreshData((message) => showErrorDialog(context, message));
 }
 
 /** The rewards tab: member strip, banners, categories and the filtered grid. */

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appStyleClass } from '@/config/appStyle';
-import { debugLog, logFailure } from '@/core/utility/debugLog';
+import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
+import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
 import type { RewardDetail } from '@/module/api/reward/RewardDetailResponse';
 import { DeepLinkBloc } from '@/module/bloc/deep_link/DeepLinkBloc';
@@ -12,8 +12,11 @@ import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import {
   redeemButtonLook,
   redeemEventValues,
-  redeemFlowOutcome,
 } from '@/module/bloc/reward_redemption/redeemButtonRules';
+import {
+  RewardDetailPageBloc,
+  type RewardDetailDialog,
+} from '@/module/bloc/reward_redemption/RewardDetailPageBloc';
 import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
 import { RewardLogger } from '@/module/firebase_logger/RewardLogger';
 import { AnimationLoading } from '@/view/common/AnimationLoading';
@@ -57,54 +60,21 @@ function showDialog(context: PageContext, dialog: React.ReactElement): void {
   showAppDialog(context, dialog).catch(logFailure('RewardDetailPage.showDialog'));
 }
 
-function push(context: PageContext, name: string): void {
-  RouteManager.push(context, name).catch(logFailure('RewardDetailPage.push'));
-}
+const redeemFlowDialogs: Readonly<Record<RewardDetailDialog, () => React.ReactElement>> = {
+  pendingMember: () => (
+    <ErrorAlertDialog
+      message={withLanguage('reward_detail_redemption_pending_member_alert_text')}
+    />
+  ),
+  goldCard: () => <GoldCardDialog />,
+  unsupported: () => <ErrorAlertDialog />,
+};
 
-// An unreadable amount leads to the confirm page, which shows no value and refuses to redeem.
-function requiresPayment(redemption: RewardRedemptionBloc, reward: RewardDetail): boolean {
-  try {
-    return redemption.calculateRequiredAmount(reward) >= 1;
-  } catch (error) {
-    debugLog('RewardDetailPage.requiresPayment', error);
-    return false;
-  }
-}
-
+/** The redeem flow is the bloc's; the page draws the dialog it asks for. */
 function enterRewardRedeemFlow(context: PageContext, reward: RewardDetail): void {
-  const redemption = instanceManager.get(RewardRedemptionBloc);
-  redemption.selectedReward = reward;
-  const outcome = redeemFlowOutcome(reward, instanceManager.get(MemberBloc).memberProfile, {
-    requiredPoint: redemption.requiredPoint,
-    requiredAmount: redemption.requiredAmount,
-  });
-  switch (outcome) {
-    case 'byCashAmount':
-      push(
-        context,
-        requiresPayment(redemption, reward)
-          ? RouteName.rewardRedemptionSelectPayment
-          : RouteName.rewardRedemptionConfirm,
-      );
-      return;
-    case 'confirmPage':
-      push(context, RouteName.rewardRedemptionConfirm);
-      return;
-    case 'pendingMemberDialog':
-      showDialog(
-        context,
-        <ErrorAlertDialog
-          message={withLanguage('reward_detail_redemption_pending_member_alert_text')}
-        />,
-      );
-      return;
-    case 'goldCardDialog':
-      showDialog(context, <GoldCardDialog />);
-      return;
-    case 'unsupported':
-      // No rule covers this member and reward: say so rather than leave the tap unanswered.
-      showDialog(context, <ErrorAlertDialog />);
-  }
+  new RewardDetailPageBloc({
+    showDialog: (at, dialog) => showDialog(at, redeemFlowDialogs[dialog]()),
+  }).enterRewardRedeemFlow(context, reward);
 }
 
 function redemptionButtonOnClick(context: PageContext, reward: RewardDetail): void {
@@ -176,9 +146,13 @@ function RewardDetailPageView({ reward }: { reward: RewardDetail }) {
     const redemption = instanceManager.get(RewardRedemptionBloc);
     redemption.cleanSelectedRewardTierCache();
     redemption.cleanSelectedRewardTierIndexCache();
+    // A reward link that arrives while a detail page is open shows its reward here, afresh.
+    redemption.cleanQuantityCache();
+    redemption.cleanRequiredAmount();
+    redemption.cleanRequiredPoint();
+    redemption.initIsSelectRewardValue();
     return true;
   });
-  useEffect(() => () => instanceManager.get(RewardBloc).cleanRewardDetailCache(), []);
   return (
     <IonContent data-testid="reward-detail-content">
       <RewardDetailBannerView reward={reward} />
@@ -239,7 +213,11 @@ export function RewardDetailPage() {
       disableAppBar
       topSafeArea={false}
       floatingActionButtonLocation={FloatingActionButtonLocation.centerFloat}
-      floatingActionButton={detail.kind === 'value' ? <RedeemButton reward={detail.value} /> : null}
+      floatingActionButton={
+        detail.kind === 'value' ? (
+          <RedeemButton key={detail.value.couponId} reward={detail.value} />
+        ) : null
+      }
     >
       {detail.kind === 'error' && (
         <div className="reward-detail-error">
@@ -254,7 +232,10 @@ export function RewardDetailPage() {
           <AnimationLoading />
         </div>
       )}
-      {detail.kind === 'value' && <RewardDetailPageView reward={detail.value} />}
+      {detail.kind === 'value' && (
+        // Keyed by the reward: a new one starts with fresh state and its own view event.
+        <RewardDetailPageView key={detail.value.couponId} reward={detail.value} />
+      )}
     </AppScaffold>
   );
 }

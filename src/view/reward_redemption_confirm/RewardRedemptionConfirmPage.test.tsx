@@ -12,7 +12,7 @@ import { aMemberProfile, renderMemberPage } from '@/test/memberPageHarness';
 import { inFront, waitForFront } from '@/test/scaffoldHarness';
 
 // A points-plus-cash reward whose chosen option has an amount that is no whole number.
-const unreadable = RewardDetail.read({
+const wire = {
   couponId: 'R9',
   couponName: 'Harbour suite',
   image: [],
@@ -27,6 +27,15 @@ const unreadable = RewardDetail.read({
   unlimitedInventory: true,
   mallId: 7,
   roomBooking: false,
+};
+const unreadable = RewardDetail.read(wire);
+
+// A points reward with no price for member level "1".
+const unpriced = RewardDetail.read({
+  ...wire,
+  type: 'B',
+  redeemBonusPoints: [{ memberLevelId: '2', redeemBonusPointsBalance: '500' }],
+  redeemBonusPointsWithCash: null,
 });
 
 afterEach(() => {
@@ -35,39 +44,47 @@ afterEach(() => {
 });
 
 describe('RewardRedemptionConfirmPage', () => {
-  it('draws a reward whose price cannot be read without its amount; confirming reports it', async () => {
-    await renderMemberPage({
-      start: 'rewardRedemptionConfirm',
-      profile: aMemberProfile(),
-      prepare: () => {
-        instanceManager.register(RewardBloc, new RewardBloc());
-        instanceManager.register(PaymentBloc, new PaymentBloc());
-        instanceManager.register(BranchCnEventBloc, {} as unknown as BranchCnEventBloc);
-        const redemption = new RewardRedemptionBloc();
-        redemption.selectedReward = unreadable;
-        redemption.selectedRewardTier = '1';
-        instanceManager.register(RewardRedemptionBloc, redemption);
-      },
-    });
-    await waitForFront('rewardRedemptionConfirm');
-    expect(inFront('redemption-points')?.textContent).toBe('800points');
-    expect(inFront('redemption-amount')).toBeNull();
-    await expectAccessible('the confirm page');
+  it.each([
+    ['cash amount', unreadable, '800points'],
+    ['member-level "1" points price', unpriced, ''],
+  ])(
+    'draws a reward without a readable %s; confirming reports it and sends nothing',
+    async (_, reward, points) => {
+      await renderMemberPage({
+        start: 'rewardRedemptionConfirm',
+        profile: aMemberProfile(),
+        prepare: () => {
+          instanceManager.register(RewardBloc, new RewardBloc());
+          instanceManager.register(PaymentBloc, new PaymentBloc());
+          instanceManager.register(BranchCnEventBloc, {} as unknown as BranchCnEventBloc);
+          const redemption = new RewardRedemptionBloc();
+          redemption.selectedReward = reward;
+          redemption.selectedRewardTier = '1';
+          instanceManager.register(RewardRedemptionBloc, redemption);
+        },
+      });
+      await waitForFront('rewardRedemptionConfirm');
+      expect(inFront('redemption-points')?.textContent).toBe(points);
+      expect(inFront('redemption-amount')).toBeNull();
+      await expectAccessible('the confirm page');
 
-    const field = inFront('redemption-password')!.querySelector('input')!;
-    await userEvent.type(field, 'Passw0rd!');
-    await userEvent.click(
-      document.querySelector<HTMLElement>(
-        '[data-entry-kind]:not([inert]) .background-image-button',
-      )!,
-    );
-    await expect
-      .poll(() => document.querySelector('[data-dialog="ErrorAlertDialog"]')?.textContent)
-      .toContain('Something went wrong. Please try again later.');
-    await userEvent.click(
-      document.querySelector<HTMLElement>('[data-dialog="ErrorAlertDialog"] button')!,
-    );
-    await expect.poll(() => inFront('redemption-password')?.querySelector('input')?.value).toBe('');
-    expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
-  });
+      const field = inFront('redemption-password')!.querySelector('input')!;
+      await userEvent.type(field, 'Passw0rd!');
+      await userEvent.click(
+        document.querySelector<HTMLElement>(
+          '[data-entry-kind]:not([inert]) .background-image-button',
+        )!,
+      );
+      await expect
+        .poll(() => document.querySelector('[data-dialog="ErrorAlertDialog"]')?.textContent)
+        .toContain('Something went wrong. Please try again later.');
+      await userEvent.click(
+        document.querySelector<HTMLElement>('[data-dialog="ErrorAlertDialog"] button')!,
+      );
+      await expect
+        .poll(() => inFront('redemption-password')?.querySelector('input')?.value)
+        .toBe('');
+      expect(document.querySelector('[data-testid="loading-overlay"]')).toBeNull();
+    },
+  );
 });

@@ -11,6 +11,7 @@ export {
   HotelForgotPasswordApiResponse,
   type ReplyEnvelope,
 } from './replyStatusChecks';
+export { ReplyStatus } from './ReplyStatus';
 
 /** The fields of the hotel-style envelope, to spread into a reply model's shape. */
 export const hotelEnvelopeFields = Object.freeze({ status: text, message: list(text) });

@@ -381,30 +381,47 @@ describe('DeepLinkBloc preparation', () => {
 });
 
 describe('DeepLinkBloc.getBranchOpenAndInstallEvent', () => {
+  async function startUp() {
+    const { bloc } = await makeBloc();
+    const clipboard = new FakeSystemClipboard();
+    instanceManager.register(SystemClipboard, clipboard);
+    clipboard.text = 'copied before';
+    const member = instanceManager.get(MemberBloc) as { memberProfile?: unknown };
+    member.memberProfile = { memberId: 'M100' };
+    const events = { requestStartUpEvent: vi.fn<(memberId: string) => Promise<void>>() };
+    instanceManager.register(BranchCnEventBloc, events as unknown as BranchCnEventBloc);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    return { bloc, clipboard, events };
+  }
+
   it.each([
-    { name: 'the event answers', fails: false },
-    { name: 'the event fails', fails: true },
+    { name: 'the event answers', reply: () => Promise.resolve() },
+    { name: 'the event fails', reply: () => Promise.reject(new Error('offline')) },
+    // A request that hangs until its time-out.
+    { name: 'no reply has come', reply: () => new Promise<void>(() => undefined) },
   ])(
-    'sends the member id and then empties the clipboard, never reading it, when $name',
-    async ({ fails }) => {
-      const { bloc } = await makeBloc();
-      const clipboard = new FakeSystemClipboard();
-      instanceManager.register(SystemClipboard, clipboard);
-      clipboard.text = 'copied before';
-      const member = instanceManager.get(MemberBloc) as { memberProfile?: unknown };
-      member.memberProfile = { memberId: 'M100' };
-      const events = { requestStartUpEvent: vi.fn() };
-      events.requestStartUpEvent.mockReturnValue(
-        fails ? Promise.reject(new Error('offline')) : Promise.resolve(),
-      );
-      instanceManager.register(BranchCnEventBloc, events as unknown as BranchCnEventBloc);
-      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    'sends the member id and empties the clipboard at once, never reading it, when $name',
+    async ({ reply }) => {
+      const { bloc, clipboard, events } = await startUp();
+      events.requestStartUpEvent.mockImplementation(reply);
 
       expect(bloc.getBranchOpenAndInstallEvent()).toBeUndefined();
 
-      await vi.waitFor(() => expect(clipboard.writes).toEqual(['']));
       expect(events.requestStartUpEvent).toHaveBeenCalledWith('M100');
+      // Emptied before the step returned, whatever the reply.
+      expect(clipboard.writes).toEqual(['']);
       expect(clipboard.reads).toBe(0);
     },
   );
+
+  it('sends the event once per run, also when the start-up chain runs again', async () => {
+    const { bloc, clipboard, events } = await startUp();
+    events.requestStartUpEvent.mockResolvedValue(undefined);
+
+    bloc.getBranchOpenAndInstallEvent();
+    bloc.getBranchOpenAndInstallEvent();
+
+    expect(events.requestStartUpEvent).toHaveBeenCalledTimes(1);
+    expect(clipboard.writes).toEqual(['']);
+  });
 });

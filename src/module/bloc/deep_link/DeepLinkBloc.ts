@@ -94,6 +94,8 @@ function readQuery(query: URLSearchParams): DeeplinkRoute {
  */
 export class DeepLinkBloc {
   #deeplinkRoute = new ValueStream<DeeplinkRoute>();
+  /** The start-up event goes once per run of the app, however often the chain is retried. */
+  #startUpEventSent = false;
   readonly #routes: RouteManager;
   readonly #rewards: RewardBloc;
   readonly #rewardFilter: RewardFilterBloc;
@@ -304,19 +306,24 @@ export class DeepLinkBloc {
   }
 
   /**
-   * The start-up attribution event (install on the first run, open later), then the clipboard
-   * emptied. Returns at once and never fails: the outcome reaches only the debug log. The
-   * clipboard is written, never read first: a read asks the user on iOS and the web.
+   * The start-up attribution event (install on the first run, open later), once per run of the
+   * app; the clipboard is emptied right after sending, not when the reply comes. Returns at once
+   * and never fails: the outcome reaches only the debug log. The clipboard is written, never
+   * read first: a read asks the user on iOS and the web.
    */
   getBranchOpenAndInstallEvent(): void {
+    if (this.#startUpEventSent) {
+      debugLog('DeepLinkBloc: the start-up event has gone this run');
+      return;
+    }
+    this.#startUpEventSent = true;
     // Looked up at the call: the attribution bloc registers after this one.
     const events = instanceManager.get(BranchCnEventBloc);
     const clipboard = instanceManager.get(SystemClipboard);
     events
       .requestStartUpEvent(this.#member.memberProfile?.memberId)
-      .catch(logFailure('DeepLinkBloc.getBranchOpenAndInstallEvent'))
-      .then(() => clipboard.write(''))
-      .catch(logFailure('DeepLinkBloc.clearClipboard'));
+      .catch(logFailure('DeepLinkBloc.getBranchOpenAndInstallEvent'));
+    clipboard.write('').catch(logFailure('DeepLinkBloc.clearClipboard'));
   }
 
   async #sendNewRegistration(): Promise<void> {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { ValueStream } from '@/core/utility/ValueStream';
@@ -28,6 +28,17 @@ type Input = keyof Inputs;
 const INPUTS: readonly Input[] = ['profile', 'banners', 'promotions', 'rewards'];
 
 let inputs: Inputs;
+let member: { isLoggedIn: boolean };
+/** The loads started, in order, and how to end each. */
+let started: string[];
+let pending: Map<string, { resolve: () => void; reject: (error: unknown) => void }>;
+
+function load(name: string): () => Promise<void> {
+  return () => {
+    started.push(name);
+    return new Promise<void>((resolve, reject) => pending.set(name, { resolve, reject }));
+  };
+}
 
 beforeEach(() => {
   instanceManager.reset();
@@ -37,17 +48,28 @@ beforeEach(() => {
     promotions: new ValueStream(),
     rewards: new ValueStream(),
   };
-  instanceManager.register(MemberBloc, {
-    memberProfileStream: inputs.profile,
-  } as unknown as MemberBloc);
+  started = [];
+  pending = new Map();
+  member = Object.assign(
+    { isLoggedIn: false },
+    {
+      memberProfileStream: inputs.profile,
+      requestMemberProfile: load('profile'),
+      requestMemberPointHistory: load('history'),
+    },
+  );
+  instanceManager.register(MemberBloc, member as unknown as MemberBloc);
   instanceManager.register(BannerBloc, {
     homeBannerResponse: inputs.banners,
+    requestHomeBannerList: load('banners'),
   } as unknown as BannerBloc);
   instanceManager.register(PromotionBloc, {
     promotionListResponse: inputs.promotions,
+    requestPromotionList: load('promotions'),
   } as unknown as PromotionBloc);
   instanceManager.register(RewardBloc, {
     rewardHighLightList: inputs.rewards,
+    requestRewardList: load('rewards'),
   } as unknown as RewardBloc);
 });
 
@@ -122,5 +144,50 @@ describe('HomePageBloc.combinedHome', () => {
     const second = bloc.combinedHome.value;
     expect(second).not.toBe(first);
     expect(second).toEqual(first);
+  });
+});
+
+describe('HomePageBloc.refreshData', () => {
+  const noDialog = () => Promise.reject(new Error('no dialog expected'));
+
+  it('loads the banners, the promotions and the rewards one after the other, past a failure', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // A visitor's refresh completes while the lists still load.
+    await new HomePageBloc().refreshData(noDialog);
+    expect(started).toEqual(['banners']);
+    pending.get('banners')!.reject(new GeneralException('down'));
+    await vi.waitFor(() => expect(started).toEqual(['banners', 'promotions']));
+    pending.get('promotions')!.resolve();
+    await vi.waitFor(() => expect(started).toEqual(['banners', 'promotions', 'rewards']));
+    vi.restoreAllMocks();
+  });
+
+  it('for a member waits for the profile and then the history, beside the lists', async () => {
+    member.isLoggedIn = true;
+    let done = false;
+    const refresh = new HomePageBloc().refreshData(noDialog).then(() => (done = true));
+    expect(started).toEqual(['banners', 'profile']);
+    pending.get('profile')!.resolve();
+    await vi.waitFor(() => expect(started).toEqual(['banners', 'profile', 'history']));
+    expect(done).toBe(false);
+    pending.get('history')!.resolve();
+    await refresh;
+    expect(started).toEqual(['banners', 'profile', 'history']);
+  });
+
+  it("shows the history's failure and completes when its dialog is closed", async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    member.isLoggedIn = true;
+    const dialogs: string[] = [];
+    const refresh = new HomePageBloc().refreshData((message) => {
+      dialogs.push(message);
+      return Promise.resolve();
+    });
+    pending.get('profile')!.resolve();
+    await vi.waitFor(() => expect(pending.has('history')).toBe(true));
+    pending.get('history')!.reject(new GeneralException('no history'));
+    await refresh;
+    expect(dialogs).toEqual(['no history']);
+    vi.restoreAllMocks();
   });
 });

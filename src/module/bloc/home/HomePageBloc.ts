@@ -1,9 +1,14 @@
 import { skip } from 'rxjs';
+import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import { CombinedHome } from '@/module/app/CombinedHome';
 import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import {
+  refreshMemberPoints,
+  type MemberPointsSource,
+} from '@/module/bloc/member/refreshMemberPoints';
 import { PromotionBloc } from '@/module/bloc/promotion/PromotionBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 
@@ -18,12 +23,24 @@ import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
  */
 export class HomePageBloc {
   readonly #combinedHome = new ValueStream<CombinedHome>();
+  readonly #member: MemberPointsSource;
+  readonly #banners: Pick<BannerBloc, 'requestHomeBannerList'>;
+  readonly #promotions: Pick<PromotionBloc, 'requestPromotionList'>;
+  readonly #rewards: Pick<RewardBloc, 'requestRewardList'>;
 
   constructor() {
-    const profile = instanceManager.get(MemberBloc).memberProfileStream;
-    const banners = instanceManager.get(BannerBloc).homeBannerResponse;
-    const promotions = instanceManager.get(PromotionBloc).promotionListResponse;
-    const rewards = instanceManager.get(RewardBloc).rewardHighLightList;
+    const member = instanceManager.get(MemberBloc);
+    const bannerBloc = instanceManager.get(BannerBloc);
+    const promotionBloc = instanceManager.get(PromotionBloc);
+    const rewardBloc = instanceManager.get(RewardBloc);
+    this.#member = member;
+    this.#banners = bannerBloc;
+    this.#promotions = promotionBloc;
+    this.#rewards = rewardBloc;
+    const profile = member.memberProfileStream;
+    const banners = bannerBloc.homeBannerResponse;
+    const promotions = promotionBloc.promotionListResponse;
+    const rewards = rewardBloc.rewardHighLightList;
     const inputs: readonly ValueSource<unknown>[] = [profile, banners, promotions, rewards];
 
     const update = (): void => {
@@ -49,5 +66,21 @@ export class HomePageBloc {
 
   get combinedHome(): ValueSource<CombinedHome> {
     return this.#combinedHome;
+  }
+
+  /**
+   * Reloads the banners, the promotions and the rewards one after the other without waiting;
+   * for a member, the profile and then the point history, completing once those are in or their
+   * failure has been shown. A visitor's refresh completes at once.
+   */
+  refreshData(showErrorDialog: (message: string) => Promise<void>): Promise<void> {
+    this.#banners
+      .requestHomeBannerList()
+      .catch(logFailure('HomePage.requestHomeBannerList'))
+      .then(() => this.#promotions.requestPromotionList())
+      .catch(logFailure('HomePage.requestPromotionList'))
+      .then(() => this.#rewards.requestRewardList())
+      .catch(logFailure('HomePage.requestRewardList'));
+    return refreshMemberPoints(this.#member, showErrorDialog, 'HomePage.refreshData');
   }
 }

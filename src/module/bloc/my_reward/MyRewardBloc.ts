@@ -63,6 +63,8 @@ export class MyRewardBloc {
   #usedCoupon: UsedCouponContent | undefined;
   #records = new ValueStream<RecordList>();
   readonly #routes: RouteManager;
+  /** Transaction ids of the coupons whose use is on its way, from the scan until it settles. */
+  readonly #couponsInUse = new Set<string>();
 
   constructor(routes: RouteManager = instanceManager.get(RouteManager)) {
     this.#routes = routes;
@@ -205,6 +207,34 @@ export class MyRewardBloc {
     } catch (error) {
       throw error instanceof GeneralException ? error : new GeneralException(failureText(error));
     }
+  }
+
+  /** Whether a use of the coupon is on its way: one scan sends at most one use call. */
+  isCouponInUse(couponRedemptionTransactionId: string): boolean {
+    return this.#couponsInUse.has(couponRedemptionTransactionId);
+  }
+
+  /** Marks a use of the coupon as on its way; false, and nothing changes, when one already is. */
+  beginCouponUse(couponRedemptionTransactionId: string): boolean {
+    if (this.#couponsInUse.has(couponRedemptionTransactionId)) {
+      return false;
+    }
+    this.#couponsInUse.add(couponRedemptionTransactionId);
+    return true;
+  }
+
+  endCouponUse(couponRedemptionTransactionId: string): void {
+    this.#couponsInUse.delete(couponRedemptionTransactionId);
+  }
+
+  /**
+   * Runs `update` (the unread count to the app badge) `delayMs` after a coupon was used. The
+   * timer is this object's, not a page's: it runs whatever page is shown by then.
+   */
+  scheduleBadgeUpdate(update: () => Promise<void>, delayMs: number): void {
+    setTimeout(() => {
+      update().catch((error: unknown) => debugLog('MyRewardBloc.scheduleBadgeUpdate', error));
+    }, delayMs);
   }
 
   /** The used coupon's code: the first present of coupon code, transaction id and ref code. */

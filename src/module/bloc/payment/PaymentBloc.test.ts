@@ -6,10 +6,14 @@ import { CreditCard, PaymentCardListResponse } from '@/module/api/payment/Paymen
 import { PaymentCreateAddCardSessionTokenResponse } from '@/module/api/payment/PaymentCreateAddCardSessionTokenResponse';
 import { PaymentInactiveCardResponse } from '@/module/api/payment/PaymentInactiveCardResponse';
 import { PaymentWithMPGSAnd3DSAuthResponse } from '@/module/api/payment/PaymentWithMPGSAnd3DSAuthResponse';
+import { RewardDetail } from '@/module/api/reward/RewardDetailResponse';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
+import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { RewardRedemptionBloc } from '@/module/bloc/reward_redemption/RewardRedemptionBloc';
+import { MemberRequest } from '@/module/request/MemberRequest';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
-import { committedPropertyFiles } from '@/test/assets';
+import { withLanguage } from '@/core/utility/strings';
+import { propertyFilesWithGateway } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
 import { ValueStream } from '@/core/utility/ValueStream';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
@@ -34,7 +38,7 @@ let payment: PaymentBloc;
 let redemption: RewardRedemptionBloc;
 
 async function setUp(locale: AppLocale = AppLocales.en): Promise<void> {
-  await freshCoreLocator({ files: committedPropertyFiles(), locale });
+  await freshCoreLocator({ files: propertyFilesWithGateway(), locale });
   instanceManager.register(MemberBloc, { memberToken: 'token-1' } as unknown as MemberBloc);
   payment = new PaymentBloc();
   redemption = new RewardRedemptionBloc(undefined, payment);
@@ -204,6 +208,73 @@ describe('PaymentBloc at a sign-out', () => {
   });
 });
 
+describe('without the gateway page origin', () => {
+  const cashReward = () =>
+    RewardDetail.read({
+      couponId: 'R1001',
+      couponName: 'Tea',
+      image: [],
+      description: '',
+      tnc: '',
+      type: 'N',
+      redeemBonusPointsWithCash: [
+        { tier: '1', bonusPoints: '100', amount: '50', offline_pay_amount: '0' },
+      ],
+      inventory: [],
+      enabledHotelNameList: [],
+      unlimitedInventory: true,
+      mallId: 6001,
+      roomBooking: false,
+    });
+  const calls = [
+    ['the add-card checkout', () => payment.requestCreatePaymentAddCardSessionToken()],
+    [
+      'the card payment',
+      () => {
+        instanceManager.register(RewardBloc, new RewardBloc());
+        redemption.selectedRewardTier = '1';
+        redemption.password = 'pw';
+        return redemption.requestRedeemReward(
+          cashReward(),
+          (reply) => reply,
+          () => undefined,
+          { height: 844, width: 390 },
+        );
+      },
+    ],
+  ] as const;
+  const origins = [
+    ['absent', null],
+    ['no address', 'gateway pages'],
+  ] as const;
+
+  it.each(
+    calls.flatMap(([call, run]) =>
+      origins.map(([kind, origin]) => [call, kind, origin, run] as const),
+    ),
+  )(
+    '%s is not asked for when the key is %s: the general request error, a line naming the key',
+    async (_, _kind, origin, run) => {
+      await freshCoreLocator({ files: propertyFilesWithGateway(origin), locale: AppLocales.en });
+      instanceManager.register(MemberBloc, {
+        memberToken: 'token-1',
+        memberProfile: { memberId: 'M1' },
+      } as unknown as MemberBloc);
+      payment = new PaymentBloc();
+      redemption = new RewardRedemptionBloc(undefined, payment);
+      const lines = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const checkout = vi.spyOn(PaymentRequest, 'postCreatePaymentAddCardSessionToken');
+      const pay = vi.spyOn(PaymentRequest, 'postSubmitPaymentToMPGS');
+      const records = vi.spyOn(MemberRequest, 'getMemberRewardRedemptionTransaction');
+      await expect(run()).rejects.toThrow(
+        new GeneralException(withLanguage('general_request_error_message')),
+      );
+      expect([checkout, pay, records].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(JSON.stringify(lines.mock.calls)).toContain('payment_gateway_page_origin');
+    },
+  );
+});
+
 describe('PaymentBloc gateway calls', () => {
   it('asks for a checkout in the gateway locale and gives its address', async () => {
     await setUp(AppLocales.zh);
@@ -282,13 +353,7 @@ describe('PaymentBloc gateway outcomes', () => {
   const gateway = 'http://127.0.0.1:8100';
 
   beforeEach(async () => {
-    const files = Object.fromEntries(
-      Object.entries(committedPropertyFiles()).map(([name, text]) => [
-        name,
-        text.replaceAll('{sandboxGatewayOrigin}', gateway),
-      ]),
-    );
-    await freshCoreLocator({ files, locale: AppLocales.en });
+    await freshCoreLocator({ files: propertyFilesWithGateway(gateway), locale: AppLocales.en });
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
-import { withEnvironment } from '@/core/utility/strings';
+import { GeneralException } from '@/core/exception/GeneralException';
+import { debugLog } from '@/core/utility/debugLog';
+import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import { PaymentApiResponse, paymentSuccessCode } from '@/module/api/common/replyStatusChecks';
 import { loadedAhead, onDemandMethods } from '@/core/utility/onDemand';
@@ -111,6 +113,22 @@ export class PaymentBloc {
     }
   }
 
+  /**
+   * The origin of the gateway's pages, for a call whose outcome a payment view will report.
+   * Without it no outcome would ever be taken, so such a call is not made: the general request
+   * error, and a debug line naming the key.
+   */
+  static requireGatewayPageOrigin(): string {
+    const origin = PaymentBloc.gatewayPageOrigin();
+    if (origin === undefined) {
+      debugLog(
+        'PaymentBloc: the environment key "payment_gateway_page_origin" is not an address; no payment view is opened',
+      );
+      throw new GeneralException(withLanguage('general_request_error_message'));
+    }
+    return origin;
+  }
+
   /** The origin of the gateway's pages in the current environment; none when unset. */
   static gatewayPageOrigin(): string | undefined {
     try {
@@ -144,6 +162,7 @@ export class PaymentBloc {
 
   /** The checkout address of a new add-card checkout. */
   async requestCreatePaymentAddCardSessionToken(): Promise<string> {
+    PaymentBloc.requireGatewayPageOrigin();
     const reply = await PaymentRequest.postCreatePaymentAddCardSessionToken(
       this.#memberToken(),
       PaymentBloc.getPaymentLocale(),

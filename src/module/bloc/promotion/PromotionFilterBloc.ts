@@ -8,7 +8,7 @@ import type { FilteredResult } from '@/module/app/FilteredResult';
 import type { SortingType } from '@/module/app/SortingType';
 import { SortingData } from '@/module/app_data/SortingData';
 import { deriveStream } from '@/module/bloc/filter/deriveStream';
-import { handedInIds } from '@/module/bloc/filter/handedInIds';
+import { FilterDimension } from '@/module/bloc/filter/FilterDimension';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
 import { PromotionBloc } from './PromotionBloc';
 import { filteredPromotionList } from './promotionFilter';
@@ -26,65 +26,31 @@ const derive = <V, T>(
  * applied choice of the list, the filter page's rows and the ids handed in from outside.
  */
 export class PromotionFilterBloc {
-  readonly #selectedFilterHotelIdList = new ValueStream<number[]>();
-  readonly #selectedFilterCategoryIdList = new ValueStream<number[]>();
+  readonly #hotels: FilterDimension<Hotel>;
+  readonly #categories: FilterDimension<PromotionCategory>;
   readonly #selectedFilterSortingType = new ValueStream<SortingType>();
-  readonly #appliedFilterHotelIdStream = new ValueStream<number[]>();
-  readonly #appliedFilterCategoryIdStream = new ValueStream<number[]>();
   readonly #appliedFilterSortingType = new ValueStream<SortingType>();
-  readonly #deeplinkFilterHotelIdList = new ValueStream<readonly number[]>();
-  readonly #deeplinkFilterCategoryIdList = new ValueStream<readonly number[]>();
-  readonly #combinedHotelFilterList = new ValueStream<readonly CombinedFilter<Hotel>[]>();
-  readonly #combinedPromotionCategoryFilterList = new ValueStream<
-    readonly CombinedFilter<PromotionCategory>[]
-  >();
   readonly #combinedSortingTypeFilterList = new ValueStream<
     readonly CombinedFilter<SortingType>[]
   >();
   readonly #filteredPromotion = new ValueStream<FilteredResult<Promotion>>();
-  readonly #handInHotelIds: (ids: readonly number[]) => void;
-  readonly #handInCategoryIds: (ids: readonly number[]) => void;
 
   constructor() {
-    const hotels = instanceManager.get(HotelBloc).hotelListResponse;
     const promotionBloc = instanceManager.get(PromotionBloc);
-    const categories = promotionBloc.promotionCategoryListResponse;
-
-    // 1 and 2. Hotel and category rows: a tap toggles the id in the working choice.
-    derive(
-      this.#combinedHotelFilterList,
-      combineLatestValues(hotels, this.#selectedFilterHotelIdList),
-      ([hotelList, selected]) => {
-        const working = [...selected];
-        return Object.freeze(
-          hotelList.map((hotel) =>
-            CombinedFilter.objectToCombinedFilter(
-              this.#selectedFilterHotelIdList,
-              hotel,
-              hotel.hotelId,
-              working,
-            ),
-          ),
-        );
-      },
-    );
-    derive(
-      this.#combinedPromotionCategoryFilterList,
-      combineLatestValues(categories, this.#selectedFilterCategoryIdList),
-      ([categoryList, selected]) => {
-        const working = [...selected];
-        return Object.freeze(
-          categoryList.map((category) =>
-            CombinedFilter.objectToCombinedFilter(
-              this.#selectedFilterCategoryIdList,
-              category,
-              category.masterDataId,
-              working,
-            ),
-          ),
-        );
-      },
-    );
+    // 1, 2 and 4. Hotel and category rows (a tap toggles the id in the working choice) and the
+    // ids handed in.
+    this.#hotels = new FilterDimension({
+      list: instanceManager.get(HotelBloc).hotelListResponse,
+      idOf: (hotel) => hotel.hotelId,
+      chipsOf: 'pending',
+      tag: 'PromotionFilterBloc',
+    });
+    this.#categories = new FilterDimension({
+      list: promotionBloc.promotionCategoryListResponse,
+      idOf: (category) => category.masterDataId,
+      chipsOf: 'pending',
+      tag: 'PromotionFilterBloc',
+    });
     // 3. Sort-order rows.
     derive(
       this.#combinedSortingTypeFilterList,
@@ -105,33 +71,22 @@ export class PromotionFilterBloc {
     derive(
       this.#filteredPromotion,
       combineLatestValues(
-        this.#appliedFilterHotelIdStream,
-        this.#appliedFilterCategoryIdStream,
+        this.#hotels.applied,
+        this.#categories.applied,
         this.#appliedFilterSortingType,
         promotionBloc.promotionListResponse,
       ),
       ([hotelIds, categoryIds, sorting, promotions]) =>
         filteredPromotionList(promotions, hotelIds, categoryIds, sorting),
     );
-    // 4. Handed-in ids: all or nothing, once, against the first list there.
-    this.#handInHotelIds = handedInIds(
-      this.#appliedFilterHotelIdStream,
-      hotels,
-      (hotel) => hotel.hotelId,
-    );
-    this.#handInCategoryIds = handedInIds(
-      this.#appliedFilterCategoryIdStream,
-      categories,
-      (category) => category.masterDataId,
-    );
     this.resetAppliedFilter();
   }
 
   get selectedFilterHotelIdList(): ValueSource<readonly number[]> {
-    return this.#selectedFilterHotelIdList;
+    return this.#hotels.pending;
   }
   get selectedFilterCategoryIdList(): ValueSource<readonly number[]> {
-    return this.#selectedFilterCategoryIdList;
+    return this.#categories.pending;
   }
   get selectedFilterSortingType(): ValueSource<SortingType> {
     return this.#selectedFilterSortingType;
@@ -140,18 +95,18 @@ export class PromotionFilterBloc {
     return this.#appliedFilterSortingType;
   }
   get deeplinkFilterHotelIdList(): ValueSource<readonly number[]> {
-    return this.#deeplinkFilterHotelIdList;
+    return this.#hotels.handedIn;
   }
   get deeplinkFilterCategoryIdList(): ValueSource<readonly number[]> {
-    return this.#deeplinkFilterCategoryIdList;
+    return this.#categories.handedIn;
   }
   get combinedHotelFilterList(): ValueSource<readonly CombinedFilter<Hotel>[]> {
-    return this.#combinedHotelFilterList;
+    return this.#hotels.chips;
   }
   get combinedPromotionCategoryFilterList(): ValueSource<
     readonly CombinedFilter<PromotionCategory>[]
   > {
-    return this.#combinedPromotionCategoryFilterList;
+    return this.#categories.chips;
   }
   get combinedSortingTypeFilterList(): ValueSource<readonly CombinedFilter<SortingType>[]> {
     return this.#combinedSortingTypeFilterList;
@@ -162,44 +117,42 @@ export class PromotionFilterBloc {
 
   /** The applied hotel ids now held, or undefined. */
   get appliedFilterHotelIdList(): readonly number[] | undefined {
-    return this.#appliedFilterHotelIdStream.value;
+    return this.#hotels.applied.value;
   }
 
   /** The applied category ids now held, or undefined. */
   get appliedFilterCategoryIdList(): readonly number[] | undefined {
-    return this.#appliedFilterCategoryIdStream.value;
+    return this.#categories.applied.value;
   }
 
   applyFilter(): void {
-    this.#appliedFilterHotelIdStream.add([...(this.#selectedFilterHotelIdList.value ?? [])]);
-    this.#appliedFilterCategoryIdStream.add([...(this.#selectedFilterCategoryIdList.value ?? [])]);
+    this.#hotels.apply();
+    this.#categories.apply();
     this.#appliedFilterSortingType.add(this.#selectedFilterSortingType.value ?? latestDataSorting);
   }
 
   loadAppliedFilter(): void {
-    this.#selectedFilterHotelIdList.add([...(this.#appliedFilterHotelIdStream.value ?? [])]);
-    this.#selectedFilterCategoryIdList.add([...(this.#appliedFilterCategoryIdStream.value ?? [])]);
+    this.#hotels.loadApplied();
+    this.#categories.loadApplied();
     this.#selectedFilterSortingType.add(this.#appliedFilterSortingType.value ?? latestDataSorting);
   }
 
   resetSelectedFilter(): void {
-    this.#selectedFilterHotelIdList.add([]);
-    this.#selectedFilterCategoryIdList.add([]);
+    this.#hotels.resetPending();
+    this.#categories.resetPending();
     this.#selectedFilterSortingType.add(latestDataSorting);
   }
 
   resetAppliedFilter(): void {
-    this.#appliedFilterHotelIdStream.add([]);
-    this.#appliedFilterCategoryIdStream.add([]);
+    this.#hotels.resetApplied();
+    this.#categories.resetApplied();
     this.#appliedFilterSortingType.add(latestDataSorting);
   }
 
   /** Ids from a deep link or the dining detail page; they reach the list once validated. */
   applyFilterByDeepLink(hotelIds: readonly number[], categoryIds: readonly number[]): void {
-    this.#deeplinkFilterHotelIdList.add(Object.freeze([...hotelIds]));
-    this.#deeplinkFilterCategoryIdList.add(Object.freeze([...categoryIds]));
     this.#appliedFilterSortingType.add(latestDataSorting);
-    this.#handInHotelIds(hotelIds);
-    this.#handInCategoryIds(categoryIds);
+    this.#hotels.handIn(hotelIds);
+    this.#categories.handIn(categoryIds);
   }
 }

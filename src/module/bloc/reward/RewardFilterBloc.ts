@@ -11,7 +11,7 @@ import { SliderRangeData } from '@/module/app_data/SliderRangeData';
 import { SortingData } from '@/module/app_data/SortingData';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
-import { handedInIds } from '@/module/bloc/filter/handedInIds';
+import { FilterDimension } from '@/module/bloc/filter/FilterDimension';
 import { RewardBloc } from './RewardBloc';
 import {
   defaultSliderRange,
@@ -52,69 +52,38 @@ function derive<V, T>(
  * at once), the chips of each choice, and the filters a deep link carries.
  */
 export class RewardFilterBloc {
-  readonly #selectedFilterHotelIdList = new ValueStream<number[]>();
+  readonly #hotels: FilterDimension<RewardFilterHotel>;
+  readonly #categories: FilterDimension<MasterData>;
   readonly #selectedSortingType = new ValueStream<SortingType>();
-  readonly #appliedFilterHotelIdStream = new ValueStream<number[]>();
-  readonly #appliedFilterCategoryIdList = new ValueStream<number[]>();
   readonly #appliedSortingType = new ValueStream<SortingType>();
   readonly #appliedSliderRange = new ValueStream<SliderStepRange>();
-  readonly #deepLinkHotelIdList = new ValueStream<readonly number[]>();
-  readonly #deepLinkCategoryIdList = new ValueStream<readonly number[]>();
-  readonly #combinedHotelFilterList = new ValueStream<
-    readonly CombinedFilter<RewardFilterHotel>[]
-  >();
-  readonly #combinedRewardCategoryFilterList = new ValueStream<
-    readonly CombinedFilter<MasterData>[]
-  >();
   readonly #combinedSortingTypeFilterList = new ValueStream<
     readonly CombinedFilter<SortingType>[]
   >();
   readonly #filteredReward = new ValueStream<FilteredResult<Reward>>();
   readonly #selectedSliderRange = new ValueStream<SliderStepRange>();
   readonly defaultSliderRange: SliderStepRange = defaultSliderRange;
-  readonly #applyDeepLinkHotelIds: (ids: readonly number[]) => void;
-  readonly #applyDeepLinkCategoryIds: (ids: readonly number[]) => void;
 
   constructor() {
     const hotels: ValueSource<readonly RewardFilterHotel[]> =
       instanceManager.get(HotelBloc).hotelListResponse;
-    const categories = instanceManager.get(AppBloc).rewardCategoryListResponse;
     const rewards = instanceManager.get(RewardBloc).allRewardList;
 
-    // 1. Hotel chips: a tap toggles the hotel in the working hotels.
-    derive(
-      this.#combinedHotelFilterList,
-      combineLatestValues(hotels, this.#selectedFilterHotelIdList),
-      ([hotelList, selected]) => {
-        const working = [...selected];
-        return Object.freeze(
-          hotelList.map((hotel) =>
-            CombinedFilter.objectToCombinedFilter(
-              this.#selectedFilterHotelIdList,
-              hotel,
-              hotel.hotelId,
-              working,
-            ),
-          ),
-        );
-      },
-    );
-    // 2. Category chips: a tap applies that category alone, at once.
-    derive(
-      this.#combinedRewardCategoryFilterList,
-      combineLatestValues(categories, this.#appliedFilterCategoryIdList),
-      ([categoryList, applied]) =>
-        Object.freeze(
-          categoryList.map((category) =>
-            CombinedFilter.objectToCombinedFilterReplaceCallBack(
-              this.#appliedFilterCategoryIdList,
-              category,
-              category.id,
-              applied,
-            ),
-          ),
-        ),
-    );
+    // 1, 2, 5 and 6. Hotel chips (a tap toggles the hotel in the working hotels), category
+    // chips (a tap applies that category alone, at once) and a deep link's ids.
+    this.#hotels = new FilterDimension({
+      list: hotels,
+      idOf: (hotel) => hotel.hotelId,
+      chipsOf: 'pending',
+      tag: 'RewardFilterBloc',
+    });
+    this.#categories = new FilterDimension({
+      list: instanceManager.get(AppBloc).rewardCategoryListResponse,
+      idOf: (category) => category.id,
+      chipsOf: 'applied',
+      tapChoosesAlone: true,
+      tag: 'RewardFilterBloc',
+    });
     // 3. Sorting chips of the working sorting.
     derive(
       this.#combinedSortingTypeFilterList,
@@ -135,8 +104,8 @@ export class RewardFilterBloc {
     derive(
       this.#filteredReward,
       combineLatestValues(
-        this.#appliedFilterHotelIdStream,
-        this.#appliedFilterCategoryIdList,
+        this.#hotels.applied,
+        this.#categories.applied,
         this.#appliedSortingType,
         this.#appliedSliderRange,
         rewards,
@@ -144,32 +113,21 @@ export class RewardFilterBloc {
       ([hotelIds, categoryIds, sorting, range, rewardList]) =>
         filteredRewardList(rewardList, hotelIds, categoryIds, sorting, range),
     );
-    // 5 and 6. A deep link's hotel and category ids.
-    this.#applyDeepLinkHotelIds = handedInIds(
-      this.#appliedFilterHotelIdStream,
-      hotels,
-      (hotel) => hotel.hotelId,
-    );
-    this.#applyDeepLinkCategoryIds = handedInIds(
-      this.#appliedFilterCategoryIdList,
-      categories,
-      (category) => category.id,
-    );
     // 7.
     this.resetAppliedFilter();
   }
 
   get selectedFilterHotelIdList(): ValueSource<readonly number[]> {
-    return this.#selectedFilterHotelIdList;
+    return this.#hotels.pending;
   }
   get selectedSortingType(): ValueSource<SortingType> {
     return this.#selectedSortingType;
   }
   get appliedFilterHotelIdStream(): ValueSource<readonly number[]> {
-    return this.#appliedFilterHotelIdStream;
+    return this.#hotels.applied;
   }
   get appliedFilterCategoryIdList(): ValueSource<readonly number[]> {
-    return this.#appliedFilterCategoryIdList;
+    return this.#categories.applied;
   }
   get appliedSortingType(): ValueSource<SortingType> {
     return this.#appliedSortingType;
@@ -178,16 +136,16 @@ export class RewardFilterBloc {
     return this.#appliedSliderRange;
   }
   get deepLinkHotelIdList(): ValueSource<readonly number[]> {
-    return this.#deepLinkHotelIdList;
+    return this.#hotels.handedIn;
   }
   get deepLinkCategoryIdList(): ValueSource<readonly number[]> {
-    return this.#deepLinkCategoryIdList;
+    return this.#categories.handedIn;
   }
   get combinedHotelFilterList(): ValueSource<readonly CombinedFilter<RewardFilterHotel>[]> {
-    return this.#combinedHotelFilterList;
+    return this.#hotels.chips;
   }
   get combinedRewardCategoryFilterList(): ValueSource<readonly CombinedFilter<MasterData>[]> {
-    return this.#combinedRewardCategoryFilterList;
+    return this.#categories.chips;
   }
   get combinedSortingTypeFilterList(): ValueSource<readonly CombinedFilter<SortingType>[]> {
     return this.#combinedSortingTypeFilterList;
@@ -201,7 +159,7 @@ export class RewardFilterBloc {
 
   /** The applied hotel ids now held, or undefined. */
   get appliedFilterHotelIdList(): readonly number[] | undefined {
-    return this.#appliedFilterHotelIdStream.value;
+    return this.#hotels.applied.value;
   }
 
   /** The applied point range now held, or undefined. */
@@ -211,28 +169,28 @@ export class RewardFilterBloc {
 
   /** The filter page opens on the applied choice. */
   loadAppliedFilter(): void {
-    this.#selectedFilterHotelIdList.add([...(this.#appliedFilterHotelIdStream.value ?? [])]);
+    this.#hotels.loadApplied();
     this.#selectedSortingType.add(this.#appliedSortingType.value ?? newSorting);
     this.#selectedSliderRange.add(this.#appliedSliderRange.value ?? defaultSliderRange);
   }
 
   /** The working choice becomes the applied one; categories are not touched. */
   applyFilter(): void {
-    this.#appliedFilterHotelIdStream.add([...(this.#selectedFilterHotelIdList.value ?? [])]);
+    this.#hotels.apply();
     this.#appliedSortingType.add(this.#selectedSortingType.value ?? newSorting);
     this.#appliedSliderRange.add(this.#selectedSliderRange.value ?? defaultSliderRange);
   }
 
   resetSelectedFilter(): void {
-    this.#selectedFilterHotelIdList.add([]);
+    this.#hotels.resetPending();
     this.#selectedSortingType.add(newSorting);
     this.#selectedSliderRange.add(defaultSliderRange);
   }
 
   /** No hotels, the All category, newest first, every step; the deep-link ids stay. */
   resetAppliedFilter(): void {
-    this.#appliedFilterHotelIdStream.add([]);
-    this.#appliedFilterCategoryIdList.add([RewardCategory.selectAll.id]);
+    this.#hotels.resetApplied();
+    this.#categories.resetApplied([RewardCategory.selectAll.id]);
     this.#appliedSortingType.add(newSorting);
     this.#appliedSliderRange.add(defaultSliderRange);
   }
@@ -256,10 +214,8 @@ export class RewardFilterBloc {
     endPoint: number,
     sorting: number,
   ): void {
-    this.#deepLinkHotelIdList.add(Object.freeze([...hotelIds]));
-    this.#deepLinkCategoryIdList.add(Object.freeze([...categoryIds]));
-    this.#applyDeepLinkHotelIds(hotelIds);
-    this.#applyDeepLinkCategoryIds(categoryIds);
+    this.#hotels.handIn(hotelIds);
+    this.#categories.handIn(categoryIds);
     const onSlider = (step: number): boolean => step >= 0 && step < STEP_COUNT;
     this.#appliedSliderRange.add(
       onSlider(startPoint) && onSlider(endPoint) && endPoint >= startPoint

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
@@ -11,9 +11,15 @@ import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
 import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
-import { committedPropertyFiles } from '@/test/assets';
+import { withLanguage } from '@/core/utility/strings';
+import { propertyFilesWithGateway } from '@/test/assets';
+import { answerRecordsFrom, type RecordSeed } from '@/test/redemptionRecords';
 import { freshCoreLocator } from '@/test/locator';
 import { RewardRedemptionBloc } from './RewardRedemptionBloc';
+import { preloadOnDemandModules } from '@/core/utility/onDemand';
+
+// As in the app, the code loaded on demand is in before the blocs are used.
+beforeAll(preloadOnDemandModules);
 
 const profile = { memberId: 'M1', phonePrefix: '852', phone: '91234567' };
 
@@ -53,7 +59,7 @@ let events: { requestRedeemEvent: Mock<BranchCnEventBloc['requestRedeemEvent']> 
 let member: { memberToken: string; memberProfile: typeof profile | null };
 
 beforeEach(async () => {
-  await freshCoreLocator({ files: committedPropertyFiles() });
+  await freshCoreLocator({ files: propertyFilesWithGateway() });
   member = { memberToken: 'token-1', memberProfile: profile };
   instanceManager.register(MemberBloc, member as unknown as MemberBloc);
   instanceManager.register(RewardBloc, new RewardBloc());
@@ -65,6 +71,7 @@ beforeEach(async () => {
   instanceManager.register(BranchCnEventBloc, events as unknown as BranchCnEventBloc);
   bloc = new RewardRedemptionBloc(() => 'zh_hk');
   bloc.password = 'secret';
+  answerRecordsFrom([{ id: 'OLD1', rewardId: 'R9' }]);
 });
 
 afterEach(() => {
@@ -334,6 +341,218 @@ describe('requestRedeemReward', () => {
       ),
     ).rejects.toThrow(GeneralException);
     expect(gatewayCallBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the price and the mall before anything is sent', () => {
+  const screen = { height: 844, width: 390 };
+  const withoutMall = (...options: ReturnType<typeof option>[]) =>
+    reward({
+      type: 'N',
+      redeemBonusPoints: null,
+      redeemBonusPointsWithCash: options,
+      mallId: null,
+    });
+
+  it.each([
+    ['no member-level "1" price', [{ memberLevelId: '2', redeemBonusPointsBalance: '500' }]],
+    ['a price that is no whole number', [{ memberLevelId: '1', redeemBonusPointsBalance: '5x' }]],
+  ])('a points reward with %s sends no request at all', async (_, prices) => {
+    const records = answerRecordsFrom([]);
+    const byPoints = vi.spyOn(RewardRedemptionRequest, 'postCouponRedeemByBonusPoint');
+    await expect(
+      bloc.requestRedeemReward(
+        reward({ redeemBonusPoints: prices }),
+        (reply) => reply,
+        () => undefined,
+        screen,
+      ),
+    ).rejects.toThrow();
+    expect(records).not.toHaveBeenCalled();
+    expect(byPoints).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['points', reward({ mallId: null }), '0'],
+    ['tier', withoutMall(option('1', '800', '0')), '1'],
+    ['card', withoutMall(option('1', '800', '200')), '1'],
+  ])('an absent mall id goes out as null on the %s path', async (_, detail, tier) => {
+    answerRecordsFrom([]);
+    const sent: unknown[] = [];
+    vi.spyOn(RewardRedemptionRequest, 'postCouponRedeemByBonusPoint').mockImplementation(
+      (mallId) => (sent.push(mallId), Promise.resolve(redeemed())),
+    );
+    vi.spyOn(RewardRedemptionRequest, 'postRewardRedeemByTier').mockImplementation(
+      (mallId) => (sent.push(mallId), Promise.resolve(redeemed())),
+    );
+    vi.spyOn(PaymentRequest, 'postSubmitPaymentToMPGS').mockImplementation((payment) => {
+      sent.push(payment.mallId);
+      return Promise.resolve(
+        PaymentWithMPGSAnd3DSAuthResponse.read({ rtn_code: '1', redirect_html_content: '<p/>' }),
+      );
+    });
+    bloc.selectedRewardTier = tier;
+    await bloc.requestRedeemReward(
+      detail,
+      (reply) => reply,
+      () => undefined,
+      screen,
+    );
+    expect(sent).toEqual([null]);
+  });
+});
+
+describe('a redemption whose outcome is unknown', () => {
+  const screen = { height: 844, width: 390 };
+  const unsettledText = () => withLanguage('redemption_unsettled_payment_message');
+  let seeds: RecordSeed[];
+  let records: ReturnType<typeof answerRecordsFrom>;
+
+  beforeEach(() => {
+    seeds = [
+      { id: 'OLD1', rewardId: 'R9' },
+      { id: 'OTHER1', rewardId: 'R8' },
+    ];
+    records = answerRecordsFrom(seeds);
+  });
+
+  const paths = [
+    ['points', reward({}), '0', 'postCouponRedeemByBonusPoint', 'couponRedemptionTransactionId'],
+    [
+      'tier',
+      byOption(option('1', '800', '0')),
+      '1',
+      'postRewardRedeemByTier',
+      'rewardRedemptionTransactionId',
+    ],
+  ] as const;
+
+  /** The redemption call ends without a usable reply; `serverRedeemed` says what the server did. */
+  function failingCall(call: (typeof paths)[number][3], serverRedeemed: RecordSeed[]) {
+    return vi.spyOn(RewardRedemptionRequest, call).mockImplementation(() => {
+      seeds.unshift(...serverRedeemed);
+      return Promise.reject(new GeneralException('No connection'));
+    });
+  }
+
+  const redeem = (
+    detail: RewardDetail,
+    redeemCallBack = vi.fn((r: HotelRedemptionResponse) => r),
+  ) => bloc.requestRedeemReward(detail, redeemCallBack, () => undefined, screen);
+
+  describe.each(paths)('by %s', (_, detail, tier, call, idsKey) => {
+    beforeEach(() => {
+      bloc.selectedRewardTier = tier;
+    });
+
+    it('takes the success road with the ids of the records the server made', async () => {
+      failingCall(call, [
+        { id: 'NEW1', rewardId: 'R9' },
+        { id: 'NEW2', rewardId: 'R9' },
+        { id: 'OTHER2', rewardId: 'R8' },
+      ]);
+      const redeemCallBack = vi.fn((reply: HotelRedemptionResponse) => reply);
+      const reply = await redeem(detail, redeemCallBack);
+      expect(redeemCallBack).toHaveBeenCalledTimes(1);
+      expect(reply?.content[idsKey]).toEqual(['NEW1', 'NEW2']);
+      expect(bloc.hotelRedemptionResponse).toBe(reply);
+      expect(bloc.isUnsettled(detail)).toBe(false);
+    });
+
+    it.each([
+      ['the records do not show it', () => undefined],
+      [
+        'the records cannot be read',
+        () => records.mockRejectedValue(new GeneralException('No connection')),
+      ],
+    ])('shows the unsettled text when %s, and the reward stays unsettled', async (_, arrange) => {
+      const sent = failingCall(call, []);
+      sent.mockImplementationOnce(() => {
+        arrange();
+        return Promise.reject(new GeneralException('No connection'));
+      });
+      const redeemCallBack = vi.fn((reply: HotelRedemptionResponse) => reply);
+      await expect(redeem(detail, redeemCallBack)).rejects.toThrow(unsettledText());
+      expect(redeemCallBack).not.toHaveBeenCalled();
+      expect(bloc.isUnsettled(detail)).toBe(true);
+    });
+
+    it.each([
+      ['its record has appeared: the success road, nothing sent', 'appeared', 0, 'success'],
+      [
+        'the records cannot be read: the unsettled text, nothing sent',
+        'unreadable',
+        0,
+        'unsettled',
+      ],
+      ['no record came of it: one new call', 'absent', 1, 'success'],
+    ] as const)('the next confirm, when %s', async (_, later, calls, outcome) => {
+      failingCall(call, []);
+      await expect(redeem(detail)).rejects.toThrow(unsettledText());
+      const next = vi
+        .spyOn(RewardRedemptionRequest, call)
+        .mockResolvedValue(redeemed({ [idsKey]: ['NEW9'] }));
+      next.mockClear();
+      if (later === 'appeared') {
+        seeds.unshift({ id: 'LATE1', rewardId: 'R9' });
+      } else if (later === 'unreadable') {
+        records.mockRejectedValue(new GeneralException('No connection'));
+      }
+      const redeemCallBack = vi.fn((reply: HotelRedemptionResponse) => reply);
+      const result = redeem(detail, redeemCallBack);
+      if (outcome === 'unsettled') {
+        await expect(result).rejects.toThrow(unsettledText());
+        expect(redeemCallBack).not.toHaveBeenCalled();
+      } else {
+        await result;
+        expect(redeemCallBack).toHaveBeenCalledTimes(1);
+      }
+      expect(next).toHaveBeenCalledTimes(calls);
+    });
+  });
+
+  it('a refused reply is an outcome: nothing stays unsettled', async () => {
+    vi.spyOn(RewardRedemptionRequest, 'postCouponRedeemByBonusPoint').mockResolvedValue(
+      redeemed({}, 'F010', ['Sold out']),
+    );
+    await expect(redeem(reward({}))).rejects.toThrow('Sold out');
+    expect(bloc.isUnsettled(reward({}))).toBe(false);
+  });
+
+  it('a first records read that fails sends nothing and shows its own failure', async () => {
+    records.mockRejectedValue(new GeneralException('No connection'));
+    const byPoints = vi.spyOn(RewardRedemptionRequest, 'postCouponRedeemByBonusPoint');
+    await expect(redeem(reward({}))).rejects.toThrow('No connection');
+    expect(byPoints).not.toHaveBeenCalled();
+  });
+
+  it("another member's records never settle this member's redemption", async () => {
+    failingCall('postCouponRedeemByBonusPoint', []);
+    await expect(redeem(reward({}))).rejects.toThrow(unsettledText());
+    member.memberProfile = { ...profile, memberId: 'M2' };
+    seeds.unshift({ id: 'THEIRS', rewardId: 'R9' });
+    const byPoints = vi
+      .spyOn(RewardRedemptionRequest, 'postCouponRedeemByBonusPoint')
+      .mockResolvedValue(redeemed({ couponRedemptionTransactionId: ['MINE'] }));
+    byPoints.mockClear();
+    const reply = await redeem(reward({}));
+    expect(byPoints).toHaveBeenCalledTimes(1);
+    expect(reply?.content.couponRedemptionTransactionId).toEqual(['MINE']);
+  });
+
+  it('a card payment is unsettled from the 3-D Secure page until an outcome or its record', async () => {
+    vi.spyOn(PaymentRequest, 'postSubmitPaymentToMPGS').mockResolvedValue(
+      PaymentWithMPGSAnd3DSAuthResponse.read({ rtn_code: '1', redirect_html_content: '<p/>' }),
+    );
+    const cash = byOption(option('1', '0', '200'));
+    bloc.selectedRewardTier = '1';
+    await redeem(cash);
+    expect(bloc.isUnsettled(cash)).toBe(true);
+    expect(await bloc.settleFromRecords(cash)).toBe(false);
+    seeds.unshift({ id: 'PAID1', rewardId: 'R9' });
+    expect(await bloc.settleFromRecords(cash)).toBe(true);
+    expect(bloc.isUnsettled(cash)).toBe(false);
+    expect(bloc.hotelRedemptionResponse?.content.rewardRedemptionTransactionId).toEqual(['PAID1']);
   });
 });
 

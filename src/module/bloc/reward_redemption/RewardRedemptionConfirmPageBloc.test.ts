@@ -13,10 +13,12 @@ import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PaymentBloc } from '@/module/bloc/payment/PaymentBloc';
 import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
+import { MemberRequest } from '@/module/request/MemberRequest';
 import { PaymentRequest } from '@/module/request/PaymentRequest';
 import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
-import { committedPropertyFiles } from '@/test/assets';
+import { propertyFilesWithGateway } from '@/test/assets';
 import { freshCoreLocator } from '@/test/locator';
+import { answerRecordsFrom, type RecordSeed } from '@/test/redemptionRecords';
 import {
   RewardRedemptionConfirmPageBloc,
   type RedeemButtonStatus,
@@ -70,10 +72,11 @@ let member: {
   handleApplyBioAuth: ReturnType<typeof vi.fn>;
 };
 let routed: ReturnType<typeof vi.spyOn>;
+let seeds: RecordSeed[];
 let pushed: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  await freshCoreLocator({ files: committedPropertyFiles() });
+  await freshCoreLocator({ files: propertyFilesWithGateway() });
   member = {
     memberToken: 'token-1',
     memberProfile: { memberId: 'M1' },
@@ -112,6 +115,8 @@ beforeEach(async () => {
   vi.spyOn(PaymentRequest, 'postSubmitPaymentToMPGS').mockResolvedValue(
     PaymentWithMPGSAnd3DSAuthResponse.read({ rtn_code: '1', redirect_html_content: '<p>3ds</p>' }),
   );
+  seeds = [{ id: 'OLD1', rewardId: 'R9' }];
+  answerRecordsFrom(seeds);
   statuses = [];
   dialogs = [];
   bloc = new RewardRedemptionConfirmPageBloc({
@@ -175,12 +180,12 @@ describe('the confirm sequence', () => {
       () => 'Wrong password',
     ],
     [
-      'a transport failure',
+      'a call without a usable reply that the records do not show',
       () =>
         vi
           .mocked(RewardRedemptionRequest.postCouponRedeemByBonusPoint)
           .mockRejectedValue(new GeneralException('No connection')),
-      () => 'No connection',
+      () => withLanguage('redemption_unsettled_payment_message'),
     ],
   ])('%s shows its text and ends the lock', async (_, arrange, text) => {
     redemption.password = _ === 'an empty password' ? '' : 'pw';
@@ -269,13 +274,19 @@ describe('a card payment', () => {
   });
 
   it.each([
-    ['a back-out', undefined, true, [], ['loading', 'idle']],
-    ['a failed payment', FAILED, false, [undefined], ['loading', 'idle']],
+    [
+      'a close without an outcome that the records do not show',
+      undefined,
+      true,
+      () => [withLanguage('redemption_unsettled_payment_message')],
+      ['loading', 'idle'],
+    ],
+    ['a failed payment', FAILED, false, () => [undefined], ['loading', 'idle']],
   ] as const)('%s ends the lock', async (_, message, back, shown, states) => {
     const callBack = await startPayment();
     callBack(message, { triggerByBackButton: back });
     await settle();
-    expect(dialogs).toEqual(shown);
+    expect(dialogs).toEqual(shown());
     expect(statuses).toEqual(states);
     expect(routed).not.toHaveBeenCalled();
     expect(bloc.isLocked).toBe(false);
@@ -284,11 +295,53 @@ describe('a card payment', () => {
   it('after a back-out and a new confirm, the first payment outcome is ignored', async () => {
     const first = await startPayment();
     first(undefined, { triggerByBackButton: true });
+    // The lock holds while the records are read.
+    expect(bloc.isLocked).toBe(true);
+    await settle();
     const second = await startPayment();
     expect(PaymentRequest.postSubmitPaymentToMPGS).toHaveBeenCalledTimes(2);
     first(SUCCESS);
     expect(routed).not.toHaveBeenCalled();
     second(SUCCESS);
     expect(routed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a close after the gateway has charged takes the success road from the records', async () => {
+    const callBack = await startPayment();
+    seeds.unshift({ id: 'PAID1', rewardId: 'R9' });
+    callBack(undefined, { triggerByBackButton: true });
+    await settle();
+    expect(dialogs).toEqual([]);
+    expect(routed).toHaveBeenCalledWith(expect.anything(), 'rewardRedemptionContactMe');
+    expect(redemption.hotelRedemptionResponse?.content.rewardRedemptionTransactionId).toEqual([
+      'PAID1',
+    ]);
+  });
+
+  it('an issuer finishing after the close: the next confirm pays nothing and routes on', async () => {
+    const callBack = await startPayment();
+    callBack(undefined, { triggerByBackButton: true });
+    await settle();
+    expect(dialogs).toEqual([withLanguage('redemption_unsettled_payment_message')]);
+    seeds.unshift({ id: 'PAID1', rewardId: 'R9' });
+    await startPayment();
+    expect(PaymentRequest.postSubmitPaymentToMPGS).toHaveBeenCalledTimes(1);
+    expect(routed).toHaveBeenCalledWith(expect.anything(), 'rewardRedemptionContactMe');
+  });
+
+  it('a close that the records cannot settle leaves the next confirm sending nothing', async () => {
+    const callBack = await startPayment();
+    vi.mocked(MemberRequest.getMemberRewardRedemptionTransaction).mockRejectedValue(
+      new GeneralException('No connection'),
+    );
+    callBack(undefined, { triggerByBackButton: true });
+    await settle();
+    await startPayment();
+    expect(PaymentRequest.postSubmitPaymentToMPGS).toHaveBeenCalledTimes(1);
+    expect(dialogs).toEqual([
+      withLanguage('redemption_unsettled_payment_message'),
+      withLanguage('redemption_unsettled_payment_message'),
+    ]);
+    expect(routed).not.toHaveBeenCalled();
   });
 });

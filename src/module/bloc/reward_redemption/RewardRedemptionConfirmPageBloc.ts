@@ -2,6 +2,7 @@ import { AppException } from '@/core/exception/AppException';
 import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';
+import { withLanguage } from '@/core/utility/strings';
 import type { RewardDetail } from '@/module/api/reward/RewardDetailResponse';
 import type { HotelRedemptionResponse } from '@/module/api/reward_redemption/HotelRedemptionResponse';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
@@ -44,7 +45,8 @@ function failureMessage(error: unknown): string | undefined {
  * The confirm page's sequence. A redemption is locked from the first tap, before any analytics
  * call, until its outcome: a success routes on; a gateway payment waits for its one outcome (a
  * back-out, a failure after its dialog); a cancelled biometric prompt or a clear failure ends
- * the lock at once. A payment is started once per confirmation.
+ * the lock at once. A payment is started once per confirmation; one whose outcome the app could
+ * not learn is settled from the member's records before anything else is sent.
  */
 export class RewardRedemptionConfirmPageBloc {
   readonly #view: RewardRedemptionConfirmPageView;
@@ -181,8 +183,13 @@ export class RewardRedemptionConfirmPageBloc {
         .requestMemberPointHistory()
         .catch(logFailure('RewardRedemptionConfirmPage.pointHistory'));
       if (options?.triggerByBackButton === true) {
-        this.#unlock();
-      } else if (PaymentBloc.checkPaymentResponse(message)) {
+        this.#settleClosedPayment(reward, attempt).catch(
+          logFailure('RewardRedemptionConfirmPage.settlePayment'),
+        );
+        return;
+      }
+      this.#redemption.settledByGateway(reward);
+      if (PaymentBloc.checkPaymentResponse(message)) {
         this.handleSuccessRedirect(reward);
       } else {
         this.showErrorDialog()
@@ -198,6 +205,26 @@ export class RewardRedemptionConfirmPageBloc {
       logFailure('RewardRedemptionConfirmPage.paymentWebview'),
     );
     return undefined;
+  }
+
+  /**
+   * The 3-D Secure page closed without an outcome, and the gateway may have charged all the
+   * same (it has no status call): the member's records tell. Found, the success road; else the
+   * member is told to look in My Rewards before paying again, and the page is idle.
+   */
+  async #settleClosedPayment(reward: RewardDetail, attempt: number): Promise<void> {
+    const isRedeemed = await this.#redemption.settleFromRecords(reward);
+    if (attempt !== this.#attempt) {
+      return;
+    }
+    if (isRedeemed) {
+      this.handleSuccessRedirect(reward);
+      return;
+    }
+    if (this.#view.isShown()) {
+      await this.showErrorDialog(withLanguage('redemption_unsettled_payment_message'));
+    }
+    this.#unlock();
   }
 
   /** Marks a gold card, sends the events and the booking mail, and routes on. */

@@ -10,7 +10,7 @@ import type { SortingType } from '@/module/app/SortingType';
 import { SortingData } from '@/module/app_data/SortingData';
 import { BannerBloc } from '@/module/bloc/banner/BannerBloc';
 import { deriveStream } from '@/module/bloc/filter/deriveStream';
-import { handedInIds } from '@/module/bloc/filter/handedInIds';
+import { FilterDimension } from '@/module/bloc/filter/FilterDimension';
 import { HotelBloc } from '@/module/bloc/hotel/HotelBloc';
 import { ShopBloc } from './ShopBloc';
 import { filteredShopList } from './shopFilter';
@@ -29,77 +29,35 @@ const derive = <V, T>(
  * in by a deep link, and the tab's page model.
  */
 export class ShopFilterBloc {
-  readonly #selectedFilterHotelIdList = new ValueStream<number[]>();
+  readonly #hotels: FilterDimension<Hotel>;
+  readonly #categories: FilterDimension<ShopCategory>;
   readonly #selectedFilterSortingType = new ValueStream<SortingType>();
-  readonly #appliedFilterHotelIdStream = new ValueStream<number[]>();
-  readonly #appliedFilterCategoryIdStream = new ValueStream<number[]>();
   readonly #appliedFilterSortingType = new ValueStream<SortingType>();
-  readonly #deeplinkFilterHotelIdList = new ValueStream<readonly number[]>();
-  readonly #deeplinkFilterCategoryIdList = new ValueStream<readonly number[]>();
-  readonly #combinedHotelFilterList = new ValueStream<readonly CombinedFilter<Hotel>[]>();
-  readonly #combinedCategoryFilterList = new ValueStream<readonly CombinedFilter<ShopCategory>[]>();
   readonly #combinedSortingTypeFilterList = new ValueStream<
     readonly CombinedFilter<SortingType>[]
   >();
   readonly #filteredShop = new ValueStream<FilteredResult<Shop>>();
   readonly #combinedDining = new ValueStream<CombinedDining>();
-  readonly #handInHotelIds: (ids: readonly number[]) => void;
-  readonly #handInCategoryIds: (ids: readonly number[]) => void;
 
   constructor() {
     const banners = instanceManager.get(BannerBloc).diningBannerResponse;
-    const hotels = instanceManager.get(HotelBloc).hotelListResponse;
     const shopBloc = instanceManager.get(ShopBloc);
-    const categories = shopBloc.shopCategoryListResponse;
 
-    // 1 and 2. Handed-in ids: all or nothing, applied once (against the first list there), so
-    // a later reload does not snap a changed choice back.
-    this.#handInHotelIds = handedInIds(
-      this.#appliedFilterHotelIdStream,
-      hotels,
-      (hotel) => hotel.hotelId,
-    );
-    this.#handInCategoryIds = handedInIds(
-      this.#appliedFilterCategoryIdStream,
-      categories,
-      (category) => category.id,
-    );
-    // 3. Hotel options, bound to the pending hotels.
-    derive(
-      this.#combinedHotelFilterList,
-      combineLatestValues(hotels, this.#selectedFilterHotelIdList),
-      ([hotelList, selected]) => {
-        const working = [...selected];
-        return Object.freeze(
-          hotelList.map((hotel) =>
-            CombinedFilter.objectToCombinedFilter(
-              this.#selectedFilterHotelIdList,
-              hotel,
-              hotel.hotelId,
-              working,
-            ),
-          ),
-        );
-      },
-    );
-    // 4. Category chips, bound to the applied categories: a tap filters at once.
-    derive(
-      this.#combinedCategoryFilterList,
-      combineLatestValues(categories, this.#appliedFilterCategoryIdStream),
-      ([categoryList, applied]) => {
-        const working = [...applied];
-        return Object.freeze(
-          categoryList.map((category) =>
-            CombinedFilter.objectToCombinedFilter(
-              this.#appliedFilterCategoryIdStream,
-              category,
-              category.id,
-              working,
-            ),
-          ),
-        );
-      },
-    );
+    // 1 to 4. Hotel options bound to the pending hotels, category chips bound to the applied
+    // categories (a tap filters at once), and the handed-in ids: all or nothing, applied once
+    // (against the first list there), so a later reload does not snap a changed choice back.
+    this.#hotels = new FilterDimension({
+      list: instanceManager.get(HotelBloc).hotelListResponse,
+      idOf: (hotel) => hotel.hotelId,
+      chipsOf: 'pending',
+      tag: 'ShopFilterBloc',
+    });
+    this.#categories = new FilterDimension({
+      list: shopBloc.shopCategoryListResponse,
+      idOf: (category) => category.id,
+      chipsOf: 'applied',
+      tag: 'ShopFilterBloc',
+    });
     // 5. Sort options, bound to the pending order.
     derive(
       this.#combinedSortingTypeFilterList,
@@ -120,8 +78,8 @@ export class ShopFilterBloc {
     derive(
       this.#filteredShop,
       combineLatestValues(
-        this.#appliedFilterHotelIdStream,
-        this.#appliedFilterCategoryIdStream,
+        this.#hotels.applied,
+        this.#categories.applied,
         this.#appliedFilterSortingType,
         shopBloc.shopListResponse,
       ),
@@ -131,14 +89,14 @@ export class ShopFilterBloc {
     // 7. The tab's page model.
     derive(
       this.#combinedDining,
-      combineLatestValues(banners, this.#combinedCategoryFilterList, this.#filteredShop),
+      combineLatestValues(banners, this.#categories.chips, this.#filteredShop),
       ([bannerList, chips, filtered]) => new CombinedDining(bannerList, chips, filtered),
     );
     this.resetAppliedFilter();
   }
 
   get selectedFilterHotelIdList(): ValueSource<readonly number[]> {
-    return this.#selectedFilterHotelIdList;
+    return this.#hotels.pending;
   }
   get selectedFilterSortingType(): ValueSource<SortingType> {
     return this.#selectedFilterSortingType;
@@ -147,19 +105,19 @@ export class ShopFilterBloc {
     return this.#appliedFilterSortingType;
   }
   get appliedFilterCategoryIdStream(): ValueSource<readonly number[]> {
-    return this.#appliedFilterCategoryIdStream;
+    return this.#categories.applied;
   }
   get deeplinkFilterHotelIdList(): ValueSource<readonly number[]> {
-    return this.#deeplinkFilterHotelIdList;
+    return this.#hotels.handedIn;
   }
   get deeplinkFilterCategoryIdList(): ValueSource<readonly number[]> {
-    return this.#deeplinkFilterCategoryIdList;
+    return this.#categories.handedIn;
   }
   get combinedHotelFilterList(): ValueSource<readonly CombinedFilter<Hotel>[]> {
-    return this.#combinedHotelFilterList;
+    return this.#hotels.chips;
   }
   get combinedCategoryFilterList(): ValueSource<readonly CombinedFilter<ShopCategory>[]> {
-    return this.#combinedCategoryFilterList;
+    return this.#categories.chips;
   }
   get combinedSortingTypeFilterList(): ValueSource<readonly CombinedFilter<SortingType>[]> {
     return this.#combinedSortingTypeFilterList;
@@ -173,37 +131,35 @@ export class ShopFilterBloc {
 
   /** The applied hotel ids now held, or undefined. */
   get appliedFilterHotelIdList(): readonly number[] | undefined {
-    return this.#appliedFilterHotelIdStream.value;
+    return this.#hotels.applied.value;
   }
 
   loadAppliedFilter(): void {
-    this.#selectedFilterHotelIdList.add([...(this.#appliedFilterHotelIdStream.value ?? [])]);
+    this.#hotels.loadApplied();
     this.#selectedFilterSortingType.add(this.#appliedFilterSortingType.value ?? aToZSorting);
   }
 
   resetSelectedFilter(): void {
-    this.#selectedFilterHotelIdList.add([]);
+    this.#hotels.resetPending();
     this.#selectedFilterSortingType.add(aToZSorting);
   }
 
   /** The pending hotels and order become the applied ones; the chips' categories stay. */
   applyFilter(): void {
-    this.#appliedFilterHotelIdStream.add([...(this.#selectedFilterHotelIdList.value ?? [])]);
+    this.#hotels.apply();
     this.#appliedFilterSortingType.add(this.#selectedFilterSortingType.value ?? aToZSorting);
   }
 
   resetAppliedFilter(): void {
-    this.#appliedFilterHotelIdStream.add([]);
-    this.#appliedFilterCategoryIdStream.add([]);
+    this.#hotels.resetApplied();
+    this.#categories.resetApplied();
     this.#appliedFilterSortingType.add(aToZSorting);
   }
 
   /** A deep link's hotels and categories; they reach the list once validated. */
   applyFilterByDeepLink(hotelIds: readonly number[], categoryIds: readonly number[]): void {
-    this.#deeplinkFilterHotelIdList.add(Object.freeze([...hotelIds]));
-    this.#deeplinkFilterCategoryIdList.add(Object.freeze([...categoryIds]));
     this.#appliedFilterSortingType.add(aToZSorting);
-    this.#handInHotelIds(hotelIds);
-    this.#handInCategoryIds(categoryIds);
+    this.#hotels.handIn(hotelIds);
+    this.#categories.handIn(categoryIds);
   }
 }

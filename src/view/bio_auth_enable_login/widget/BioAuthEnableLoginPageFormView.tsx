@@ -1,11 +1,11 @@
 import { useReducer, useState } from 'react';
-import { appStyleClass } from '@/config/appStyle';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { withLanguage } from '@/core/utility/strings';
 import { MyAccountPageBloc } from '@/module/bloc/member/MyAccountPageBloc';
 import { AppInputTextWidget } from '@/view/common/form/AppInputTextWidget';
 import { MyAccountPhonePrefixDropdownButton } from '@/view/common/form/MyAccountPhonePrefixDropdownButton';
 import { PasswordEyeButton } from '@/view/common/form/PasswordEyeButton';
+import { FormErrorLabel } from '@/view/common/form/FormErrorLabel';
 
 export interface BioAuthEnableLoginPageFormViewProps {
   /** A signed-in member types only the password. */
@@ -53,11 +53,7 @@ export function BioAuthEnableLoginPageFormView({
           testId="bio-enable-phone-field"
         />
       )}
-      {mobileErrorLabel !== '' && (
-        <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-          {mobileErrorLabel}
-        </p>
-      )}
+      <FormErrorLabel text={mobileErrorLabel} />
       <div className="bio-enable-form-gap" />
       <AppInputTextWidget
         label={withLanguage('login_page_body_password')}
@@ -77,11 +73,7 @@ export function BioAuthEnableLoginPageFormView({
         }
         testId="bio-enable-password-field"
       />
-      {passwordErrorLabel !== '' && (
-        <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-          {passwordErrorLabel}
-        </p>
-      )}
+      <FormErrorLabel text={passwordErrorLabel} />
     </div>
   );
 }

@@ -314,6 +314,7 @@ describe('the alerts', () => {
   it('draws the content of the deletion dialog again without drawing the dialog again', async () => {
     let dialogDraws = 0;
     function Counted(): ReactElement {
+      // eslint-disable-next-line react-hooks/globals -- the draws are what this test counts
       dialogDraws += 1;
       return (
         <DeleteAccountDiaLog

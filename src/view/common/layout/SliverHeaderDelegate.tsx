@@ -31,12 +31,20 @@ export interface SliverPersistentHeaderProps {
   delegate: SliverHeaderDelegate;
 }
 
+// Above every layer of the content that scrolls under it (a carousel is a layer of its own).
+const PINNED_HEADER_LAYER = 10;
+
 /** A header pinned to the top of its scroll view, filling the extent its delegate reports. */
 export const SliverPersistentHeader = memo(
   function SliverPersistentHeader({ delegate }: SliverPersistentHeaderProps) {
     return (
       <div
-        style={{ position: 'sticky', top: 0, zIndex: 1, height: delegate.maxExtent }}
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: PINNED_HEADER_LAYER,
+          height: delegate.maxExtent,
+        }}
         data-testid="sliver-header"
       >
         {delegate.build(0, false)}

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/view/common/hook/useLatest';
 import { usePageContext } from './usePageContext';
 
 /**
@@ -8,8 +9,7 @@ import { usePageContext } from './usePageContext';
  */
 export function usePageRemoved(onRemoved: () => void): void {
   const { navigator, entry } = usePageContext();
-  const latest = useRef(onRemoved);
-  latest.current = onRemoved;
+  const latest = useLatest(onRemoved);
 
   useEffect(() => {
     let done = false;
@@ -26,5 +26,5 @@ export function usePageRemoved(onRemoved: () => void): void {
       }
     });
     return finish;
-  }, [navigator, entry]);
+  }, [navigator, entry, latest]);
 }

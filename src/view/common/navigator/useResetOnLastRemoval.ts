@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/view/common/hook/useLatest';
 import { usePageContext } from './usePageContext';
 
 /**
@@ -7,8 +8,7 @@ import { usePageContext } from './usePageContext';
  */
 export function useResetOnLastRemoval(reset: () => void): void {
   const context = usePageContext();
-  const latestReset = useRef(reset);
-  latestReset.current = reset;
+  const latestReset = useLatest(reset);
   useEffect(
     () => () => {
       const { entry, navigator } = context;
@@ -19,6 +19,6 @@ export function useResetOnLastRemoval(reset: () => void): void {
         latestReset.current();
       }
     },
-    [context],
+    [context, latestReset],
   );
 }

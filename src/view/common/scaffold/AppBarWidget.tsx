@@ -14,11 +14,13 @@ export interface AppBarOptions {
   leadingWidth: number;
   /** Empty: the logo, centred on the bar. */
   title: string;
+  /** While the page lies under a loading cover its buttons take nothing. */
+  inert?: boolean;
 }
 
-function AppBar({ actions, leading, leadingWidth, title }: AppBarOptions) {
+function AppBar({ actions, leading, leadingWidth, title, inert = false }: AppBarOptions) {
   return (
-    <IonHeader className="ion-no-border app-bar" data-testid="app-bar">
+    <IonHeader className="ion-no-border app-bar" data-testid="app-bar" inert={inert}>
       <div className="app-bar-toolbar" style={{ height: appBarHeight }}>
         <div
           className="app-bar-leading"

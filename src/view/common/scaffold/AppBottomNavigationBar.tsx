@@ -1,6 +1,6 @@
 import { RouteManager } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
-import { NavigationItem } from '@/module/app/NavigationItem';
+import { NavigationItem } from './NavigationItem';
 import type { NavigationItemData } from '@/module/app/NavigationItemData';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBottomNavigationBarItemWidget } from './AppBottomNavigationBarItemWidget';

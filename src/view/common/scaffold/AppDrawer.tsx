@@ -63,6 +63,7 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
 
   // In the render where the entry has just gone, the effect has not yet moved the context to
   // `closingContext`; keeping it from the ref spares the page an unmount and a second creation.
+  // eslint-disable-next-line react-hooks/refs -- read on purpose for that one render
   const contentContext = drawerContext ?? closingContext ?? shownContext.current;
   const contentEntry = contentContext?.entry;
 

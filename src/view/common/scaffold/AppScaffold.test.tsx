@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { instanceManager } from '@/core/utility/InstanceManager';
-import type { RouteTable } from '@/core/utility/RouteManager';
+import { RouteManager, type RouteTable } from '@/core/utility/RouteManager';
 import { inFront, renderFrame, waitForFront } from '@/test/scaffoldHarness';
+import { ForgetPasswordLoadingOverlay } from '@/view/common/forget_password/ForgetPasswordLoadingOverlay';
+import { LoadingOverlay } from '@/view/common/LoadingOverlay';
+import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
 import { AppScaffold, type AppScaffoldProps } from './AppScaffold';
 
 let frameProps: Omit<AppScaffoldProps, 'children'> = {};
+let Overlay: typeof LoadingOverlay = LoadingOverlay;
 const table: RouteTable = new Map([
   [
     'promotion',
@@ -12,6 +16,21 @@ const table: RouteTable = new Map([
       builder: () => (
         <AppScaffold {...frameProps}>
           <div data-testid="page-body" />
+        </AppScaffold>
+      ),
+    },
+  ],
+  ['home', { builder: () => <div data-route="home" /> }],
+  [
+    'referralInputCode',
+    {
+      builder: () => (
+        <AppScaffold appBarTitle="Invite code" appBarLeading={<ReturnPageButton />}>
+          <Overlay isLoading>
+            <button type="button" data-testid="page-body">
+              Apply
+            </button>
+          </Overlay>
         </AppScaffold>
       ),
     },
@@ -38,6 +57,31 @@ afterEach(() => {
 });
 
 describe('AppScaffold', () => {
+  it.each([
+    { overlay: 'LoadingOverlay', component: LoadingOverlay },
+    { overlay: 'ForgetPasswordLoadingOverlay', component: ForgetPasswordLoadingOverlay },
+  ])('under a $overlay, the whole page, app bar included, takes no tap', async ({ component }) => {
+    Overlay = component;
+    const { navigator } = await renderFrame({ table, start: 'home' });
+    await waitForFront('home');
+    RouteManager.push(navigator.contextOf(navigator.entries[0]!), 'referralInputCode').catch(
+      () => undefined,
+    );
+    await waitForFront('referralInputCode');
+    const page = inFront('app-bar')!.closest('.ion-page')!;
+    // Once the page's entrance has ended.
+    await expect.poll(() => page.getBoundingClientRect().x).toBe(0);
+    const overlay = inFront('loading-overlay')!;
+    expect(overlay.getBoundingClientRect().toJSON()).toEqual(page.getBoundingClientRect().toJSON());
+    const back = inFront('app-bar-leading')!.querySelector('ion-button')!.getBoundingClientRect();
+    const atBack = document.elementFromPoint(centreX(back), back.top + back.height / 2);
+    expect(overlay.contains(atBack)).toBe(true);
+    expect(inFront('app-bar')!.inert).toBe(true);
+    expect(
+      document.querySelector<HTMLElement>('[data-testid="page-body"]')!.closest('[inert]'),
+    ).not.toBeNull();
+  });
+
   it.each([
     ['absent', undefined],
     ['empty', ''],

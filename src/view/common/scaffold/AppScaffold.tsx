@@ -1,5 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { useId, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
 import { NavigationData } from '@/module/app_data/NavigationData';
@@ -13,6 +21,7 @@ import { AppWillPopScope } from './AppWillPopScope';
 import { FloatingActionButtonLocation } from './FloatingActionButtonLocation';
 import { QRCodeButton } from './QRCodeButton';
 import { RouteManagerSubscriber } from './RouteManagerSubscriber';
+import { ScaffoldCoverContext, type ScaffoldCover } from './ScaffoldCover';
 import './AppScaffold.css';
 
 const defaultSlotSize = 56;
@@ -61,6 +70,23 @@ function Frame({
 }: FrameProps) {
   const context = usePageContext();
   const contentId = useId();
+  const [coverHost, setCoverHost] = useState<HTMLElement | null>(null);
+  const [covers, setCovers] = useState(0);
+  const cover = useCallback(() => {
+    setCovers((count) => count + 1);
+    let released = false;
+    return () => {
+      if (!released) {
+        released = true;
+        setCovers((count) => count - 1);
+      }
+    };
+  }, []);
+  const scaffoldCover = useMemo<ScaffoldCover>(
+    () => ({ host: coverHost, cover }),
+    [coverHost, cover],
+  );
+  const covered = covers > 0;
 
   useLayoutEffect(() => {
     if (!hasDrawer) {
@@ -112,10 +138,11 @@ function Frame({
             ),
             leadingWidth: leadingWidth ?? defaultSlotSize,
             title: appBarTitle ?? '',
+            inert: covered,
           })}
         <div className="app-scaffold-main">
           <div className="app-scaffold-body" style={bodyStyle} data-testid="app-scaffold-body">
-            {children}
+            <ScaffoldCoverContext value={scaffoldCover}>{children}</ScaffoldCoverContext>
           </div>
           {floatingActionButton !== undefined && floatingActionButton !== null && (
             <div className={`app-scaffold-fab app-scaffold-fab-${location}`}>
@@ -129,6 +156,8 @@ function Frame({
             currentRouteName={currentRouteName}
           />
         )}
+        {/* Loading covers of the whole page, app bar included, are drawn here. */}
+        <div className="app-scaffold-cover" ref={setCoverHost} />
       </IonPage>
     </>
   );

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@/view/common/ionic/IonRippleEffect';
-import type { NavigationItem } from '@/module/app/NavigationItem';
+import type { NavigationItem } from './NavigationItem';
 import './AppScaffold.css';
 
 export interface NavigationBarProps {

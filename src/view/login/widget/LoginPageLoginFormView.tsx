@@ -10,6 +10,7 @@ import { MyAccountPhonePrefixDropdownButton } from '@/view/common/form/MyAccount
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { LoginPageStayLoginClip } from '@/view/common/form/LoginPageStayLoginClip';
 import { PasswordEyeButton } from '@/view/common/form/PasswordEyeButton';
+import { FormErrorLabel } from '@/view/common/form/FormErrorLabel';
 
 export interface LoginPageLoginFormViewProps {
   mobileErrorLabel: string;
@@ -53,11 +54,7 @@ export function LoginPageLoginFormView({
         }
         testId="login-phone-field"
       />
-      {mobileErrorLabel !== '' && (
-        <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-          {mobileErrorLabel}
-        </p>
-      )}
+      <FormErrorLabel text={mobileErrorLabel} />
       <div className="login-form-gap" />
       <AppInputTextWidget
         label={withLanguage('login_page_form_password')}
@@ -76,11 +73,7 @@ export function LoginPageLoginFormView({
         }
         testId="login-password-field"
       />
-      {passwordErrorLabel !== '' && (
-        <p className={`app-form-error-label ${appStyleClass('caption4')}`} role="alert">
-          {passwordErrorLabel}
-        </p>
-      )}
+      <FormErrorLabel text={passwordErrorLabel} />
       <div className="login-form-row">
         <LoginPageStayLoginClip
           isStayLogin={form.loginFormIsStayLogin}

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '@/view/common/hook/useLatest';
 import { MyRewardFlipClockElement } from './MyRewardFlipClockElement';
 import './MyRewardFlipClockView.css';
 
@@ -19,14 +20,13 @@ const DIGITS = Object.freeze({
 /** The countdown as four flipping digits; one timer alone decides when it ends. */
 export function MyRewardFlipClockView({ seconds, onEnd }: MyRewardFlipClockViewProps) {
   const [digits] = useState(() => DIGITS);
-  const action = useRef(onEnd);
-  action.current = onEnd;
+  const action = useLatest(onEnd);
 
   // timeoutCountDown: one timer for the whole countdown, cancelled when the clock goes.
   useEffect(() => {
     const timer = setTimeout(() => action.current?.(), seconds * 1000);
     return () => clearTimeout(timer);
-  }, [seconds]);
+  }, [seconds, action]);
 
   return (
     <div className="my-reward-flip-clock" data-testid="flip-clock">

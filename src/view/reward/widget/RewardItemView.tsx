@@ -9,6 +9,7 @@ import type { Reward } from '@/module/api/reward/RewardListResponse';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 import { HomeLogger } from '@/module/firebase_logger/HomeLogger';
 import { AppImageWidget, BoxFit, PlaceholderType } from '@/view/common/AppImageWidget';
+import { ScaleDownRow } from '@/view/common/layout/ScaleDownRow';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { validTillDate } from '@/core/helper/validTillDate';
 import './reward.css';
@@ -26,11 +27,12 @@ function handleGALogger(context: PageContext, reward: Reward): void {
 }
 
 function handleRewardItemOnTap(context: PageContext, reward: Reward): void {
-  handleGALogger(context, reward);
-  const rewards = instanceManager.get(RewardBloc);
-  rewards.selectedRewardId = reward.rewardId;
-  rewards.requestRewardDetail().catch(logFailure('RewardItemView.requestRewardDetail'));
-  RouteManager.push(context, RouteName.rewardDetail).catch(logFailure('RewardItemView.push'));
+  RouteManager.pushFromTap(context, RouteName.rewardDetail, () => {
+    handleGALogger(context, reward);
+    const rewards = instanceManager.get(RewardBloc);
+    rewards.selectedRewardId = reward.rewardId;
+    rewards.requestRewardDetail().catch(logFailure('RewardItemView.requestRewardDetail'));
+  }).catch(logFailure('RewardItemView.push'));
 }
 
 /** The square picture with the location badge and, when out of stock, the tag. */
@@ -62,13 +64,13 @@ export function RewardListItemImageView({ reward }: RewardViewProps) {
 
 function PointsRow({ points }: { points: string }) {
   return (
-    <div className="reward-item-points-row">
+    <ScaleDownRow className="reward-item-points-row">
       <img src="lib/asset/image/iconzephel4.png" alt="" width={28} height={28} />
       <span className={appStyleClass('bodyAmount')}> {points}</span>
       <span className={`reward-item-points-unit ${appStyleClass('bodyUnit')}`}>
         {withLanguage('point_label_uppercase')}
       </span>
-    </div>
+    </ScaleDownRow>
   );
 }
 
@@ -79,13 +81,13 @@ export function RewardListItemBonusPointValueView({ reward }: RewardViewProps) {
 
 function CashRow({ amount }: { amount: string }) {
   return (
-    <div className="reward-item-cash-row">
+    <ScaleDownRow className="reward-item-cash-row">
       <span className="reward-item-cash-plus">+ </span>
       <span className="reward-item-cash-label">
         {withLanguage('reward_list_item_cash_regions_label')}
       </span>
       <span className={`reward-item-cash-amount ${appStyleClass('bodyAmount2')}`}>$ {amount}</span>
-    </div>
+    </ScaleDownRow>
   );
 }
 

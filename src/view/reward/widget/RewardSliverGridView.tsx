@@ -43,7 +43,8 @@ export function RewardSliverGridView({ rewardList, scrollParent }: RewardSliverG
           totalCount={rowCount}
           fixedItemHeight={rowHeight + ROW_GAP}
           increaseViewportBy={rowHeight}
-          computeItemKey={(row) => rewardList[row * 2]?.rewardId ?? row}
+          // By position: a reward both highlighted and listed is in the list twice.
+          computeItemKey={(row) => row}
           itemContent={(row) => (
             <div
               className="reward-grid-row"
@@ -51,7 +52,7 @@ export function RewardSliverGridView({ rewardList, scrollParent }: RewardSliverG
               data-testid="reward-grid-row"
             >
               {[rewardList[row * 2], rewardList[row * 2 + 1]].map((reward, column) => (
-                <div key={reward?.rewardId ?? `empty${column}`} className="reward-grid-cell">
+                <div key={column} className="reward-grid-cell">
                   {reward && <RewardItemView reward={reward} />}
                 </div>
               ))}

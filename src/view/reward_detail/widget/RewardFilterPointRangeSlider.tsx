@@ -6,6 +6,7 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { withLanguage } from '@/core/utility/strings';
 import type { SliderRangeValue } from '@/module/app/SliderRangeValue';
 import { RewardFilterBloc } from '@/module/bloc/reward/RewardFilterBloc';
+import { useLatest } from '@/view/common/hook/useLatest';
 import { roundedRange, type SliderStepRange } from '@/module/bloc/reward/rewardFilter';
 import './RewardFilterPointRangeSlider.css';
 
@@ -27,8 +28,7 @@ function knobValues(range: SliderStepRange): KnobValues {
  */
 export function RewardFilterPointRangeSlider({ range, stops }: RewardFilterPointRangeSliderProps) {
   const slider = useRef<HTMLIonRangeElement>(null);
-  const shown = useRef(range);
-  shown.current = range;
+  const shown = useLatest(range);
 
   // The element keeps the dragged value even when the stored range did not change.
   const showStored = () => {

@@ -47,7 +47,7 @@ async function next(context: PageContext, reward: RewardDetail): Promise<void> {
     );
     return;
   }
-  await RouteManager.push(context, RouteName.rewardRedemptionConfirm);
+  await RouteManager.pushFromTap(context, RouteName.rewardRedemptionConfirm);
 }
 
 export interface RewardRedemptionSelectPaymentPageViewProps {

@@ -1,33 +1,14 @@
 import { appStyleClass } from '@/config/appStyle';
-import { logFailure } from '@/core/utility/debugLog';
-import { instanceManager } from '@/core/utility/InstanceManager';
+import { useState } from 'react';
 import { LanguageData } from '@/core/utility/LanguageData';
-import { LanguageManager, type AppLocale } from '@/core/utility/LanguageManager';
-import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
-import { AppBloc } from '@/module/bloc/app/AppBloc';
-import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
+import type { AppLocale } from '@/core/utility/LanguageManager';
+import type { PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
-import { SettingLogger } from '@/module/firebase_logger/SettingLogger';
+import { LanguagePageBloc } from '@/module/bloc/setting/LanguagePageBloc';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 
-// Nothing here waits: the page closes while the token and the localised lists reload. The
-// current language goes through the same steps.
-function handleLanguageOnChange(context: PageContext, index: number): void {
-  const item = LanguageData.languageItemList[index];
-  if (!item) {
-    return;
-  }
-  void SettingLogger.clickSettingPageLanguageSettingButton(item.apiLanguageCode);
-  instanceManager.get(LanguageManager).setLanguage(item.locale);
-  instanceManager
-    .get(PushMessageBloc)
-    .registerGeneralPush()
-    .catch(logFailure('handleLanguageOnChange.registerGeneralPush'));
-  const app = instanceManager.get(AppBloc);
-  app.resetEnumValueCache();
-  app.requestEnumValue().catch(logFailure('handleLanguageOnChange.requestEnumValue'));
-  app.requestMasterDataJson().catch(logFailure('handleLanguageOnChange.requestMasterDataJson'));
-  RouteManager.pop(context).catch(logFailure('handleLanguageOnChange.pop'));
+function handleLanguageOnChange(bloc: LanguagePageBloc, context: PageContext, index: number): void {
+  bloc.changeLanguage(context, index);
 }
 
 export interface SettingLanguagePageItemProps {
@@ -37,6 +18,7 @@ export interface SettingLanguagePageItemProps {
 /** One row per language, the current one ticked. */
 export function SettingLanguagePageItem({ currentLocale }: SettingLanguagePageItemProps) {
   const context = usePageContext();
+  const [bloc] = useState(() => new LanguagePageBloc());
   return (
     <div
       className="setting-language-list"
@@ -52,7 +34,7 @@ export function SettingLanguagePageItem({ currentLocale }: SettingLanguagePageIt
             role="radio"
             aria-checked={isCurrent}
             className="setting-language-row"
-            onClick={() => handleLanguageOnChange(context, index)}
+            onClick={() => handleLanguageOnChange(bloc, context, index)}
           >
             <span
               lang={item.locale.text.replace('_', '-')}
