@@ -51,4 +51,20 @@ describe('onDemand', () => {
     await preloadOnDemandModules();
     expect(Envelope.validate('S000')).toBe(true);
   });
+
+  it('has a value loaded along a class ready once one of its methods has answered', async () => {
+    const Envelope = loadedAhead(
+      'Envelope',
+      flakyModule({ validate: (status: string) => status === 'S000' }, 0).load,
+    );
+    const Request = onDemandMethods(
+      'Request',
+      flakyModule({ status: () => Promise.resolve('S000') }, 0).load,
+      [Envelope],
+    );
+
+    const status = await Request.status();
+
+    expect(Envelope.validate(status)).toBe(true);
+  });
 });

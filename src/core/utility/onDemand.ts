@@ -4,6 +4,9 @@ import { withLanguage } from './strings';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
+/** How `onDemandMethods` reaches the loader of a value loaded ahead. */
+const LOAD = Symbol('load');
+
 /**
  * Code that loads on first use: the returned function loads `load` once and gives the module.
  * A module that does not arrive fails its caller as the general request error, like a request
@@ -40,8 +43,19 @@ export async function preloadOnDemandModules(): Promise<void> {
  * the module, then calls the method, so callers keep calling it as if imported. Only for classes
  * whose every static member used through it is a method returning a promise.
  */
-export function onDemandMethods<T extends object>(name: string, load: () => Promise<T>): T {
-  const get = onDemand(name, load);
+export function onDemandMethods<T extends object>(
+  name: string,
+  load: () => Promise<T>,
+  /** Values loaded ahead that the replies of these methods are checked with: they load along. */
+  along: readonly object[] = [],
+): T {
+  const get = onDemand(name, async () => {
+    const [loaded] = await Promise.all([
+      load(),
+      ...along.map((value) => (Reflect.get(value, LOAD) as () => Promise<unknown>)()),
+    ]);
+    return loaded;
+  });
   return new Proxy({} as T, {
     get:
       (_target, key) =>
@@ -77,6 +91,9 @@ export function loadedAhead<T extends object>(name: string, load: () => Promise<
   };
   return new Proxy({} as T, {
     get: (_target, key) => {
+      if (key === LOAD) {
+        return get;
+      }
       const target = value();
       const member: unknown = Reflect.get(target, key);
       return typeof member === 'function'

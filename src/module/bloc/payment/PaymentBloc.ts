@@ -10,13 +10,15 @@ import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 
 // The requests and their reply models load on demand, ahead of the first call.
-const PaymentRequest = onDemandMethods('PaymentRequest', () =>
-  import('@/module/request/PaymentRequest').then((module) => module.PaymentRequest),
-);
 const GeneralPaymentApiResponse = loadedAhead('GeneralPaymentApiResponse', () =>
   import('@/module/api/common/GeneralPaymentApiResponse').then(
     (module) => module.GeneralPaymentApiResponse,
   ),
+);
+const PaymentRequest = onDemandMethods(
+  'PaymentRequest',
+  () => import('@/module/request/PaymentRequest').then((module) => module.PaymentRequest),
+  [GeneralPaymentApiResponse],
 );
 
 /** The outcome handler of the page that opened the payment web view. */

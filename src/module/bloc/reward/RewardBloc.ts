@@ -15,14 +15,16 @@ import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 
 // The requests and their reply models load on demand, ahead of the first call; a reply's check is
 // in by the time the reply is.
-const RewardRequest = onDemandMethods('RewardRequest', () =>
-  import('@/module/request/RewardRequest').then((module) => module.RewardRequest),
-);
 const RewardListResponse = loadedAhead('RewardListResponse', () =>
   import('@/module/api/reward/RewardListResponse').then((module) => module.RewardListResponse),
 );
 const RewardDetailResponse = loadedAhead('RewardDetailResponse', () =>
   import('@/module/api/reward/RewardDetailResponse').then((module) => module.RewardDetailResponse),
+);
+const RewardRequest = onDemandMethods(
+  'RewardRequest',
+  () => import('@/module/request/RewardRequest').then((module) => module.RewardRequest),
+  [RewardListResponse, RewardDetailResponse],
 );
 
 /** The member level whose price the detail page shows and the redemption charges. */

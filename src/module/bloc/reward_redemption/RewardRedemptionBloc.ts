@@ -21,9 +21,6 @@ import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
 
 // The requests and their reply models load on demand, ahead of the first call; a reply model
 // read here is in by the time a reply is.
-const MemberRequest = onDemandMethods('MemberRequest', () =>
-  import('@/module/request/MemberRequest').then((module) => module.MemberRequest),
-);
 const PaymentRequest = onDemandMethods('PaymentRequest', () =>
   import('@/module/request/PaymentRequest').then((module) => module.PaymentRequest),
 );
@@ -37,6 +34,11 @@ const HotelRedemptionResponse = loadedAhead('HotelRedemptionResponse', () =>
   import('@/module/api/reward_redemption/HotelRedemptionResponse').then(
     (module) => module.HotelRedemptionResponse,
   ),
+);
+const MemberRequest = onDemandMethods(
+  'MemberRequest',
+  () => import('@/module/request/MemberRequest').then((module) => module.MemberRequest),
+  [HotelRedemptionResponse],
 );
 
 /** The tier code before an option is chosen. */
