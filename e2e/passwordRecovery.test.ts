@@ -64,13 +64,16 @@ describe('password recovery', () => {
 
   it('while the check is on its way the overlay covers the app bar: back does nothing, the alert comes', async () => {
     await openForm();
-    await app.control.fault('lms_reset_password_submit', { kind: 'delay', value: 2_000 }, 1);
-    await submit('852', '99887766');
-    await inFront(app.page, '[data-testid="loading-overlay"]').waitFor();
-    await expectAccessible(app.page, 'the loading form');
-    // A real touch where the back arrow is drawn.
+    // The arrow's place, measured before the overlay makes the page below it inert.
     const back = await inFront(app.page, '.return-page-button').boundingBox();
+    await app.control.fault('lms_reset_password_submit', { kind: 'delay', value: 5_000 }, 1);
+    await submit('852', '99887766');
+    const overlay = inFront(app.page, '[data-testid="loading-overlay"]');
+    await overlay.waitFor();
+    // A real touch where the back arrow is drawn, while the check is still on its way.
     await app.page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    expect(await overlay.isVisible()).toBe(true);
+    await expectAccessible(app.page, 'the loading form');
     await frontDialog(app.page, 'ErrorAlertDialog').waitFor();
     expect(await stackRoutes(app.page)).toContain('forgotPassword');
     await expectErrorDialog(app.page, NOT_REGISTERED);

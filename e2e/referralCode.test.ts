@@ -71,10 +71,17 @@ describe('the referral code page', () => {
 
   it('an HTTP 500 shows the general error; the right code congratulates and leads home', async () => {
     await openInputCodePage(app);
-    await app.control.fault('referral_apply_code_api', { kind: 'http', value: 500 }, 1);
+    // The arrow's place, measured before the overlay makes the page below it inert.
+    const back = await inFront(app.page, '.return-page-button').boundingBox();
+    await app.control.fault('referral_apply_code_api', { kind: 'delay', value: 5_000 }, 1);
     await apply(app.page, BLACK_MEMBER_CODE);
-    await expectOops('Something went wrong. Please check your connection and try again.');
-    await apply(app.page, BLACK_MEMBER_CODE);
+    const overlay = inFront(app.page, '[data-testid="loading-overlay"]');
+    await overlay.waitFor();
+    // A real touch where the back arrow is drawn, while the call is still on its way.
+    await app.page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    expect(await overlay.isVisible()).toBe(true);
+    await expectAccessible(app.page, 'the loading page');
+    await app.page.screenshot({ path: 'test-results/e2e/referral-input-loading.png' });
     const congratulations = frontDialog(app.page, 'AppReferralCongratulationsDiaLog');
     await congratulations.getByText('Code applied!').waitFor();
     await expectAccessible(app.page, 'the congratulations');

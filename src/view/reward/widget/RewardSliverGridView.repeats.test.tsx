@@ -25,8 +25,8 @@ function GridPage() {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const [list, setList] = useState<readonly Reward[]>([]);
-  show = setList;
   useEffect(() => {
+    show = setList;
     void content.current?.getScrollElement().then(setScrollParent);
   }, []);
   return (
