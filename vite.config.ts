@@ -4,31 +4,87 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+import { precompressFolder } from './scripts/precompress';
 
 const sandboxPort = process.env['SANDBOX_PORT'] ?? '8100';
 const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
+/** The modules the entry reaches through static imports: the code of the first frame. */
+const startUpModules = new Set<string>();
+
+const LIBRARY = /[\\/]node_modules[\\/]/;
+const FRAMEWORK = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const TOOLKIT_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+const TOOLKIT = /[\\/]node_modules[\\/](@ionic|@stencil|@lit|ionicons)[\\/]/;
+
 /**
- * Nearly all of the start-up chunk runs before the first frame: Chromium's compile hint at its
- * top compiles it at once, off the main thread, instead of function by function on first call.
- * Written into the file after the build: the minifier drops comments, and Vite puts its preload
- * table at the top last.
+ * Finds the start-up modules once the module graph is complete, for the chunk groups below:
+ * the start-up code is split into a few chunks that load together, and nothing that only later
+ * code imports joins them.
  */
-function compileStartUpChunkEagerly(): Plugin {
+function findStartUpModules(): Plugin {
   return {
-    name: 'compile-start-up-chunk-eagerly',
+    name: 'find-start-up-modules',
+    apply: 'build',
+    buildEnd() {
+      const importersOf = (id: string) => this.getModuleInfo(id)?.importers ?? [];
+      const reach = (skip: (id: string) => boolean) => {
+        const reached = new Set<string>();
+        const pending = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (!reached.has(id) && !skip(id)) {
+            reached.add(id);
+            pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          }
+        }
+        return reached;
+      };
+      // The toolkit's bindings import every component, used or not; a component that later code
+      // imports on its own is later code, with what it alone needs.
+      const imported = reach(() => false);
+      const later = (id: string) =>
+        TOOLKIT_COMPONENT.test(id) && importersOf(id).some((importer) => !imported.has(importer));
+      startUpModules.clear();
+      for (const id of reach(later)) {
+        startUpModules.add(id);
+      }
+    },
+  };
+}
+
+/**
+ * Nearly all of the start-up chunks runs before the first frame: Chromium's compile hint at the
+ * top of each compiles it at once, off the main thread, instead of function by function on first
+ * call. The start-up chunks are the entry and every chunk it imports, directly or not. Written
+ * into the files after the build: the minifier drops comments, and Vite puts its preload table at
+ * the top last.
+ */
+function compileStartUpChunksEagerly(): Plugin {
+  return {
+    name: 'compile-start-up-chunks-eagerly',
     apply: 'build',
     writeBundle(options, bundle) {
       const outDir = options.dir ?? 'dist';
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((item) =>
+          item.type === 'chunk' ? [[item.fileName, item]] : [],
+        ),
+      );
+      const pending = [...chunks.values()].filter((chunk) => chunk.isEntry);
+      const startUp = new Set<string>();
+      for (let chunk = pending.pop(); chunk !== undefined; chunk = pending.pop()) {
+        if (startUp.has(chunk.fileName)) {
           continue;
         }
-        const file = join(outDir, chunk.fileName);
+        startUp.add(chunk.fileName);
+        pending.push(...chunk.imports.flatMap((name) => chunks.get(name) ?? []));
+      }
+      for (const fileName of startUp) {
+        const file = join(outDir, fileName);
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
-        const map = bundle[`${chunk.fileName}.map`];
+        const map = bundle[`${fileName}.map`];
         if (map) {
           // One line more above the code: the source map's lines move down by one.
           const mapFile = join(outDir, map.fileName);
@@ -36,6 +92,21 @@ function compileStartUpChunkEagerly(): Plugin {
           writeFileSync(mapFile, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
         }
       }
+    },
+  };
+}
+
+/** Every built file also stored compressed, once all of them are written. */
+function precompressBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress-build',
+    apply: 'build',
+    writeBundle(options) {
+      outDir = options.dir ?? outDir;
+    },
+    async closeBundle() {
+      await precompressFolder(outDir);
     },
   };
 }
@@ -90,7 +161,13 @@ function writeContentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), compileStartUpChunkEagerly(), writeContentSecurityPolicy()],
+  plugins: [
+    react(),
+    findStartUpModules(),
+    compileStartUpChunksEagerly(),
+    writeContentSecurityPolicy(),
+    precompressBuild(),
+  ],
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -98,6 +175,20 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      output: {
+        // The start-up code in chunks that load together, each under the size warning: the
+        // framework, the toolkit, the other libraries and the app's own.
+        codeSplitting: {
+          // A group holds what its test takes, not everything that imports.
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'framework', test: (id) => startUpModules.has(id) && FRAMEWORK.test(id) },
+            { name: 'toolkit', test: (id) => startUpModules.has(id) && TOOLKIT.test(id) },
+            { name: 'libraries', test: (id) => startUpModules.has(id) && LIBRARY.test(id) },
+            { name: 'app', test: (id) => startUpModules.has(id) },
+          ],
+        },
+      },
       treeshake: {
         // Ionic's core package declares no side-effect freedom; its per-component modules only
         // define a custom element when imported, so unused ones may go.

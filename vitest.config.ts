@@ -95,6 +95,21 @@ export default defineConfig({
             '@zxing/library',
             '@zxing/browser',
             'jsbarcode',
+            // The toolkit components that pages import one by one.
+            '@stencil/react-output-target/runtime',
+            ...[
+              'ion-header',
+              'ion-label',
+              'ion-menu',
+              'ion-range',
+              'ion-refresher',
+              'ion-refresher-content',
+              'ion-ripple-effect',
+              'ion-segment',
+              'ion-segment-button',
+              'ion-skeleton-text',
+              'ion-spinner',
+            ].map((name) => `@ionic/core/components/${name}.js`),
           ],
         },
         test: {

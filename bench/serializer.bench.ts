@@ -3,11 +3,11 @@
 import { SerializerRegistry } from '@/core/utility/serializers';
 import { MasterDataJsonResponse } from '@/module/api/app/MasterDataJsonResponse';
 import { registerSerializers } from '@/module/api/registerSerializers';
-import { medianMs, reportTarget } from '../scripts/benchTargets';
+import { reportMeasurement, reportTarget, steadyRatio } from '../scripts/benchTargets';
 
 const ITEMS = 5_000;
-const ROUNDS = 40;
-const LIMIT = 3;
+const ROUNDS = 15;
+const LIMIT = 2;
 
 /** A master-data reply as the server sends it: three languages, a parent, members the app skips. */
 function replyText(): string {
@@ -39,26 +39,26 @@ if (check.rewardCategory.length !== ITEMS || !Object.isFrozen(check.rewardCatego
 }
 
 let sink = 0;
-const parseMs = medianMs(() => {
-  sink += (JSON.parse(body) as { '17': unknown[] })['17'].length;
-}, ROUNDS);
-const readMs = medianMs(() => {
-  sink += (registry.deserializeWith(serializer, JSON.parse(body)) as MasterDataJsonResponse)
-    .rewardCategory.length;
-}, ROUNDS);
-const ratio = readMs / parseMs;
+const steady = steadyRatio(
+  () => {
+    sink += (registry.deserializeWith(serializer, JSON.parse(body)) as MasterDataJsonResponse)
+      .rewardCategory.length;
+  },
+  () => {
+    sink += (JSON.parse(body) as { '17': unknown[] })['17'].length;
+  },
+  { rounds: ROUNDS },
+);
+if (sink === 0) {
+  throw new Error('unreachable');
+}
 
 console.log(
   `serializer: ${ITEMS} MasterData items, ${(body.length / 1024).toFixed(0)} KiB of JSON`,
 );
-console.log(`  JSON.parse alone:                ${parseMs.toFixed(2)} ms`);
-console.log(`  JSON.parse + registry read:      ${readMs.toFixed(2)} ms`);
-if (sink === 0) {
-  throw new Error('unreachable');
-}
-reportTarget(
-  'registry read (with its JSON.parse) vs JSON.parse',
-  ratio,
-  LIMIT,
-  (value) => `${value.toFixed(1)}x`,
+const times = (value: number) => `${value.toFixed(2)}x`;
+reportMeasurement(
+  'spread',
+  `${times(steady.lowest)} to ${times(steady.highest)} over the last 5 of ${steady.runs} runs of ${steady.rounds} rounds${steady.steady ? '' : ' (they did not agree within ±0.3x)'}`,
 );
+reportTarget('registry read (with its JSON.parse) vs JSON.parse', steady.median, LIMIT, times);

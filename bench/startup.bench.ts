@@ -139,13 +139,20 @@ async function main(): Promise<void> {
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     const times = (value: number) => `${value.toFixed(2)}x`;
     console.log(`start-up, CPU 4x slower, median of ${RUNS}:`);
-    reportMeasurement('first frame', `app ${ms(appFrame)}, reference ${ms(refFrame)}`);
+    const spread = (samples: Sample[]) => {
+      const frames = samples.map((s) => s.firstFrameMs);
+      return `${ms(Math.min(...frames))} to ${ms(Math.max(...frames))}`;
+    };
+    reportMeasurement(
+      'first frame',
+      `app ${ms(appFrame)} (${spread(app)}), reference ${ms(refFrame)} (${spread(ref)})`,
+    );
     reportTarget('first frame vs the bare Ionic page', appFrame / refFrame, 1.5, times);
     reportMeasurement(
       'initial JavaScript (gzip)',
       `app ${(appJs / 1024).toFixed(1)} KB, reference ${(refJs / 1024).toFixed(1)} KB`,
     );
-    reportTarget('initial JavaScript vs the bare Ionic page', appJs / refJs, 2, times);
+    reportTarget('initial JavaScript vs the bare Ionic page', appJs / refJs, 1.6, times);
     const videoFrame = median(videoFrames);
     reportMeasurement(
       "splash video's first played frame",

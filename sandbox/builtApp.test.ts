@@ -1,12 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressFolder } from '../scripts/precompress';
 import { startSandbox, type RunningSandbox } from './startSandbox';
 
-// A small stand-in for the build output, large enough to be worth compressing.
+// A small stand-in for the build output, large enough to be worth compressing, compressed as the
+// build does.
 const script = `console.log(${JSON.stringify('start-up '.repeat(400))});`;
 const policy = `<meta http-equiv="Content-Security-Policy" content="script-src 'self' 'nonce-__SCRIPT_NONCE__'">`;
 const page = `<!doctype html><html><head>${policy}${'<meta name="x" content="y" />'.repeat(60)}</head></html>`;
@@ -14,6 +16,8 @@ const page = `<!doctype html><html><head>${policy}${'<meta name="x" content="y" 
 const NONCE = /'nonce-([^']*)'/;
 const asBuilt = (served: string): string => served.replace(NONCE, "'nonce-__SCRIPT_NONCE__'");
 const texts = 'splash_title=Welcome\n'.repeat(100);
+// Written after the build's compression, as a file the build did not compress.
+const late = `console.log(${JSON.stringify('late '.repeat(400))});`;
 
 let sandbox: RunningSandbox;
 let appRoot: string;
@@ -25,6 +29,8 @@ beforeAll(async () => {
   writeFileSync(join(appRoot, 'index.html'), page);
   writeFileSync(join(appRoot, 'assets', 'index-D3adB33f.js'), script);
   writeFileSync(join(appRoot, 'lib', 'asset', 'i18n_en.properties'), texts);
+  await precompressFolder(appRoot);
+  writeFileSync(join(appRoot, 'assets', 'late-D3adB33f.js'), late);
   sandbox = await startSandbox({ port: 0, log: () => undefined, appRoot });
 });
 afterAll(async () => {
@@ -68,26 +74,55 @@ const decoders: Readonly<Record<string, (body: Buffer) => Buffer>> = {
 
 describe('the built app', () => {
   it.each([
-    { path: '/assets/index-D3adB33f.js', accept: 'br', content: script, cache: 'immutable' },
-    { path: '/assets/index-D3adB33f.js', accept: 'gzip', content: script, cache: 'immutable' },
-    { path: '/assets/index-D3adB33f.js', accept: 'identity', content: script, cache: 'immutable' },
-    { path: '/', accept: 'gzip, deflate, br', content: page, cache: 'no-cache' },
-    { path: '/deep/link/path', accept: 'br', content: page, cache: 'no-cache' },
-    { path: '/lib/asset/i18n_en.properties', accept: 'gzip', content: texts, cache: 'no-cache' },
-  ])('serves $path to "$accept" ($cache)', async ({ path, accept, content, cache }) => {
+    { path: '/assets/index-D3adB33f.js', file: 'assets/index-D3adB33f.js', accept: 'br' },
+    { path: '/assets/index-D3adB33f.js', file: 'assets/index-D3adB33f.js', accept: 'gzip' },
+    { path: '/assets/index-D3adB33f.js', file: 'assets/index-D3adB33f.js', accept: 'identity' },
+    { path: '/lib/asset/i18n_en.properties', file: 'lib/asset/i18n_en.properties', accept: 'gzip' },
+  ])('sends $path to "$accept" as the build stored it', async ({ path, file, accept }) => {
     const answer = await rawGet(path, accept);
 
     const encoding = accept.includes('br') ? 'br' : accept;
+    const suffix = { br: '.br', gzip: '.gz', identity: '' }[encoding];
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding'] ?? 'identity').toBe(encoding);
-    expect(asBuilt(decoders[encoding]?.(answer.body).toString() ?? '')).toBe(content);
-    if (encoding !== 'identity') {
-      expect(answer.body.length).toBeLessThan(content.length / 2);
-    }
-    expect(answer.headers['cache-control']).toBe(
-      cache === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+    // Byte for byte the stored copy: nothing was compressed for this request.
+    expect(answer.body.equals(readFileSync(join(appRoot, `${file}${suffix}`)))).toBe(true);
+    expect(decoders[encoding]?.(answer.body).toString()).toBe(
+      readFileSync(join(appRoot, file), 'utf8'),
     );
   });
+
+  it.each([{ accept: 'br' }, { accept: 'gzip' }])(
+    'sends a file without a stored copy uncompressed to "$accept"',
+    async ({ accept }) => {
+      const answer = await rawGet('/assets/late-D3adB33f.js', accept);
+
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.body.toString()).toBe(late);
+    },
+  );
+
+  it.each([
+    { path: '/assets/index-D3adB33f.js', cache: 'public, max-age=31536000, immutable' },
+    { path: '/', cache: 'no-cache' },
+    { path: '/lib/asset/i18n_en.properties', cache: 'no-cache' },
+  ])('caches $path as "$cache"', async ({ path, cache }) => {
+    const answer = await rawGet(path, 'br');
+
+    expect(answer.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([{ path: '/' }, { path: '/deep/link/path' }])(
+    'sends the page at $path as made for the response, uncompressed',
+    async ({ path }) => {
+      const answer = await rawGet(path, 'gzip, deflate, br');
+
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(asBuilt(answer.body.toString())).toBe(page);
+    },
+  );
 
   it('gives the page a fresh script nonce at every response', async () => {
     const nonces = await Promise.all(

@@ -3,8 +3,6 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { join, relative, sep } from 'node:path';
-import { constants as zlib } from 'node:zlib';
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { environmentAssetPath, environmentCodes } from '@/core/utility/EnvironmentManager';
@@ -98,7 +96,6 @@ export async function startSandbox({
   registerGatewayPages(app, () => state.fixtures.payment);
   registerRedemptionCharges(app, state);
   registerPictures(app);
-  // In a context of its own, so compression covers the app's files, not the back ends' replies.
   await app.register((builtApp) => serveBuiltApp(builtApp, appRoot, log));
   app.addHook('onClose', (_instance, done) => {
     closing.abort();
@@ -131,21 +128,21 @@ async function sendAppPage(reply: FastifyReply, appRoot: string): Promise<Fastif
 const HASHED_ASSETS = `assets${sep}`;
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 
-/** The built app as a production static host serves it: compressed, hashed files cached for good. */
+/**
+ * The built app as a production static host serves it: the build's compressed copies, hashed
+ * files cached for good.
+ */
 async function serveBuiltApp(
   app: FastifyInstance,
   appRoot: string,
   log: (line: string) => void,
 ): Promise<void> {
-  await app.register(fastifyCompress, {
-    encodings: ['br', 'gzip'],
-    // Compressed at each request: a middle quality keeps that quick (a host would store it).
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
-  });
   const built = existsSync(join(appRoot, 'index.html'));
   if (built) {
     await app.register(fastifyStatic, {
       root: appRoot,
+      // The build stores each file compressed beside it; nothing is compressed per request.
+      preCompressed: true,
       // The page itself is answered below, with a fresh script nonce in its policy.
       index: false,
       allowedPath: (path) => path !== '/' && path !== '/index.html',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { reportTarget, summarise, type TargetResult } from './benchTargets';
+import { agreeingRuns, reportTarget, summarise, type TargetResult } from './benchTargets';
 
 const ratio = (value: number) => `${value.toFixed(2)}x`;
 
@@ -46,5 +46,24 @@ describe('summarise', () => {
 
     expect(lines).toContain(`  - a.bench.ts: ${reason}`);
     expect(failed).toBe(true);
+  });
+});
+
+describe('agreeingRuns', () => {
+  it.each([
+    { case: 'fewer than five runs', ratios: [2, 2, 2, 2], agreeing: null },
+    {
+      case: 'five within 0.3x',
+      ratios: [2.0, 2.3, 1.9, 2.1, 2.2],
+      agreeing: [2.0, 2.3, 1.9, 2.1, 2.2],
+    },
+    { case: 'one 0.31x off the median', ratios: [2.0, 2.1, 2.1, 2.41, 2.1], agreeing: null },
+    {
+      case: 'an early outlier, then five that agree',
+      ratios: [4.5, 2.0, 2.1, 2.0, 2.2, 2.1],
+      agreeing: [2.0, 2.1, 2.0, 2.2, 2.1],
+    },
+  ])('$case', ({ ratios, agreeing }) => {
+    expect(agreeingRuns(ratios)).toEqual(agreeing);
   });
 });

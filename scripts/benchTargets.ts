@@ -54,6 +54,101 @@ export function medianMs(run: () => void, rounds: number, runsPerRound = 1): num
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
+/** A ratio measured several times over: the median run, the lowest and highest, and how taken. */
+export interface SteadyRatio {
+  readonly median: number;
+  readonly lowest: number;
+  readonly highest: number;
+  /** How many runs were taken, and the rounds in each. */
+  readonly runs: number;
+  readonly rounds: number;
+  /** Whether the last runs agreed within the tolerance. */
+  readonly steady: boolean;
+}
+
+/**
+ * The last `window` ratios when they all lie within `tolerance` of their median, else null.
+ */
+export function agreeingRuns(
+  ratios: readonly number[],
+  window = 5,
+  tolerance = 0.3,
+): readonly number[] | null {
+  if (ratios.length < window) {
+    return null;
+  }
+  const last = ratios.slice(-window);
+  const middle = [...last].sort((a, b) => a - b)[Math.floor(window / 2)] ?? Number.NaN;
+  return last.every((ratio) => Math.abs(ratio - middle) <= tolerance) ? last : null;
+}
+
+const middleOf = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+/**
+ * The time of `measured` over the time of `yardstick`, steady against the machine's moods: each
+ * round times both, one after the other in alternating order, so a slow patch of the machine
+ * weighs on both alike; a run's ratio is the median of its rounds' ratios. Runs are repeated
+ * until five in a row agree within ±0.3x, with twice the rounds after every ten runs that do not.
+ */
+export function steadyRatio(
+  measured: () => void,
+  yardstick: () => void,
+  options: { rounds: number; runsPerRound?: number; maxRuns?: number },
+): SteadyRatio {
+  const runsPerRound = options.runsPerRound ?? 1;
+  const maxRuns = options.maxRuns ?? 40;
+  const time = (work: () => void) => {
+    const started = performance.now();
+    for (let j = 0; j < runsPerRound; j += 1) {
+      work();
+    }
+    return performance.now() - started;
+  };
+  for (let i = 0; i < 5; i += 1) {
+    measured();
+    yardstick();
+  }
+  let rounds = options.rounds;
+  const ratios: number[] = [];
+  for (let run = 1; run <= maxRuns; run += 1) {
+    const roundRatios: number[] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      if (round % 2 === 0) {
+        const yardstickMs = time(yardstick);
+        roundRatios.push(time(measured) / yardstickMs);
+      } else {
+        const measuredMs = time(measured);
+        roundRatios.push(measuredMs / time(yardstick));
+      }
+    }
+    ratios.push(middleOf(roundRatios));
+    const agreeing = agreeingRuns(ratios);
+    if (agreeing) {
+      return {
+        median: middleOf(agreeing),
+        lowest: Math.min(...agreeing),
+        highest: Math.max(...agreeing),
+        runs: run,
+        rounds,
+        steady: true,
+      };
+    }
+    if (run % 10 === 0) {
+      rounds *= 2;
+    }
+  }
+  const last = ratios.slice(-5);
+  return {
+    median: middleOf(last),
+    lowest: Math.min(...last),
+    highest: Math.max(...last),
+    runs: maxRuns,
+    rounds,
+    steady: false,
+  };
+}
+
 /** A measurement without a target, printed for the reader only. */
 export function reportMeasurement(name: string, measured: string): void {
   console.log(`  ${name}: ${measured}`);

@@ -4,6 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterFirstFrames } from '@/core/utility/afterFirstFrames';
 import { debugLog } from '@/core/utility/debugLog';
+import { preloadOnDemandModules } from '@/core/utility/onDemand';
 import { createPlatformAdapters } from '@/platformAdapters';
 import { MerqApp } from '@/MerqApp';
 import { registerInstance, registerReplyModels } from '@/registerInstance';
@@ -23,8 +24,12 @@ export async function main(root: Root): Promise<void> {
     return;
   }
   root.render(<MerqApp />);
-  // Nothing reads the registry before then.
-  afterFirstFrames('registerReplyModels', registerReplyModels);
+  // Nothing reads the registry before then; the code loaded on demand comes in while the splash
+  // waits, one module after the other, before the first call needs it.
+  afterFirstFrames('registerReplyModels', async () => {
+    await registerReplyModels();
+    await preloadOnDemandModules();
+  });
 }
 
 const container = document.getElementById('root');

@@ -8,6 +8,7 @@ import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { SurveyMemberPort } from '@/core/utility/SurveyMemberPort';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { serializers } from '@/core/utility/serializers';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import { StartUpChainPort } from '@/core/utility/StartUpChainPort';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
@@ -230,10 +231,7 @@ export async function registerInstance(
  * model reader out of the start-up bundle.
  */
 export async function registerReplyModels(): Promise<void> {
-  const [{ registerSerializers }, { serializers }] = await Promise.all([
-    import('@/module/api/registerSerializers'),
-    import('@/core/utility/serializers'),
-  ]);
+  const { registerSerializers } = await import('@/module/api/registerSerializers');
   if (serializers.wireNames.length === 0) {
     registerSerializers(serializers);
   }

@@ -1,4 +1,3 @@
-import * as z from 'zod';
 import { debugLog } from '@/core/utility/debugLog';
 import {
   PushMessaging,
@@ -8,17 +7,10 @@ import {
 } from '@/core/port/PushMessaging';
 import { appRootUrl } from './appRoot';
 import { deliverByVisibility } from './pushDelivery';
+import type { SandboxMessage } from './sandboxPushReplies';
 
-/** A message as the sandbox push server sends it: the shape of a Firebase message. */
-const sandboxMessage = z.object({
-  messageId: z.string(),
-  notification: z.object({ title: z.string(), body: z.string() }).optional(),
-  android: z
-    .object({ notification: z.object({ image: z.string().optional() }).optional() })
-    .optional(),
-  data: z.record(z.string(), z.string()).optional(),
-});
-type SandboxMessage = z.infer<typeof sandboxMessage>;
+// The replies' reader loads with the first token, not with the app.
+const replies = () => import('./sandboxPushReplies');
 
 function toPushMessage(message: SandboxMessage): PushMessage {
   const android = message.android?.notification;
@@ -57,8 +49,9 @@ export class SandboxPushMessaging extends PushMessaging {
     if (!response.ok) {
       throw new Error(`The sandbox gave no push token (HTTP ${response.status})`);
     }
-    const { token } = z.object({ token: z.string() }).parse(await response.json());
-    this.#listen(token);
+    const { tokenReply, sandboxMessage } = await replies();
+    const { token } = tokenReply.parse(await response.json());
+    this.#listen(token, (data) => sandboxMessage.parse(data));
     return token;
   }
 
@@ -70,7 +63,7 @@ export class SandboxPushMessaging extends PushMessaging {
     this.#backgroundHandler = handler;
   }
 
-  #listen(token: string): void {
+  #listen(token: string, read: (data: unknown) => SandboxMessage): void {
     this.#stream?.close();
     const address = new URL('push/device/messages', appRootUrl());
     address.searchParams.set('token', token);
@@ -78,7 +71,7 @@ export class SandboxPushMessaging extends PushMessaging {
     this.#stream.addEventListener('message', (event: MessageEvent<string>) => {
       let message: SandboxMessage;
       try {
-        message = sandboxMessage.parse(JSON.parse(event.data));
+        message = read(JSON.parse(event.data));
       } catch (error) {
         debugLog('SandboxPushMessaging.message', error);
         return;

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/view/common/ionic/IonSpinner';
 
 /** The small blue spinner of a content area that has no value yet. */
 export interface AnimationLoadingProps {

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/view/common/ionic/IonSpinner';
 import { withLanguage } from '@/core/utility/strings';
 
 export interface AnimationPageLoadingProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { sanitizeMessageHtml } from './dialog/HtmlMessage';
+import { sanitizeMessageHtml } from './dialog/messageSanitizer';
 import { ContentHtml, sanitizeContentHtml } from './ContentHtml';
 
 describe('ContentHtml', () => {

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher } from '@/view/common/ionic/IonRefresher';
+import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
 import { alertCircle } from 'ionicons/icons';
 import { appStyleClass } from '@/config/appStyle';
 import { withLanguage } from '@/core/utility/strings';

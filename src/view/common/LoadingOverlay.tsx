@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/view/common/ionic/IonSpinner';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { withLanguage } from '@/core/utility/strings';

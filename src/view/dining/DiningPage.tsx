@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/view/common/ionic/IonRefresher';
+import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
 import { forwardRef, useEffect, useState, type HTMLAttributes } from 'react';
 import { Virtuoso, type ListProps } from 'react-virtuoso';
 import { appStyleClass } from '@/config/appStyle';

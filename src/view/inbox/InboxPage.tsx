@@ -5,7 +5,7 @@ import { debugLog, logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
-import { ReplyStatus } from '@/module/api/common/replyEnvelopes';
+import { ReplyStatus } from '@/module/api/common/ReplyStatus';
 import { InboxPageBloc } from '@/module/bloc/inbox/InboxPageBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PushMessageBloc, type VipMessageAction } from '@/module/bloc/push_message/PushMessageBloc';

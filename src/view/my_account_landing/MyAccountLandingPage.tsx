@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/view/common/ionic/IonRefresher';
+import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';

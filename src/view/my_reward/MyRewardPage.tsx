@@ -1,11 +1,9 @@
-import {
-  IonContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonLabel } from '@/view/common/ionic/IonLabel';
+import { IonRefresher } from '@/view/common/ionic/IonRefresher';
+import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
+import { IonSegment } from '@/view/common/ionic/IonSegment';
+import { IonSegmentButton } from '@/view/common/ionic/IonSegmentButton';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';

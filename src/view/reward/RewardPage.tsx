@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '@/view/common/ionic/IonRefresher';
+import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { logFailure } from '@/core/utility/debugLog';

@@ -1,8 +1,7 @@
 import { model, optional, text, whole } from '@/core/utility/modelReading';
 import { type ModelOf, modelSerializer } from '@/core/utility/serializers';
 
-/** The status of a read message; any other value is unread. */
-export const vipMessageReadStatus = 'R';
+export { isVipMessageRead, vipMessageReadStatus } from './vipMessageStatus';
 
 /** One message of the member inbox. */
 export const VipMessage = modelSerializer(
@@ -18,7 +17,3 @@ export const VipMessage = modelSerializer(
   }),
 );
 export type VipMessage = ModelOf<typeof VipMessage>;
-
-export function isVipMessageRead(message: VipMessage): boolean {
-  return message.msgStatus === vipMessageReadStatus;
-}

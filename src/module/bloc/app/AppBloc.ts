@@ -13,11 +13,11 @@ import type { MasterData } from '@/module/api/app/MasterDataJsonResponse';
 import { RewardCategory } from '@/module/app_data/RewardCategory';
 import { DeviceInfo } from '@/core/port/DeviceInfo';
 import { PackageInfo } from '@/core/port/PackageInfo';
-import { compareAppVersions } from './appVersion';
+import { onDemand } from '@/core/utility/onDemand';
 
 // The requests and their reply models load on first use: none of them runs before the first
 // frame, and the model reader is a large part of the code.
-const requests = () => import('./appRequests');
+const requests = onDemand('appRequests', () => import('./appRequests'));
 
 const WEBVIEW_DOMAIN_KEYS = [
   'tolv_webview_domain',
@@ -142,7 +142,7 @@ export class AppBloc {
 
   /** True when the installed version is current; fails with `AppVersionException` when older. */
   async requestCheckAppVersionIsOutdated(): Promise<boolean> {
-    const { AppVersionRequest } = await requests();
+    const { AppVersionRequest, compareAppVersions } = await requests();
     const reply = await AppVersionRequest.getLatestAppVersionNumber();
     const published = this.#device.platform === 'ios' ? reply.version.ios : reply.version.android;
     if (compareAppVersions(published, this.appVersion) > 0) {

@@ -7,9 +7,10 @@ import type { NewPopupBanner } from '@/module/api/banner/NewPopupBannerResponse'
 import type { BannerListReply } from '@/module/api/banner/pageBannerModel';
 import type { PopupBanner } from '@/module/api/banner/PopupBannerResponse';
 import type { RewardBanner } from '@/module/api/banner/RewardBannerResponse';
+import { onDemand } from '@/core/utility/onDemand';
 
 // Loaded on first use: no banner is requested before the splash screen's chain.
-const requests = () => import('./bannerRequests');
+const requests = onDemand('bannerRequests', () => import('./bannerRequests'));
 
 type BannerCall<B> = (
   request: Awaited<ReturnType<typeof requests>>['BannerRequest'],

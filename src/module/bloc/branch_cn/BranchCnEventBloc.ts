@@ -6,7 +6,10 @@ import type { BranchCnNewRegisterApiResponse } from '@/module/api/branch_cn/Bran
 import type { BranchCnOpenApiResponse } from '@/module/api/branch_cn/BranchCnOpenApiResponse';
 import type { BranchCnRedeemApiResponse } from '@/module/api/branch_cn/BranchCnRedeemApiResponse';
 import { PushMessageBloc } from '@/module/bloc/push_message/PushMessageBloc';
-import { BranchCnRequest } from '@/module/request/BranchCnRequest';
+import { onDemand } from '@/core/utility/onDemand';
+
+// The requests load on first use, with their reply models.
+const requests = onDemand('BranchCnRequest', () => import('@/module/request/BranchCnRequest'));
 
 /**
  * The app's one entry to the attribution service. It fills in the device values of
@@ -34,8 +37,12 @@ export class BranchCnEventBloc {
     return this.#preferences ?? instanceManager.get(SharedPreferencesBloc);
   }
 
-  requestEventInstall(linkHashId: string, intentUrl: string): Promise<BranchCnInstallApiResponse> {
+  async requestEventInstall(
+    linkHashId: string,
+    intentUrl: string,
+  ): Promise<BranchCnInstallApiResponse> {
     const device = this.pushMessage;
+    const { BranchCnRequest } = await requests();
     return BranchCnRequest.requestEventInstall(
       linkHashId,
       intentUrl,
@@ -46,12 +53,13 @@ export class BranchCnEventBloc {
     );
   }
 
-  requestEventOpen(
+  async requestEventOpen(
     linkHashId: string,
     intentUrl: string,
     memberId: string | null | undefined,
   ): Promise<BranchCnOpenApiResponse> {
     const device = this.pushMessage;
+    const { BranchCnRequest } = await requests();
     return BranchCnRequest.requestEventOpen(
       linkHashId,
       intentUrl,
@@ -64,11 +72,12 @@ export class BranchCnEventBloc {
   }
 
   /** The new-registration event; its intent url is always empty. */
-  requestEventNewRegister(
+  async requestEventNewRegister(
     linkHashId: string,
     memberId: string | null | undefined,
   ): Promise<BranchCnNewRegisterApiResponse> {
     const device = this.pushMessage;
+    const { BranchCnRequest } = await requests();
     return BranchCnRequest.requestEventRegister(
       linkHashId,
       device.deviceOS,
@@ -80,21 +89,16 @@ export class BranchCnEventBloc {
   }
 
   /** One unit of a redeemed reward; `point` and `cash` are that unit's share. */
-  requestRedeemEvent(
+  async requestRedeemEvent(
     memberId: string,
     redeemDate: number,
     reward: string,
     point: number,
     cash: number,
   ): Promise<BranchCnRedeemApiResponse> {
-    return BranchCnRequest.requestRedeemEvent(
-      this.pushMessage.deviceId,
-      memberId,
-      redeemDate,
-      reward,
-      point,
-      cash,
-    );
+    const { deviceId } = this.pushMessage;
+    const { BranchCnRequest } = await requests();
+    return BranchCnRequest.requestRedeemEvent(deviceId, memberId, redeemDate, reward, point, cash);
   }
 
   /**

@@ -1,7 +1,8 @@
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { EShop } from '@/module/api/e_shop/EShopListResponse';
+import { onDemand } from '@/core/utility/onDemand';
 
-const requests = () => import('./eShopRequests');
+const requests = onDemand('eShopRequests', () => import('./eShopRequests'));
 
 /** The online shops of the hotel whose e-shop detail page is open. */
 export class EShopBloc {

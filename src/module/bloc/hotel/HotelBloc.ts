@@ -2,8 +2,9 @@ import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { HotelApiResponse } from '@/module/api/common/replyEnvelopes';
 import type { Hotel } from '@/module/api/hotel/HotelListResponse';
 import type { HotelRoomType } from '@/module/api/hotel/HotelRoomTypeListResponse';
+import { onDemand } from '@/core/utility/onDemand';
 
-const requests = () => import('./hotelRequests');
+const requests = onDemand('hotelRequests', () => import('./hotelRequests'));
 
 type HotelCall<T> = (
   request: Awaited<ReturnType<typeof requests>>['HotelRequest'],

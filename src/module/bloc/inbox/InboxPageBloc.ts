@@ -9,7 +9,9 @@ import {
   type ValueSource,
 } from '@/core/utility/ValueStream';
 import type { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
-import { isVipMessageRead, type VipMessage } from '@/module/api/push_message/VipMessage';
+import type { VipMessage } from '@/module/api/push_message/VipMessage';
+import { isVipMessageRead } from '@/module/api/push_message/vipMessageStatus';
+import { onDemandMethods } from '@/core/utility/onDemand';
 import { CombinedInbox } from '@/module/app/CombinedInbox';
 import { CombinedSelection } from '@/module/app/CombinedSelection';
 import {
@@ -17,7 +19,11 @@ import {
   type PushInbox,
   type VipMessageAction,
 } from '@/module/bloc/push_message/PushMessageBloc';
-import { PushMessageRequest } from '@/module/request/PushMessageRequest';
+
+// The requests and their reply models load on demand, ahead of the first call.
+const PushMessageRequest = onDemandMethods('PushMessageRequest', () =>
+  import('@/module/request/PushMessageRequest').then((module) => module.PushMessageRequest),
+);
 
 const noIds: readonly number[] = Object.freeze([]);
 

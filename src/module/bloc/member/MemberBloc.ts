@@ -35,10 +35,11 @@ import { ReferralBloc } from '@/module/bloc/referral/ReferralBloc';
 import { referralEnrollmentType } from '@/module/bloc/referral/referralEnrollmentType';
 import { MyAccountPageBloc } from './MyAccountPageBloc';
 import type { SignInOutcome } from './SignInOutcome';
+import { onDemand } from '@/core/utility/onDemand';
 
 // The requests and the reply rules load on first use: the model reader is a large part of the
 // code and nothing of the member runs before the first frame.
-const requests = () => import('./memberRequests');
+const requests = onDemand('memberRequests', () => import('./memberRequests'));
 
 const SIGNED_OUT = 'F006';
 

@@ -13,10 +13,11 @@ import type {
   RewardRedemptionTransactionRecord,
 } from '@/module/api/member/RewardRedemptionTransactionResponse';
 import type { UseCouponResponse } from '@/module/api/reward_redemption/UseCouponResponse';
+import { onDemand } from '@/core/utility/onDemand';
 
 // The requests and the reply rules load on first use, as the member's do: nothing here runs
 // before the first frame.
-const requests = () => import('./myRewardRequests');
+const requests = onDemand('myRewardRequests', () => import('./myRewardRequests'));
 
 /** The list each tab of My Rewards asks for. */
 export const MyRewardFilter = Object.freeze({

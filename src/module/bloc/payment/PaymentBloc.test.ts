@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
@@ -21,6 +21,10 @@ import { ValueStream } from '@/core/utility/ValueStream';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { SettingPageBloc } from '@/module/bloc/setting/SettingPageBloc';
 import { PaymentBloc } from './PaymentBloc';
+import { preloadOnDemandModules } from '@/core/utility/onDemand';
+
+// As in the app, the code loaded on demand is in before the blocs are used.
+beforeAll(preloadOnDemandModules);
 
 function card(id: string, isDefault = 0, cardType = 1): Record<string, unknown> {
   return {

@@ -5,11 +5,22 @@ import { debugLog } from '@/core/utility/debugLog';
 import { currentSessionCheck } from '@/core/utility/MemberSessionPort';
 import { withEnvironment, withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
-import { GeneralPaymentApiResponse } from '@/module/api/common/GeneralPaymentApiResponse';
-import { PaymentApiResponse, paymentSuccessCode } from '@/module/api/common/replyEnvelopes';
+import { PaymentApiResponse, paymentSuccessCode } from '@/module/api/common/replyStatusChecks';
+import { loadedAhead, onDemandMethods } from '@/core/utility/onDemand';
 import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { PaymentRequest } from '@/module/request/PaymentRequest';
+
+// The requests and their reply models load on demand, ahead of the first call.
+const GeneralPaymentApiResponse = loadedAhead('GeneralPaymentApiResponse', () =>
+  import('@/module/api/common/GeneralPaymentApiResponse').then(
+    (module) => module.GeneralPaymentApiResponse,
+  ),
+);
+const PaymentRequest = onDemandMethods(
+  'PaymentRequest',
+  () => import('@/module/request/PaymentRequest').then((module) => module.PaymentRequest),
+  [GeneralPaymentApiResponse],
+);
 
 /** The outcome handler of the page that opened the payment web view. */
 export type PaymentCallBack = (

@@ -2,8 +2,9 @@ import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { HotelApiResponse } from '@/module/api/common/replyEnvelopes';
 import type { PromotionCategory } from '@/module/api/promotion/PromotionCategoryListResponse';
 import type { Promotion } from '@/module/api/promotion/PromotionListResponse';
+import { onDemand } from '@/core/utility/onDemand';
 
-const requests = () => import('./promotionRequests');
+const requests = onDemand('promotionRequests', () => import('./promotionRequests'));
 
 type PromotionCall<T> = (
   request: Awaited<ReturnType<typeof requests>>['PromotionRequest'],

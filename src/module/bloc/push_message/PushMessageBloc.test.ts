@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BypassException } from '@/core/exception/BypassException';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { AppBadge } from '@/core/port/AppBadge';
@@ -9,6 +9,7 @@ import { PushMessaging, type PushMessage } from '@/core/port/PushMessaging';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
+import { preloadOnDemandModules } from '@/core/utility/onDemand';
 import { withLanguage } from '@/core/utility/strings';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
 import { committedPropertyFiles } from '@/test/assets';
@@ -33,6 +34,9 @@ const PICTURE = 'https://cdn.sandbox.test/offer.png';
 // One turn of the task queue, not a span of time: every fake here answers at once, so the
 // chains the call started have all run by then, and no event marks that nothing is left.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// As in the app, the requests' code is in before the bloc starts.
+beforeAll(preloadOnDemandModules);
 const json = (body: unknown): HttpTransportResponse => ({
   status: 200,
   body: JSON.stringify(body),

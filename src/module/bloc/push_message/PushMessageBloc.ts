@@ -11,10 +11,16 @@ import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
-import { ReplyStatus } from '@/module/api/common/replyEnvelopes';
+import { ReplyStatus } from '@/module/api/common/ReplyStatus';
 import type { VipMessage } from '@/module/api/push_message/VipMessage';
 import { AppBloc } from '@/module/bloc/app/AppBloc';
-import { PushMessageRequest } from '@/module/request/PushMessageRequest';
+import { onDemand } from '@/core/utility/onDemand';
+
+// The requests load on first use, with their reply models.
+const requests = onDemand(
+  'PushMessageRequest',
+  () => import('@/module/request/PushMessageRequest'),
+);
 
 /** "R" marks messages read, "D" deletes them. */
 export type VipMessageAction = 'R' | 'D';
@@ -158,6 +164,7 @@ export class PushMessageBloc {
     await this.#deviceInfoRead;
     // Without a platform name the version text stays empty rather than a lone blank.
     const osVersion = [this.#deviceOS, this.#deviceOSVersion].filter(Boolean).join(' ');
+    const { PushMessageRequest } = await requests();
     return PushMessageRequest.registerDeviceInfo(
       this.#deviceModel,
       osVersion,
@@ -170,6 +177,7 @@ export class PushMessageBloc {
   async registerGeneralPush(): Promise<GeneralHotelApiResponse> {
     await this.#deviceInfoRead;
     try {
+      const { PushMessageRequest } = await requests();
       return await PushMessageRequest.registerGeneralPush(this.#deviceOS, this.#pushToken);
     } catch (error) {
       debugLog('PushMessageBloc.registerGeneralPush', error);
@@ -187,6 +195,7 @@ export class PushMessageBloc {
       return null;
     }
     try {
+      const { PushMessageRequest } = await requests();
       return await PushMessageRequest.registerVipPush(this.#pushToken, this.vipToken);
     } catch (error) {
       debugLog('PushMessageBloc.registerVipPush', error);
@@ -208,6 +217,7 @@ export class PushMessageBloc {
       }
     };
     try {
+      const { PushMessageRequest } = await requests();
       const reply = await PushMessageRequest.requestVipMessagingList(this.vipToken);
       if (reply.content !== null) {
         const content = reply.content;
@@ -230,6 +240,7 @@ export class PushMessageBloc {
 
   /** Marks one message read, then asks for the unread count anew. */
   async updateVipPushMessage(vipMsgId: number): Promise<void> {
+    const { PushMessageRequest } = await requests();
     await PushMessageRequest.updateVipPushMessageByMessageIdList(this.vipToken, [vipMsgId], 'R');
     await this.#inbox?.requestCountUnreadMessage(this.#session.memberToken);
   }
@@ -238,10 +249,9 @@ export class PushMessageBloc {
     vipMsgIdList: readonly number[],
     action: VipMessageAction,
   ): Promise<GeneralHotelApiResponse> {
-    return PushMessageRequest.updateVipPushMessageByMessageIdList(
-      this.vipToken,
-      vipMsgIdList,
-      action,
+    const token = this.vipToken;
+    return requests().then(({ PushMessageRequest }) =>
+      PushMessageRequest.updateVipPushMessageByMessageIdList(token, vipMsgIdList, action),
     );
   }
 
@@ -251,7 +261,9 @@ export class PushMessageBloc {
    */
   vipLogout(): void {
     const isCurrent = this.#session.sessionCheck();
-    PushMessageRequest.vipLogout(this.vipToken)
+    const token = this.vipToken;
+    requests()
+      .then(({ PushMessageRequest }) => PushMessageRequest.vipLogout(token))
       .then(() => {
         if (isCurrent()) {
           this.resetVipMessagingList();

@@ -6,14 +6,19 @@ import {
   ValueStream,
   type ValueSource,
 } from '@/core/utility/ValueStream';
-import { HotelApiResponse } from '@/module/api/common/replyEnvelopes';
+import { HotelApiResponse } from '@/module/api/common/replyStatusChecks';
+import { onDemandMethods } from '@/core/utility/onDemand';
 import type { ReferralApplyCodeResponse } from '@/module/api/referral/ReferralApplyCodeResponse';
 import type { ReferralCheckFirstTimeGoldContent } from '@/module/api/referral/ReferralCheckFirstTimeGoldContent';
 import type { ReferralCheckFirstTimeLoginResponse } from '@/module/api/referral/ReferralCheckFirstTimeLoginResponse';
 import type { ReferralEnableEnteringCodeContent } from '@/module/api/referral/ReferralEnableEnteringCodeContent';
 import { CombinedReferralCode } from '@/module/app/CombinedReferralCode';
 import type { MemberProfile } from '@/module/api/member/MemberProfileResponse';
-import { ReferralRequest } from '@/module/request/ReferralRequest';
+
+// The requests and their reply models load on demand, ahead of the first call.
+const ReferralRequest = onDemandMethods('ReferralRequest', () =>
+  import('@/module/request/ReferralRequest').then((module) => module.ReferralRequest),
+);
 
 /** `goldCard` after a redemption of the gold membership card (exact, case-sensitive). */
 export const GOLD_MEMBERSHIP = 'GoldMembership';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import {
   HttpTransport,
@@ -22,6 +22,10 @@ import detailFixture from '@/test/fixtures/reward/reward_detail.json';
 import { withOrigin } from '@/test/LocalHttpServer';
 import { freshCoreLocator } from '@/test/locator';
 import { RewardBloc } from './RewardBloc';
+import { preloadOnDemandModules } from '@/core/utility/onDemand';
+
+// As in the app, the code loaded on demand is in before the blocs are used.
+beforeAll(preloadOnDemandModules);
 
 const ORIGIN = 'https://sandbox.test';
 const LIST = `${ORIGIN}/hotel/reward-list-api`;

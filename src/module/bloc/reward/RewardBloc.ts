@@ -3,20 +3,29 @@ import { debugLog } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
-import {
-  RewardDetailResponse,
-  type Inventory,
-  type RedeemBonusPoints,
-  type RedeemBonusPointsWithCash,
-  type RewardDetail,
+import { loadedAhead, onDemandMethods } from '@/core/utility/onDemand';
+import type {
+  Inventory,
+  RedeemBonusPoints,
+  RedeemBonusPointsWithCash,
+  RewardDetail,
 } from '@/module/api/reward/RewardDetailResponse';
-import {
-  RewardListResponse,
-  type Reward,
-  type RewardListContent,
-} from '@/module/api/reward/RewardListResponse';
+import type { Reward, RewardListContent } from '@/module/api/reward/RewardListResponse';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
-import { RewardRequest } from '@/module/request/RewardRequest';
+
+// The requests and their reply models load on demand, ahead of the first call; a reply's check is
+// in by the time the reply is.
+const RewardListResponse = loadedAhead('RewardListResponse', () =>
+  import('@/module/api/reward/RewardListResponse').then((module) => module.RewardListResponse),
+);
+const RewardDetailResponse = loadedAhead('RewardDetailResponse', () =>
+  import('@/module/api/reward/RewardDetailResponse').then((module) => module.RewardDetailResponse),
+);
+const RewardRequest = onDemandMethods(
+  'RewardRequest',
+  () => import('@/module/request/RewardRequest').then((module) => module.RewardRequest),
+  [RewardListResponse, RewardDetailResponse],
+);
 
 /** The member level whose price the detail page shows and the redemption charges. */
 const PRICE_MEMBER_LEVEL = '1';

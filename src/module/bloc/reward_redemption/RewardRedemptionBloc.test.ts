@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
@@ -16,6 +16,10 @@ import { propertyFilesWithGateway } from '@/test/assets';
 import { answerRecordsFrom, type RecordSeed } from '@/test/redemptionRecords';
 import { freshCoreLocator } from '@/test/locator';
 import { RewardRedemptionBloc } from './RewardRedemptionBloc';
+import { preloadOnDemandModules } from '@/core/utility/onDemand';
+
+// As in the app, the code loaded on demand is in before the blocs are used.
+beforeAll(preloadOnDemandModules);
 
 const profile = { memberId: 'M1', phonePrefix: '852', phone: '91234567' };
 

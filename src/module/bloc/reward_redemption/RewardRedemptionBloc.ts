@@ -5,24 +5,41 @@ import { instanceManager } from '@/core/utility/InstanceManager';
 import { debugLog } from '@/core/utility/debugLog';
 import { withLanguage } from '@/core/utility/strings';
 import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
-import {
-  HotelApiResponse,
-  PaymentApiResponse,
-  ReplyStatus,
-} from '@/module/api/common/replyEnvelopes';
+import { HotelApiResponse, PaymentApiResponse } from '@/module/api/common/replyStatusChecks';
+import { ReplyStatus } from '@/module/api/common/ReplyStatus';
+import { loadedAhead, onDemandMethods } from '@/core/utility/onDemand';
 import type { CreditCard } from '@/module/api/payment/PaymentCardListResponse';
 import type {
   RedeemBonusPointsWithCash,
   RewardDetail,
 } from '@/module/api/reward/RewardDetailResponse';
-import { HotelRedemptionResponse } from '@/module/api/reward_redemption/HotelRedemptionResponse';
+import type { HotelRedemptionResponse as HotelRedemptionReply } from '@/module/api/reward_redemption/HotelRedemptionResponse';
 import { BranchCnEventBloc } from '@/module/bloc/branch_cn/BranchCnEventBloc';
 import { MemberBloc } from '@/module/bloc/member/MemberBloc';
 import { PaymentBloc } from '@/module/bloc/payment/PaymentBloc';
 import { RewardBloc } from '@/module/bloc/reward/RewardBloc';
-import { MemberRequest } from '@/module/request/MemberRequest';
-import { PaymentRequest } from '@/module/request/PaymentRequest';
-import { RewardRedemptionRequest } from '@/module/request/RewardRedemptionRequest';
+
+// The requests and their reply models load on demand, ahead of the first call; a reply model
+// read here is in by the time a reply is.
+const PaymentRequest = onDemandMethods('PaymentRequest', () =>
+  import('@/module/request/PaymentRequest').then((module) => module.PaymentRequest),
+);
+const RewardRedemptionRequest = onDemandMethods('RewardRedemptionRequest', () =>
+  import('@/module/request/RewardRedemptionRequest').then(
+    (module) => module.RewardRedemptionRequest,
+  ),
+);
+type HotelRedemptionResponse = HotelRedemptionReply;
+const HotelRedemptionResponse = loadedAhead('HotelRedemptionResponse', () =>
+  import('@/module/api/reward_redemption/HotelRedemptionResponse').then(
+    (module) => module.HotelRedemptionResponse,
+  ),
+);
+const MemberRequest = onDemandMethods(
+  'MemberRequest',
+  () => import('@/module/request/MemberRequest').then((module) => module.MemberRequest),
+  [HotelRedemptionResponse],
+);
 
 /** The tier code before an option is chosen. */
 const NO_TIER = '0';

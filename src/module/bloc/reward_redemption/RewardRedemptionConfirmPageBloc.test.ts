@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, type PageContext } from '@/core/utility/RouteManager';
@@ -24,6 +24,10 @@ import {
   type RedeemButtonStatus,
 } from './RewardRedemptionConfirmPageBloc';
 import { RewardRedemptionBloc } from './RewardRedemptionBloc';
+import { preloadOnDemandModules } from '@/core/utility/onDemand';
+
+// As in the app, the code loaded on demand is in before the blocs are used.
+beforeAll(preloadOnDemandModules);
 
 const base = {
   couponId: 'R9',

@@ -2,8 +2,9 @@ import { ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { ShopCategory } from '@/module/api/shop/ShopCategoryListResponse';
 import type { ShopDetail } from '@/module/api/shop/ShopDetailResponse';
 import type { Shop } from '@/module/api/shop/ShopListResponse';
+import { onDemand } from '@/core/utility/onDemand';
 
-const requests = () => import('./shopRequests');
+const requests = onDemand('shopRequests', () => import('./shopRequests'));
 
 /**
  * The dining outlets, their categories and the detail being viewed. Loads put the value, or its

@@ -1,47 +1,6 @@
-import DOMPurify, { type Config } from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
-
-// Server messages may carry simple formatting and links; nothing else survives.
-const sanitizeConfig: Config = Object.freeze({
-  ALLOWED_TAGS: [
-    'a',
-    'b',
-    'blockquote',
-    'br',
-    'div',
-    'em',
-    'font',
-    'h1',
-    'h2',
-    'h3',
-    'h4',
-    'h5',
-    'h6',
-    'hr',
-    'i',
-    'li',
-    'ol',
-    'p',
-    's',
-    'small',
-    'span',
-    'strong',
-    'sub',
-    'sup',
-    'u',
-    'ul',
-  ],
-  ALLOWED_ATTR: ['href', 'color'],
-  // The address check below would otherwise apply to every attribute value, dropping colours.
-  ADD_URI_SAFE_ATTR: ['color'],
-  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:)/i,
-  ALLOW_DATA_ATTR: false,
-});
-
-/** The message with every tag, attribute and address outside the allow-list removed. */
-export function sanitizeMessageHtml(html: string): string {
-  return DOMPurify.sanitize(html, sanitizeConfig);
-}
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { onDemand } from '@/core/utility/onDemand';
+import type * as MessageSanitizer from './messageSanitizer';
 
 // A link in server HTML never navigates the app's own document.
 export function keepDocument(event: MouseEvent<HTMLElement>): void {
@@ -54,9 +13,52 @@ export interface HtmlMessageProps {
   html: string;
 }
 
+type Sanitizer = typeof MessageSanitizer;
+
+// The sanitiser loads after the first frame, ahead of the first message.
+const sanitizer = onDemand('messageSanitizer', () => import('./messageSanitizer'));
+let loadedSanitizer: Sanitizer | undefined;
+
+/** The text of the HTML without any markup: what shows when the sanitiser could not load. */
+function plainText(html: string): string {
+  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+}
+
 /** A message text rendered as sanitised HTML. */
 export function HtmlMessage({ html }: HtmlMessageProps) {
-  const markup = useMemo(() => ({ __html: sanitizeMessageHtml(html) }), [html]);
+  const [loaded, setLoaded] = useState<Sanitizer | 'failed' | undefined>(loadedSanitizer);
+  useEffect(() => {
+    if (loaded !== undefined) {
+      return;
+    }
+    let live = true;
+    sanitizer().then(
+      (module) => {
+        loadedSanitizer = module;
+        if (live) {
+          setLoaded(module);
+        }
+      },
+      () => {
+        if (live) {
+          setLoaded('failed');
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  const markup = useMemo(
+    () =>
+      loaded === undefined || loaded === 'failed'
+        ? undefined
+        : { __html: loaded.sanitizeMessageHtml(html) },
+    [loaded, html],
+  );
+  if (markup === undefined) {
+    return <div className="alert-html-message">{loaded === 'failed' ? plainText(html) : null}</div>;
+  }
   return (
     <div
       className="alert-html-message"

@@ -1,4 +1,4 @@
-import { IonHeader } from '@ionic/react';
+import { IonHeader } from '@/view/common/ionic/IonHeader';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import './AppScaffold.css';

@@ -1,4 +1,4 @@
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from '@/view/common/ionic/IonMenu';
 import {
   Suspense,
   useContext,

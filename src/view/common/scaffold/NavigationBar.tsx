@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/view/common/ionic/IonRippleEffect';
 import type { NavigationItem } from './NavigationItem';
 import './AppScaffold.css';
 

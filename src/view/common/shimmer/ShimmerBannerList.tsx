@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/view/common/ionic/IonSkeletonText';
 import { ShimmerCircle } from './ShimmerCircle';
 import './shimmer.css';
 

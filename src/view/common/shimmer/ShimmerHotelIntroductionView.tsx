@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/view/common/ionic/IonSkeletonText';
 import '@/view/common/shimmer/shimmer.css';
 
 const BAR_WIDTHS = ['40%', '100%', '100%', '100%', '100%'] as const;

@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/view/common/ionic/IonSkeletonText';
 import { marginStyle, type EdgeInsets } from '@/view/common/edgeInsets';
 import './shimmer.css';
 

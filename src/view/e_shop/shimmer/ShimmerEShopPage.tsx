@@ -1,4 +1,5 @@
-import { IonContent, IonSkeletonText } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSkeletonText } from '@/view/common/ionic/IonSkeletonText';
 import { ShimmerButton } from '@/view/common/shimmer/ShimmerButton';
 import { ShimmerCircle } from '@/view/common/shimmer/ShimmerCircle';
 import { ShimmerText } from '@/view/common/shimmer/ShimmerText';

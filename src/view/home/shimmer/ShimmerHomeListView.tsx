@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/view/common/ionic/IonSkeletonText';
 
 /** A section of the home tab while it loads: a title bar with its button, then a tall block. */
 export function ShimmerHomeListView() {

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
+import { IonHeader } from '@/view/common/ionic/IonHeader';
 import { appStyleClass } from '@/config/appStyle';
 import { getByLang } from '@/core/utility/LangObject';
 import { withLanguage } from '@/core/utility/strings';

@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/view/common/ionic/IonSkeletonText';
 import '@/view/point_balance/pointBalance.css';
 
 /** A row shaped like a history row while the history loads. */

@@ -1,4 +1,5 @@
-import { IonRange, type RangeChangeEventDetail } from '@ionic/react';
+import type { RangeChangeEventDetail } from '@ionic/react';
+import { IonRange } from '@/view/common/ionic/IonRange';
 import { useLayoutEffect, useRef } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { instanceManager } from '@/core/utility/InstanceManager';

@@ -1,0 +1,364 @@
+// Tab changes, taps and scrolling in Chromium with the CPU throttled 4x, against frame budgets:
+// the first frame of a tab's fade after the tap, the longest task during a change, an Event Timing
+// estimate of INP over a scripted walk, the longest task and the element count while flinging
+// through 5,000 rewards, promotions and restaurants, and the longest task while home opens with 5,000 rewards.
+// Run: npx tsx bench/interaction.bench.ts (or npm run bench).
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, newPhoneContext } from '../scripts/systemChromium';
+import { startSandbox } from '../sandbox/startSandbox';
+import { SandboxControl } from '../e2e/support/SandboxControl';
+import {
+  closePopupAdvertisement,
+  frontRoute,
+  routesUntil,
+  storedPreference,
+} from '../e2e/support/screens';
+import { seededMembers, signInMember } from '../e2e/support/signInMember';
+import { reportMeasurement, reportTarget } from '../scripts/benchTargets';
+
+const ROOT = join(import.meta.dirname, '..');
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
+const LONG_LIST = 5_000;
+
+// Kept in the page from its start: long tasks, Event Timing entries of interactions, and for each
+// tap on a tab the first animation frame in which a page layer added since the tap is drawn with
+// an opacity above 0.05. A text, not a function: the TypeScript runner would wrap a function
+// in helpers the page lacks.
+const PROBE = `
+  window.benchProbe = { longTasks: [], interactions: [], taps: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.benchProbe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) {
+        window.benchProbe.interactions.push({ id: entry.interactionId, duration: entry.duration });
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const frontRoute = () =>
+    document.querySelector('[data-entry-kind]:not([inert]) [data-route]')?.getAttribute('data-route') ?? null;
+  document.addEventListener('pointerdown', (event) => {
+    if (!(event.target instanceof Element) || !event.target.closest('.app-navigation-bar [role="tab"]')) {
+      return;
+    }
+    const from = frontRoute();
+    const before = new Set(document.querySelectorAll('[data-entry-kind]'));
+    const tap = { at: event.timeStamp, from, frameMs: null };
+    window.benchProbe.taps.push(tap);
+    const look = (now) => {
+      const drawn = [...document.querySelectorAll('[data-entry-kind]')].some(
+        (layer) =>
+          !before.has(layer) &&
+          layer.querySelector('[data-route]') !== null &&
+          Number(getComputedStyle(layer).opacity) > 0.05,
+      );
+      if (drawn) {
+        tap.frameMs = now - tap.at;
+      } else if (now - tap.at < 5000) {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  }, true);
+`;
+
+interface Probe {
+  longTasks: { start: number; duration: number }[];
+  interactions: { id: number; duration: number }[];
+  taps: { at: number; from: string | null; frameMs: number | null }[];
+}
+
+const probe = (page: Page): Promise<Probe> =>
+  page.evaluate(() => (window as unknown as { benchProbe: Probe }).benchProbe);
+const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/** The longest task that started at or after `since`, 0 when there was none. */
+async function longestTaskSince(page: Page, since: number): Promise<number> {
+  const { longTasks } = await probe(page);
+  return Math.max(0, ...longTasks.filter((task) => task.start >= since).map((t) => t.duration));
+}
+
+/** Waits until no animation runs and a page is in front: a fade or a slide is over. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-entry-kind]:not([inert]) [data-route]') !== null &&
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+const tabs = (page: Page) =>
+  page.locator('[data-entry-kind]:not([inert]) .app-navigation-bar [role="tab"]');
+
+async function openApp(browser: Browser, address: string, route = 'home'): Promise<Page> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await context.addInitScript({ content: storedPreference('isShowTutorial', 'false') });
+  await page.addInitScript(PROBE);
+  await page.goto(address);
+  await routesUntil(page, route, 60_000);
+  if (route === 'home') {
+    await closePopupAdvertisement(page);
+  }
+  await settled(page);
+  return page;
+}
+
+const openHome = (browser: Browser, address: string) => openApp(browser, address);
+
+interface TabSample {
+  firstVisit: boolean;
+  frameMs: number;
+  longestTaskMs: number;
+}
+
+/** Taps every tab once, from the second to the first, and times each change. */
+async function tapEveryTab(page: Page, seen: Set<string>, samples: TabSample[]): Promise<void> {
+  const count = await tabs(page).count();
+  for (let step = 1; step <= count; step += 1) {
+    const from = await frontRoute(page);
+    const since = await now(page);
+    const tapsBefore = (await probe(page)).taps.length;
+    const pagesBefore = await page.locator('[data-entry-kind] [data-route]').count();
+    await tabs(page)
+      .nth(step % count)
+      .click();
+    await page.waitForFunction((previous) => {
+      const route = document
+        .querySelector('[data-entry-kind]:not([inert]) [data-route]')
+        ?.getAttribute('data-route');
+      return route !== undefined && route !== previous;
+    }, from);
+    // The tab it left is removed once its fade is over: as many pages as before the tap.
+    await page.waitForFunction(
+      (pages) => document.querySelectorAll('[data-entry-kind] [data-route]').length === pages,
+      pagesBefore,
+    );
+    await settled(page);
+    const to = (await frontRoute(page)) ?? '';
+    const tap = (await probe(page)).taps[tapsBefore];
+    samples.push({
+      firstVisit: !seen.has(to),
+      frameMs: tap?.frameMs ?? Number.NaN,
+      longestTaskMs: await longestTaskSince(page, since),
+    });
+    seen.add(to);
+  }
+}
+
+/** Waits until the page's main thread has had nothing to do for a few idle periods. */
+async function idle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let round = 0; round < 5; round += 1) {
+      await new Promise((resolve) => requestIdleCallback(resolve));
+    }
+  });
+}
+
+/** INP as Event Timing estimates it: the longest interaction, or the 98th percentile past 50. */
+function interactionToNextPaint(interactions: Probe['interactions']): number {
+  const byInteraction = new Map<number, number>();
+  for (const { id, duration } of interactions) {
+    byInteraction.set(id, Math.max(byInteraction.get(id) ?? 0, duration));
+  }
+  const durations = [...byInteraction.values()].sort((a, b) => b - a);
+  return durations[Math.floor(durations.length / 50)] ?? 0;
+}
+
+/** Flings the page's scroller to its end in large steps, one per frame; the largest DOM seen. */
+async function fling(page: Page, content: string): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const element = document.querySelector<
+      HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }
+    >(`[data-entry-kind]:not([inert]) ${selector}`);
+    if (!element?.getScrollElement) {
+      throw new Error(`No scroller ${selector}`);
+    }
+    // The toolkit's content scrolls itself, or holds a virtual list that does: the one with
+    // the more to scroll.
+    const candidates = [
+      await element.getScrollElement(),
+      ...element.querySelectorAll<HTMLElement>('[data-virtuoso-scroller="true"]'),
+    ];
+    // No named functions in here: the TypeScript runner would wrap them in a helper the page
+    // lacks.
+    let scroller = candidates[0]!;
+    for (const candidate of candidates) {
+      if (
+        candidate.scrollHeight - candidate.clientHeight >
+        scroller.scrollHeight - scroller.clientHeight
+      ) {
+        scroller = candidate;
+      }
+    }
+    let largest = document.getElementsByTagName('*').length;
+    let still = 0;
+    let last = -1;
+    for (let frame = 0; frame < 3000 && still < 30; frame += 1) {
+      scroller.scrollBy({ top: scroller.clientHeight * 1.5 });
+      await new Promise(requestAnimationFrame);
+      largest = Math.max(largest, document.getElementsByTagName('*').length);
+      still = scroller.scrollTop === last ? still + 1 : 0;
+      last = scroller.scrollTop;
+    }
+    if (last < scroller.clientHeight * 10) {
+      throw new Error(`${selector} scrolled only ${last} px`);
+    }
+    return largest;
+  }, content);
+}
+
+const median = (values: readonly number[]) =>
+  values.some(Number.isNaN)
+    ? Number.NaN
+    : ([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN);
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const spread = (values: readonly number[]) =>
+  `median ${ms(median(values))}, ${ms(Math.min(...values))} to ${ms(Math.max(...values))} over ${values.length}`;
+
+async function main(): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'error'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  const sandbox = await startSandbox({ port: 0, log: () => undefined });
+  const control = new SandboxControl(`http://127.0.0.1:${sandbox.port}`);
+  const browser = await launchChromium();
+  try {
+    const tabSamples: TabSample[] = [];
+    const inp: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await control.reset();
+      const page = await openHome(browser, sandbox.address);
+      const seen = new Set(['home']);
+      await tapEveryTab(page, seen, tabSamples);
+      await tapEveryTab(page, seen, tabSamples);
+      await signInMember(page, seededMembers.gold);
+      await settled(page);
+      await tapEveryTab(page, seen, tabSamples);
+      await tapEveryTab(page, seen, tabSamples);
+      inp.push(interactionToNextPaint((await probe(page)).interactions));
+      await page.context().close();
+    }
+    const first = tabSamples.filter((sample) => sample.firstVisit).map((s) => s.frameMs);
+    const again = tabSamples.filter((sample) => !sample.firstVisit).map((s) => s.frameMs);
+    const tasks = tabSamples.map((sample) => sample.longestTaskMs);
+    console.log(`tab changes, CPU 4x slower, ${ROUNDS} walks:`);
+    reportMeasurement("fade's first frame, tab seen before", spread(again));
+    reportTarget("fade's first frame after the tap, tab seen before", median(again), 150, ms);
+    reportMeasurement("fade's first frame, first visit", spread(first));
+    reportTarget("fade's first frame after the tap, first visit", median(first), 250, ms);
+    reportMeasurement('longest task during a change', spread(tasks));
+    reportTarget('longest task during a tab change', Math.max(...tasks), 100, ms);
+    reportMeasurement('INP estimate (sign-in, every tab four times)', spread(inp));
+    reportTarget('INP over the walk', median(inp), 200, ms);
+
+    const lists = [
+      {
+        name: 'rewards',
+        call: 'reward_list_api',
+        path: '',
+        tab: 'reward',
+        content: '[data-testid="reward-page-content"]',
+        item: '[data-testid="reward-grid-row"]',
+      },
+      {
+        name: 'promotions',
+        call: 'promotion_list_api',
+        path: 'app/link?page=promotion',
+        tab: 'promotion',
+        content: '[data-testid="promotion-list"]',
+        item: '.promotion-list-item',
+      },
+      {
+        name: 'restaurants',
+        call: 'shop_api',
+        path: '',
+        tab: 'dinning',
+        content: '[data-testid="dining-page-content"]',
+        item: '.dining-restaurant-item',
+      },
+    ];
+    for (const list of lists) {
+      const longest: number[] = [];
+      const elements: number[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        await control.reset();
+        await control.generate(list.call, LONG_LIST);
+        const route = list.path === '' ? 'home' : list.tab;
+        const page = await openApp(browser, `${sandbox.address}${list.path}`, route);
+        const count = await tabs(page).count();
+        for (let index = 0; index < count && (await frontRoute(page)) !== list.tab; index += 1) {
+          await tabs(page).nth(index).click();
+          await settled(page);
+        }
+        if ((await frontRoute(page)) !== list.tab) {
+          throw new Error(`"${list.tab}" was not reached`);
+        }
+        await page.locator(`[data-entry-kind]:not([inert]) ${list.item}`).first().waitFor();
+        await idle(page);
+        const since = await now(page);
+        elements.push(await fling(page, list.content));
+        longest.push(await longestTaskSince(page, since));
+        await page.context().close();
+      }
+      console.log(`flinging through ${LONG_LIST} ${list.name}:`);
+      reportMeasurement('longest task', spread(longest));
+      reportTarget(
+        `longest task while flinging through ${list.name}`,
+        Math.max(...longest),
+        50,
+        ms,
+      );
+      reportTarget(
+        `elements in the page while flinging through ${list.name}`,
+        Math.max(...elements),
+        800,
+        String,
+      );
+    }
+
+    const homeTasks: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await control.reset();
+      await control.generate('reward_list_api', LONG_LIST);
+      const page = await openHome(browser, sandbox.address);
+      await tabs(page).nth(1).click();
+      await settled(page);
+      const rewardCalls = async () =>
+        (await control.calls()).filter((call) => call.key === 'reward_list_api').length;
+      const before = await rewardCalls();
+      const since = await now(page);
+      await tabs(page).nth(0).click();
+      await settled(page);
+      // Home reloads its lists as it opens: once the reward list is asked for again, its reply is
+      // read and filtered, and then the page has nothing left to do.
+      while ((await rewardCalls()) === before) {
+        await page.waitForTimeout(50);
+      }
+      await idle(page);
+      homeTasks.push(await longestTaskSince(page, since));
+      await page.context().close();
+    }
+    console.log(`opening home with ${LONG_LIST} rewards:`);
+    reportMeasurement('longest task', spread(homeTasks));
+    reportTarget(
+      `longest task while home opens with ${LONG_LIST} rewards`,
+      Math.max(...homeTasks),
+      200,
+      ms,
+    );
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+await main();
