@@ -95,6 +95,7 @@ export default defineConfig({
             '@zxing/library',
             '@zxing/browser',
             'jsbarcode',
+            '@capacitor-mlkit/barcode-scanning',
             // The toolkit components that pages import one by one.
             '@stencil/react-output-target/runtime',
             ...[

@@ -1,9 +1,10 @@
 import '@/config/appStyle.css';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { AppLocales } from '@/core/utility/LanguageManager';
 import { MemberSessionPort, SignedOutMemberSession } from '@/core/utility/MemberSessionPort';
+import { preloadOnDemandModules } from '@/core/utility/onDemand';
 import { RouteManager, RouteName, type RouteDefinition } from '@/core/utility/RouteManager';
 import { WebView } from '@/core/port/WebView';
 import { PaymentBloc, type PaymentCallBack } from '@/module/bloc/payment/PaymentBloc';
@@ -99,6 +100,8 @@ const hearDone = (event: MessageEvent): void => {
 async function settle(): Promise<void> {
   await expect.poll(() => outcomePageDone).toBe(true);
 }
+
+beforeAll(preloadOnDemandModules);
 
 beforeEach(() => {
   outcomePageDone = false;
