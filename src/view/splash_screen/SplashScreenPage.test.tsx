@@ -224,8 +224,8 @@ describe('SplashScreenPage routing', () => {
         prepare: () => Promise.reject(new GeneralException('The mall programme is down.')),
       },
     });
-    await expect.poll(dialog).not.toBeNull();
-    expect(dialog()!.textContent).toContain('The mall programme is down.');
+    // The message's markup reader loads on demand, so its text may come a moment after the dialog.
+    await expect.poll(() => dialog()?.textContent).toContain('The mall programme is down.');
     expect(fixture.pendingLink()).toBe('');
     expect(fixture.masterDataLoads()).toBe(1);
     expect(fixture.chainEnds()).toBe(0);
