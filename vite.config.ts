@@ -98,15 +98,18 @@ function compileStartUpChunksEagerly(): Plugin {
 
 /** Every built file also stored compressed, once all of them are written. */
 function precompressBuild(): Plugin {
-  let outDir = 'dist';
+  // Set only when the build wrote its files: a build kept in memory has nothing to compress.
+  let outDir: string | undefined;
   return {
     name: 'precompress-build',
     apply: 'build',
     writeBundle(options) {
-      outDir = options.dir ?? outDir;
+      outDir = options.dir ?? 'dist';
     },
     async closeBundle() {
-      await precompressFolder(outDir);
+      if (outDir !== undefined) {
+        await precompressFolder(outDir);
+      }
     },
   };
 }
