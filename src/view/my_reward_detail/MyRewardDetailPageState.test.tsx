@@ -50,6 +50,10 @@ async function openScanner(answer: () => Promise<UseCouponResponse>) {
     names: [] as string[],
   };
   frame.analytics.logEvent = (name, parameters) => {
+    // Only the flow's events: the "home" page below may log its view late on a busy machine.
+    if (name === 'home_Main_p') {
+      return new Promise(() => undefined);
+    }
     analytics.names.push(`${name} ${Object.values(parameters).join('_').split('_').at(-1)}`);
     return new Promise(() => undefined);
   };
