@@ -89,6 +89,9 @@ describe('useResetOnLastRemoval', () => {
     await expect.poll(() => readyCount('reward')).toBe(1);
     RouteManager.replace(top(), 'home');
     expect(resets).toEqual(['home', 'reward']);
+    // The new home listens for its removal once it has mounted; a page gone before that had
+    // nothing to reset.
+    await expect.poll(() => readyCount('home')).toBe(2);
     RouteManager.replace(top(), 'reward');
     await expect.poll(() => readyCount('reward')).toBe(2);
     // The first reward tab unmounts after its fade: that unmount must not reset the new one.
