@@ -63,7 +63,10 @@ export async function routesUntil(
   const key = `walkRoutesSeen${++watches}`;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const watch = page.evaluate(watchTopPage, { key, target, layers: TOP_PAGE_LAYERS });
+    // Run by tsx (the benchmarks), functions sent to the page call esbuild's name helper.
+    const watch = page
+      .evaluate('globalThis.__name ??= (fn) => fn')
+      .then(() => page.evaluate(watchTopPage, { key, target, layers: TOP_PAGE_LAYERS }));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<'timeout'>((resolve) => {
       timer = setTimeout(() => resolve('timeout'), Math.max(deadline - Date.now(), 0));
