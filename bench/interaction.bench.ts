@@ -21,6 +21,10 @@ import { reportMeasurement, reportTarget } from '../scripts/benchTargets';
 const ROOT = join(import.meta.dirname, '..');
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
 const LONG_LIST = 5_000;
+// BENCH_PARTS=tabs,fling,home runs only those parts; all of them by default.
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'tabs,fling,home').split(',').map((part) => part.trim()),
+);
 
 // Kept in the page from its start: long tasks, Event Timing entries of interactions, and for each
 // tap on a tab the first animation frame in which a page layer added since the tap is drawn with
@@ -234,7 +238,7 @@ async function main(): Promise<void> {
   try {
     const tabSamples: TabSample[] = [];
     const inp: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
+    for (let round = 0; PARTS.has('tabs') && round < ROUNDS; round += 1) {
       await control.reset();
       const page = await openHome(browser, sandbox.address);
       const seen = new Set(['home']);
@@ -250,15 +254,17 @@ async function main(): Promise<void> {
     const first = tabSamples.filter((sample) => sample.firstVisit).map((s) => s.frameMs);
     const again = tabSamples.filter((sample) => !sample.firstVisit).map((s) => s.frameMs);
     const tasks = tabSamples.map((sample) => sample.longestTaskMs);
-    console.log(`tab changes, CPU 4x slower, ${ROUNDS} walks:`);
-    reportMeasurement("fade's first frame, tab seen before", spread(again));
-    reportTarget("fade's first frame after the tap, tab seen before", median(again), 150, ms);
-    reportMeasurement("fade's first frame, first visit", spread(first));
-    reportTarget("fade's first frame after the tap, first visit", median(first), 250, ms);
-    reportMeasurement('longest task during a change', spread(tasks));
-    reportTarget('longest task during a tab change', Math.max(...tasks), 100, ms);
-    reportMeasurement('INP estimate (sign-in, every tab four times)', spread(inp));
-    reportTarget('INP over the walk', median(inp), 200, ms);
+    if (PARTS.has('tabs')) {
+      console.log(`tab changes, CPU 4x slower, ${ROUNDS} walks:`);
+      reportMeasurement("fade's first frame, tab seen before", spread(again));
+      reportTarget("fade's first frame after the tap, tab seen before", median(again), 150, ms);
+      reportMeasurement("fade's first frame, first visit", spread(first));
+      reportTarget("fade's first frame after the tap, first visit", median(first), 250, ms);
+      reportMeasurement('longest task during a change', spread(tasks));
+      reportTarget('longest task during a tab change', Math.max(...tasks), 100, ms);
+      reportMeasurement('INP estimate (sign-in, every tab four times)', spread(inp));
+      reportTarget('INP over the walk', median(inp), 200, ms);
+    }
 
     const lists = [
       {
@@ -286,7 +292,7 @@ async function main(): Promise<void> {
         item: '.dining-restaurant-item',
       },
     ];
-    for (const list of lists) {
+    for (const list of PARTS.has('fling') ? lists : []) {
       const longest: number[] = [];
       const elements: number[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
@@ -326,7 +332,7 @@ async function main(): Promise<void> {
     }
 
     const homeTasks: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
+    for (let round = 0; PARTS.has('home') && round < ROUNDS; round += 1) {
       await control.reset();
       await control.generate('reward_list_api', LONG_LIST);
       const page = await openHome(browser, sandbox.address);
@@ -347,14 +353,16 @@ async function main(): Promise<void> {
       homeTasks.push(await longestTaskSince(page, since));
       await page.context().close();
     }
-    console.log(`opening home with ${LONG_LIST} rewards:`);
-    reportMeasurement('longest task', spread(homeTasks));
-    reportTarget(
-      `longest task while home opens with ${LONG_LIST} rewards`,
-      Math.max(...homeTasks),
-      200,
-      ms,
-    );
+    if (PARTS.has('home')) {
+      console.log(`opening home with ${LONG_LIST} rewards:`);
+      reportMeasurement('longest task', spread(homeTasks));
+      reportTarget(
+        `longest task while home opens with ${LONG_LIST} rewards`,
+        Math.max(...homeTasks),
+        200,
+        ms,
+      );
+    }
   } finally {
     await browser.close();
     await sandbox.close();
