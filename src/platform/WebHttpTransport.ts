@@ -6,6 +6,7 @@ import {
   type HttpTransportRequest,
   type HttpTransportResponse,
 } from '@/core/port/HttpTransport';
+import { yieldToPage } from '@/core/utility/TaskSlicer';
 
 /**
  * `fetch` with an abort timer per phase. A browser cannot tell the connect phase apart, so the
@@ -39,12 +40,44 @@ export class WebHttpTransport extends HttpTransport {
       const body =
         request.responseType === 'bytes'
           ? new Uint8Array(await response.arrayBuffer())
-          : await response.text();
+          : await textOf(response);
       return { status: response.status, body };
     } finally {
       clearTimeout(timer);
     }
   }
+}
+
+/** Text decoded so far after which the page has its turn before the next piece. */
+const TEXT_PER_TURN = 256 * 1024;
+
+/**
+ * The body as text, decoded as `Response.text()` does (UTF-8, without a byte-order mark), but
+ * piece by piece as it arrives: a long reply decoded at once is one long task.
+ */
+async function textOf(response: Response): Promise<string> {
+  if (!response.body) {
+    return response.text();
+  }
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  let sinceTurn = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      break;
+    }
+    if (sinceTurn >= TEXT_PER_TURN) {
+      sinceTurn = 0;
+      await yieldToPage();
+    }
+    const piece = decoder.decode(value, { stream: true });
+    sinceTurn += piece.length;
+    pieces.push(piece);
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
 }
 
 function startTimer(

@@ -1,6 +1,7 @@
 import { SortingHelper } from '@/core/helper/SortingHelper';
 import { readWholeNumber } from '@/core/helper/wholeNumberText';
 import type { LangObject } from '@/core/utility/LangObject';
+import type { TaskSlicer } from '@/core/utility/TaskSlicer';
 import type { Reward } from '@/module/api/reward/RewardListResponse';
 import { FilteredResult } from '@/module/app/FilteredResult';
 import type { SortingType } from '@/module/app/SortingType';
@@ -159,6 +160,46 @@ export function applySortType(a: RewardKeys, b: RewardKeys, sorting: SortingType
   return sortTypeComparator(sorting)(a, b);
 }
 
+/** The keys of a reward that passes the tests, or undefined; the tests of one filter choice. */
+function rewardTests(
+  hotelIds: readonly number[],
+  categoryIds: readonly number[],
+  sorting: SortingType,
+  range: SliderStepRange,
+): (reward: Reward) => RewardKeys | undefined {
+  const hotels = new Set(hotelIds);
+  const anyCategory = categoryIds.length === 0 || categoryIds.includes(ALL_CATEGORIES);
+  const byPoints = isPointSorting(sorting);
+  const inRange = sliderRangeTest(range);
+  return (reward) => {
+    if (hotels.size > 0 && !hotels.has(reward.hotelId)) {
+      return undefined;
+    }
+    if (!anyCategory && !inCategories(reward.rewardCategoryId, categoryIds)) {
+      return undefined;
+    }
+    const points = readWholeNumber(getPointByRedeemType(reward));
+    if (!inRange(points)) {
+      return undefined;
+    }
+    return {
+      reward,
+      points,
+      cash: byPoints ? cashKey(reward) : undefined,
+      startDay: byPoints ? undefined : SortingHelper.readDate(reward.startDate),
+    };
+  };
+}
+
+function sortedResult(
+  kept: RewardKeys[],
+  sorting: SortingType,
+  hotelCount: number,
+): FilteredResult<Reward> {
+  kept.sort(sortTypeComparator(sorting));
+  return new FilteredResult(Object.freeze(kept.map((keys) => keys.reward)), hotelCount);
+}
+
 /**
  * The rewards that pass the hotel, category and point tests, sorted; the count is the number of
  * hotels filtered on. No hotel means every hotel; no category or the All category every category.
@@ -171,29 +212,44 @@ export function filteredRewardList(
   sorting: SortingType,
   range: SliderStepRange,
 ): FilteredResult<Reward> {
-  const hotels = new Set(hotelIds);
-  const anyCategory = categoryIds.length === 0 || categoryIds.includes(ALL_CATEGORIES);
-  const byPoints = isPointSorting(sorting);
-  const inRange = sliderRangeTest(range);
+  const test = rewardTests(hotelIds, categoryIds, sorting, range);
   const kept: RewardKeys[] = [];
   for (const reward of rewards) {
-    if (hotels.size > 0 && !hotels.has(reward.hotelId)) {
-      continue;
+    const keys = test(reward);
+    if (keys) {
+      kept.push(keys);
     }
-    if (!anyCategory && !inCategories(reward.rewardCategoryId, categoryIds)) {
-      continue;
-    }
-    const points = readWholeNumber(getPointByRedeemType(reward));
-    if (!inRange(points)) {
-      continue;
-    }
-    kept.push({
-      reward,
-      points,
-      cash: byPoints ? cashKey(reward) : undefined,
-      startDay: byPoints ? undefined : SortingHelper.readDate(reward.startDate),
-    });
   }
-  kept.sort(sortTypeComparator(sorting));
-  return new FilteredResult(Object.freeze(kept.map((keys) => keys.reward)), hotelIds.length);
+  return sortedResult(kept, sorting, hotelIds.length);
+}
+
+/** How many rewards are tested between two looks at the clock. */
+const REWARDS_PER_LOOK = 64;
+
+/**
+ * `filteredRewardList` with the page's turn whenever `pauses` says the slice is used up; a
+ * pause that throws (the filter was superseded) ends it with its error.
+ */
+export async function filteredRewardListInSlices(
+  rewards: readonly Reward[],
+  hotelIds: readonly number[],
+  categoryIds: readonly number[],
+  sorting: SortingType,
+  range: SliderStepRange,
+  pauses: Pick<TaskSlicer, 'pause'>,
+): Promise<FilteredResult<Reward>> {
+  const test = rewardTests(hotelIds, categoryIds, sorting, range);
+  const kept: RewardKeys[] = [];
+  for (let from = 0; from < rewards.length; from += REWARDS_PER_LOOK) {
+    await pauses.pause();
+    const end = Math.min(from + REWARDS_PER_LOOK, rewards.length);
+    for (let index = from; index < end; index += 1) {
+      const keys = test(rewards[index]!);
+      if (keys) {
+        kept.push(keys);
+      }
+    }
+  }
+  await pauses.pause();
+  return sortedResult(kept, sorting, hotelIds.length);
 }
