@@ -48,8 +48,8 @@ export class WebHttpTransport extends HttpTransport {
   }
 }
 
-/** Text decoded so far after which the page has its turn before the next piece. */
-const TEXT_PER_TURN = 256 * 1024;
+/** Pieces from this size on (in bytes) are decoded in a task of their own. */
+const LONG_PIECE = 64 * 1024;
 
 /**
  * The body as text, decoded as `Response.text()` does (UTF-8, without a byte-order mark), but
@@ -62,19 +62,15 @@ async function textOf(response: Response): Promise<string> {
   const reader = response.body.getReader();
   const decoder = new TextDecoder();
   const pieces: string[] = [];
-  let sinceTurn = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) {
       break;
     }
-    if (sinceTurn >= TEXT_PER_TURN) {
-      sinceTurn = 0;
+    if (value.byteLength >= LONG_PIECE) {
       await yieldToPage();
     }
-    const piece = decoder.decode(value, { stream: true });
-    sinceTurn += piece.length;
-    pieces.push(piece);
+    pieces.push(decoder.decode(value, { stream: true }));
   }
   pieces.push(decoder.decode());
   return pieces.join('');
