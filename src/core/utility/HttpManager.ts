@@ -5,7 +5,8 @@ import { debugLog } from './debugLog';
 import { instanceManager } from './InstanceManager';
 import { serializers, type ModelSerializer } from './serializers';
 import { withLanguage } from './strings';
-import { TaskSlicer, yieldToPage } from './TaskSlicer';
+import { parseJsonInSlices } from './jsonInSlices';
+import { TaskSlicer } from './TaskSlicer';
 
 /** A header set: header name to value, in sending order. */
 export type HeaderSet = Readonly<Record<string, string>>;
@@ -65,11 +66,7 @@ export class HttpManager {
       if (response.body.length < LONG_BODY) {
         return { body: decodeJson(response.body), long: false };
       }
-      // The parse of a long reply is a long task of its own: the page has its turn on both sides.
-      await yieldToPage();
-      const body = decodeJson(response.body);
-      await yieldToPage();
-      return { body, long: true };
+      return { body: await decodeLongJson(response.body), long: true };
     } catch (error) {
       return HttpManager.#failWithoutReply(error, `Request ${logTag}`);
     }
@@ -179,6 +176,15 @@ function sendableUrl(url: string): string {
 function decodeJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error('The reply body is not JSON');
+  }
+}
+
+/** `decodeJson` in slices, so the page keeps answering while a long reply is parsed. */
+async function decodeLongJson(text: string): Promise<unknown> {
+  try {
+    return await parseJsonInSlices(text, new TaskSlicer());
   } catch {
     throw new Error('The reply body is not JSON');
   }
