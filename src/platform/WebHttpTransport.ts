@@ -48,8 +48,8 @@ export class WebHttpTransport extends HttpTransport {
   }
 }
 
-/** Pieces from this size on (in bytes) are decoded in a task of their own. */
-const LONG_PIECE = 64 * 1024;
+/** The most bytes decoded in one task; smaller pieces are decoded as they come. */
+const LONG_PIECE = 128 * 1024;
 
 /**
  * The body as text, decoded as `Response.text()` does (UTF-8, without a byte-order mark), but
@@ -67,10 +67,13 @@ async function textOf(response: Response): Promise<string> {
     if (done) {
       break;
     }
-    if (value.byteLength >= LONG_PIECE) {
-      await yieldToPage();
+    // A piece may hold a megabyte or more: it is decoded a part at a time, with turns between.
+    for (let start = 0; start < value.byteLength; start += LONG_PIECE) {
+      if (value.byteLength >= LONG_PIECE) {
+        await yieldToPage();
+      }
+      pieces.push(decoder.decode(value.subarray(start, start + LONG_PIECE), { stream: true }));
     }
-    pieces.push(decoder.decode(value, { stream: true }));
   }
   pieces.push(decoder.decode());
   return pieces.join('');
