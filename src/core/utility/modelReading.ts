@@ -12,8 +12,8 @@ import { installRuleReading, type ReadPauses } from './serializers';
  * - a real number is a JSON number or one of the texts "NaN", "INF" and "-INF";
  * - a missing required field, or a value of another JSON type than declared, fails the whole read.
  * Every model and list is frozen as it is built, so a read value is deeply immutable; its type is
- * inferred from its schema (`ModelValue`). The rules add no per-field work beyond zod's own check,
- * except for lists and defaulted fields, which map null to their empty value.
+ * inferred from its schema (`ModelValue`). A well-formed reply is read by each rule's plan
+ * (below), the same value without the schema's cost; the schema reads everything else.
  */
 
 /** A rule: a schema whose output is the field's value. */
