@@ -76,6 +76,10 @@ async function textOf(response: Response): Promise<string> {
     }
   }
   pieces.push(decoder.decode());
+  if (pieces.length > 2) {
+    // Joining megabytes takes a while too: not in the task that delivered the last piece.
+    await yieldToPage();
+  }
   return pieces.join('');
 }
 
