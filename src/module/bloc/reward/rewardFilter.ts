@@ -160,35 +160,58 @@ export function applySortType(a: RewardKeys, b: RewardKeys, sorting: SortingType
   return sortTypeComparator(sorting)(a, b);
 }
 
-/** The keys of a reward that passes the tests, or undefined; the tests of one filter choice. */
+/** The tests of one filter choice, made once for a whole list. */
+interface RewardTests {
+  readonly hotels: ReadonlySet<number>;
+  readonly anyCategory: boolean;
+  readonly categoryIds: readonly number[];
+  readonly byPoints: boolean;
+  readonly inRange: (points: number | undefined) => boolean;
+}
+
 function rewardTests(
   hotelIds: readonly number[],
   categoryIds: readonly number[],
   sorting: SortingType,
   range: SliderStepRange,
-): (reward: Reward) => RewardKeys | undefined {
-  const hotels = new Set(hotelIds);
-  const anyCategory = categoryIds.length === 0 || categoryIds.includes(ALL_CATEGORIES);
-  const byPoints = isPointSorting(sorting);
-  const inRange = sliderRangeTest(range);
-  return (reward) => {
+): RewardTests {
+  return {
+    hotels: new Set(hotelIds),
+    anyCategory: categoryIds.length === 0 || categoryIds.includes(ALL_CATEGORIES),
+    categoryIds,
+    byPoints: isPointSorting(sorting),
+    inRange: sliderRangeTest(range),
+  };
+}
+
+/** Adds the keys of each reward from `from` to `to` that passes the tests, cheap tests first. */
+function keepPassing(
+  rewards: readonly Reward[],
+  from: number,
+  to: number,
+  tests: RewardTests,
+  kept: RewardKeys[],
+): void {
+  const { hotels, anyCategory, categoryIds, byPoints, inRange } = tests;
+  for (let index = from; index < to; index += 1) {
+    const reward = rewards[index]!;
     if (hotels.size > 0 && !hotels.has(reward.hotelId)) {
-      return undefined;
+      continue;
     }
     if (!anyCategory && !inCategories(reward.rewardCategoryId, categoryIds)) {
-      return undefined;
+      continue;
     }
     const points = readWholeNumber(getPointByRedeemType(reward));
     if (!inRange(points)) {
-      return undefined;
+      continue;
     }
-    return {
+    kept.push({
       reward,
       points,
       cash: byPoints ? cashKey(reward) : undefined,
       startDay: byPoints ? undefined : SortingHelper.readDate(reward.startDate),
-    };
-  };
+    });
+  }
 }
 
 function sortedResult(
@@ -212,14 +235,8 @@ export function filteredRewardList(
   sorting: SortingType,
   range: SliderStepRange,
 ): FilteredResult<Reward> {
-  const test = rewardTests(hotelIds, categoryIds, sorting, range);
   const kept: RewardKeys[] = [];
-  for (const reward of rewards) {
-    const keys = test(reward);
-    if (keys) {
-      kept.push(keys);
-    }
-  }
+  keepPassing(rewards, 0, rewards.length, rewardTests(hotelIds, categoryIds, sorting, range), kept);
   return sortedResult(kept, sorting, hotelIds.length);
 }
 
@@ -238,17 +255,11 @@ export async function filteredRewardListInSlices(
   range: SliderStepRange,
   pauses: Pick<TaskSlicer, 'pause'>,
 ): Promise<FilteredResult<Reward>> {
-  const test = rewardTests(hotelIds, categoryIds, sorting, range);
+  const tests = rewardTests(hotelIds, categoryIds, sorting, range);
   const kept: RewardKeys[] = [];
   for (let from = 0; from < rewards.length; from += REWARDS_PER_LOOK) {
     await pauses.pause();
-    const end = Math.min(from + REWARDS_PER_LOOK, rewards.length);
-    for (let index = from; index < end; index += 1) {
-      const keys = test(rewards[index]!);
-      if (keys) {
-        kept.push(keys);
-      }
-    }
+    keepPassing(rewards, from, Math.min(from + REWARDS_PER_LOOK, rewards.length), tests, kept);
   }
   await pauses.pause();
   return sortedResult(kept, sorting, hotelIds.length);
