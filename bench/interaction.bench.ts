@@ -38,7 +38,7 @@ const PROBE = `
     if (!(node instanceof Element)) {
       return '(removed)';
     }
-    const element = node.closest('button, a, [role], [data-testid], input, select, label') ?? node;
+    const element = node.closest('button, ion-button, a, [role], [data-testid], input, select, label') ?? node;
     const id = element.getAttribute('data-testid') ?? element.getAttribute('class')?.split(' ')[0];
     const route = element.closest('[data-route]')?.getAttribute('data-route') ?? '-';
     const text = (element.textContent ?? '').trim().replace(/\\s+/g, ' ').slice(0, 30);
