@@ -359,6 +359,7 @@ async function main(): Promise<void> {
   try {
     const tabSamples: TabSample[] = [];
     const inp: number[] = [];
+    const inpBeyondTabs: number[] = [];
     const worst: string[] = [];
     const stepLongest = new Map<string, number[]>();
     for (let round = 0; PARTS.has('tabs') && round < ROUNDS; round += 1) {
@@ -379,6 +380,15 @@ async function main(): Promise<void> {
       await idle(page);
       const { interactions } = await probe(page);
       inp.push(interactionToNextPaint(interactions));
+      // What the walk's INP would be if the tab bar's taps cost nothing: the share of the rest.
+      const tabTaps = new Set(
+        interactions
+          .filter((entry) => entry.target.startsWith('button.app-navigation-bar-item'))
+          .map((entry) => entry.id),
+      );
+      inpBeyondTabs.push(
+        interactionToNextPaint(interactions.filter((entry) => !tabTaps.has(entry.id))),
+      );
       worst.push(worstInteraction(interactions, marks));
       for (const [step, longest] of longestByStep(interactions, marks)) {
         stepLongest.set(step, [...(stepLongest.get(step) ?? []), longest]);
@@ -399,6 +409,10 @@ async function main(): Promise<void> {
       reportMeasurement(
         'INP estimate (every tab twice, sign-in, every tab twice, reward detail, filter, inbox, settings)',
         spread(inp),
+      );
+      reportMeasurement(
+        "INP estimate of the same walk without the tab bar's taps",
+        spread(inpBeyondTabs),
       );
       for (const [step, longest] of stepLongest) {
         reportMeasurement(`longest interaction, ${step}`, spread(longest));
