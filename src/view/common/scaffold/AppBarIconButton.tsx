@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/view/common/ionic/IonButton';
 import './AppScaffold.css';
 
 /** The width of the toolkit's icon button. */
