@@ -29,6 +29,8 @@ export async function main(root: Root): Promise<void> {
   afterFirstFrames('registerReplyModels', async () => {
     await registerReplyModels();
     await preloadOnDemandModules();
+    // For profiles and the start-up bench: the code loaded ahead is in.
+    performance.mark('onDemandCodeLoaded');
   });
 }
 
