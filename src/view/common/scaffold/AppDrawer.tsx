@@ -58,7 +58,11 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
       setClosingContext(shownContext.current);
       shownContext.current = undefined;
     }
-    element?.close().catch(logFailure('AppDrawer.close'));
+    // The toolkit's close takes the focus away first, which costs a style pass of the whole
+    // document: only a menu that is shown (or sliding) is closed.
+    if (element?.classList.contains('show-menu')) {
+      element.close().catch(logFailure('AppDrawer.close'));
+    }
   }, [drawerContext, isTop]);
 
   // In the render where the entry has just gone, the effect has not yet moved the context to
