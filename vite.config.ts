@@ -41,8 +41,10 @@ function findStartUpModules(): Plugin {
         }
         return reached;
       };
-      // The toolkit's bindings import every component, used or not; a component that later code
-      // imports on its own is later code, with what it alone needs.
+      // Components come through our own wrappers, one module each, so the start-up code reaches
+      // only the components it draws. A component that later code imports as well stays out of
+      // the groups below and gets a chunk of its own, as when the toolkit's bindings still
+      // reached every component; harmless now, since it loads once either way.
       const imported = reach(() => false);
       const later = (id: string) =>
         TOOLKIT_COMPONENT.test(id) && importersOf(id).some((importer) => !imported.has(importer));
@@ -55,36 +57,25 @@ function findStartUpModules(): Plugin {
 }
 
 /**
- * Nearly all of the start-up chunks runs before the first frame: Chromium's compile hint at the
- * top of each compiles it at once, off the main thread, instead of function by function on first
- * call. The start-up chunks are the entry and every chunk it imports, directly or not. Written
- * into the files after the build: the minifier drops comments, and Vite puts its preload table at
- * the top last.
+ * Nearly all of a chunk runs as soon as it arrives: the start-up chunks before the first frame,
+ * the others when the splash loads them ahead. Chromium's compile hint at the top of each
+ * compiles it at once, off the main thread where it can, instead of function by function on
+ * first call in the task that evaluates it. Written into the files after the build: the minifier
+ * drops comments, and Vite puts its preload table at the top last.
  */
-function compileStartUpChunksEagerly(): Plugin {
+function compileChunksEagerly(): Plugin {
   return {
-    name: 'compile-start-up-chunks-eagerly',
+    name: 'compile-chunks-eagerly',
     apply: 'build',
     writeBundle(options, bundle) {
       const outDir = options.dir ?? 'dist';
-      const chunks = new Map(
-        Object.values(bundle).flatMap((item) =>
-          item.type === 'chunk' ? [[item.fileName, item]] : [],
-        ),
-      );
-      const pending = [...chunks.values()].filter((chunk) => chunk.isEntry);
-      const startUp = new Set<string>();
-      for (let chunk = pending.pop(); chunk !== undefined; chunk = pending.pop()) {
-        if (startUp.has(chunk.fileName)) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') {
           continue;
         }
-        startUp.add(chunk.fileName);
-        pending.push(...chunk.imports.flatMap((name) => chunks.get(name) ?? []));
-      }
-      for (const fileName of startUp) {
-        const file = join(outDir, fileName);
+        const file = join(outDir, chunk.fileName);
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
-        const map = bundle[`${fileName}.map`];
+        const map = bundle[`${chunk.fileName}.map`];
         if (map) {
           // One line more above the code: the source map's lines move down by one.
           const mapFile = join(outDir, map.fileName);
@@ -167,7 +158,7 @@ export default defineConfig({
   plugins: [
     react(),
     findStartUpModules(),
-    compileStartUpChunksEagerly(),
+    compileChunksEagerly(),
     writeContentSecurityPolicy(),
     precompressBuild(),
   ],
@@ -177,6 +168,12 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    modulePreload: {
+      // Code loaded on demand brings its own imports through the browser's module loader. A link
+      // element per import, all added in the task that asks for the code, costs about 1 ms each
+      // at 4x, and a page imports up to 50 chunks. The page's own start-up chunks keep theirs.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       output: {
         // The start-up code in chunks that load together, each under the size warning: the

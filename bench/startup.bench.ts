@@ -1,8 +1,10 @@
 // Start-up cost against a minimal Ionic React page built by the same toolchain: time from
 // navigation start to the splash page's first frame, and the JavaScript loaded by then (gzip),
-// in Chromium with the CPU throttled 4x. Prints the medians and their ratios, and when the
-// splash video's first frame was played.
+// in Chromium with the CPU throttled 4x. Prints the medians and their ratios, when the splash
+// video's first frame was played, and the longest task while the code loaded on demand comes in
+// after the first frame.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -37,7 +39,10 @@ const FIRST_FRAME_PROBE = `
   const observer = new MutationObserver(() => {
     if (!pageSeen && document.querySelector('[data-route="splashScreen"]')) {
       pageSeen = true;
-      requestAnimationFrame(() => framed(performance.now()));
+      requestAnimationFrame(() => {
+        performance.mark('splashFirstFrame');
+        framed(performance.now());
+      });
     }
     const element = document.querySelector('video.splash-screen-video');
     if (!videoSeen && element) {
@@ -107,6 +112,120 @@ async function measure(browser: Browser, url: string, withVideo: boolean): Promi
   return { firstFrameMs, videoFrameMs, scriptGzipBytes };
 }
 
+// The app marks the end of its loading ahead with this name (see `src/main.tsx`).
+const CODE_LOADED_MARK = 'onDemandCodeLoaded';
+const TRACE_WAIT_MS = 30_000;
+
+/** The address path of the maintenance check, the first call the splash sends after its wait. */
+function maintenanceCallPath(): string {
+  const file = readFileSync(join(ROOT, 'public/lib/asset/environment_prod.properties'), 'utf8');
+  const value = /^app_maintenance_api=(.*)$/m.exec(file)?.[1];
+  if (!value) {
+    throw new Error('The environment file has no app_maintenance_api');
+  }
+  return new URL(value.replace('{sandboxOrigin}', 'http://localhost')).pathname;
+}
+
+// Beside the first frame's probe: when the maintenance check was sent, in the page's clock.
+const callProbe = (path: string) => `
+  window.maintenanceCall = new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntries().find((item) => new URL(item.name).pathname === ${JSON.stringify(path)});
+      if (entry) {
+        observer.disconnect();
+        resolve(entry.startTime);
+      }
+    }).observe({ type: 'resource', buffered: true });
+  });
+`;
+
+interface LateTasks {
+  /** The longest main-thread task in the window, in ms; NaN when the window never closed. */
+  longestMs: number;
+  /** When the loading ahead ended and when the maintenance check was sent, after the first frame. */
+  codeLoadedMs: number;
+  maintenanceCallMs: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { startTime?: number } };
+}
+
+/**
+ * The longest task of the page's main thread that starts after the splash's first frame and
+ * before the later of two moments: the end of the loading ahead of the code that loads on demand
+ * (the app's mark), and the sending of the maintenance check, the splash's first call once its
+ * wait is over. That is everything that arrives and runs after the first frame until the chain
+ * needs its code; what the chain's replies cost afterwards is measured by the other benches.
+ */
+async function measureLateTasks(browser: Browser, url: string, path: string): Promise<LateTasks> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(FIRST_FRAME_PROBE + callProbe(path));
+  page.on('pageerror', (error) => console.log(`page error at ${url}: ${error.message}`));
+  await browser.startTracing(page, {
+    categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  await page.goto(url);
+  const answer = (await cdp.send('Runtime.evaluate', {
+    expression: `Promise.race([
+      Promise.all([
+        window.maintenanceCall,
+        new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const mark = list.getEntriesByName(${JSON.stringify(CODE_LOADED_MARK)})[0];
+            if (mark) {
+              observer.disconnect();
+              resolve(mark.startTime);
+            }
+          }).observe({ type: 'mark', buffered: true });
+        }),
+      ]),
+      new Promise((resolve) => setTimeout(resolve, ${TRACE_WAIT_MS})),
+    ])`,
+    awaitPromise: true,
+    returnByValue: true,
+  })) as { result: { value?: unknown } };
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  await context.close();
+  const [callAt, loadedAt] = Array.isArray(answer.result.value)
+    ? (answer.result.value as number[])
+    : [Number.NaN, Number.NaN];
+  const frame = trace.traceEvents.find((event) => event.name === 'splashFirstFrame');
+  const frameAt = frame?.args?.data?.startTime;
+  if (!frame || frameAt === undefined || callAt === undefined || loadedAt === undefined) {
+    return { longestMs: Number.NaN, codeLoadedMs: Number.NaN, maintenanceCallMs: Number.NaN };
+  }
+  // The page's clock in ms, the trace's in µs: the mark stands in both.
+  const endTs = frame.ts + (Math.max(callAt, loadedAt) - frameAt) * 1000;
+  const longestMs = trace.traceEvents
+    .filter(
+      (event) =>
+        event.name === 'RunTask' &&
+        event.ph === 'X' &&
+        event.pid === frame.pid &&
+        event.tid === frame.tid &&
+        event.ts >= frame.ts &&
+        event.ts < endTs,
+    )
+    .reduce((longest, event) => Math.max(longest, (event.dur ?? 0) / 1000), 0);
+  return {
+    longestMs: Number.isFinite(endTs) ? longestMs : Number.NaN,
+    codeLoadedMs: loadedAt - frameAt,
+    maintenanceCallMs: callAt - frameAt,
+  };
+}
+
 /** NaN (never a pass) when there is no value or one of them is not a number. */
 const median = (values: number[]) =>
   values.some(Number.isNaN)
@@ -160,6 +279,17 @@ async function main(): Promise<void> {
         ? `not played in any run (within ${VIDEO_WAIT_MS / 1000} s)`
         : `${ms(videoFrame)} after navigation start, ${ms(videoFrame - appFrame)} after the first frame (median of the ${videoFrames.length} of ${RUNS} runs that played it)`,
     );
+    const path = maintenanceCallPath();
+    const late: LateTasks[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      late.push(await measureLateTasks(browser, sandbox.address, path));
+    }
+    const longest = late.map((sample) => sample.longestMs);
+    reportMeasurement(
+      'after the first frame, until the code loaded on demand is in and the maintenance check is sent',
+      `longest task ${ms(median(longest))} (${ms(Math.min(...longest))} to ${ms(Math.max(...longest))}); code in ${ms(median(late.map((s) => s.codeLoadedMs)))}, maintenance check sent ${ms(median(late.map((s) => s.maintenanceCallMs)))} after the first frame`,
+    );
+    reportTarget('longest task after the first frame', median(longest), 50, ms);
   } finally {
     await browser.close();
     await sandbox.close();

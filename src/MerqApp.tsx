@@ -1,6 +1,5 @@
 import { IonApp } from '@/view/common/ionic/IonApp';
 import { useEffect, useState, type ReactElement } from 'react';
-import { afterFirstFrames } from '@/core/utility/afterFirstFrames';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager, type AppLocale } from '@/core/utility/LanguageManager';
@@ -11,7 +10,6 @@ import { ScreenOrientationLock } from '@/core/port/ScreenOrientationLock';
 import { LocaleContext } from '@/view/common/hook/LocaleContext';
 import { useValueStream } from '@/view/common/hook/useValueStream';
 import { StackNavigator } from '@/view/common/navigator/StackNavigator';
-import { preloadTabPages } from '@/view/routeTable';
 
 /** The document language of each app locale, for assistive technology and fonts. */
 const DOCUMENT_LANGUAGE: Record<AppLocale['text'], string> = {
@@ -41,7 +39,6 @@ export function MerqApp(): ReactElement {
       .get(ScreenOrientationLock)
       .lockPortrait()
       .catch(logFailure('MerqApp.lockPortrait'));
-    return afterFirstFrames('preloadTabPages', preloadTabPages);
   }, [routes]);
 
   useEffect(() => {

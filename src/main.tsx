@@ -7,7 +7,8 @@ import { debugLog } from '@/core/utility/debugLog';
 import { preloadOnDemandModules } from '@/core/utility/onDemand';
 import { createPlatformAdapters } from '@/platformAdapters';
 import { MerqApp } from '@/MerqApp';
-import { registerInstance, registerReplyModels } from '@/registerInstance';
+import { preloadReplyModels, registerInstance, registerReplyModels } from '@/registerInstance';
+import { preloadTabPages } from '@/view/routeTable';
 import { StartUpFailure } from '@/view/common/StartUpFailure';
 
 /** The program entry: the toolkit, the push and analytics back end, the locator, the root element. */
@@ -24,11 +25,17 @@ export async function main(root: Root): Promise<void> {
     return;
   }
   root.render(<MerqApp />);
-  // Nothing reads the registry before then; the code loaded on demand comes in while the splash
-  // waits, one module after the other, before the first call needs it.
-  afterFirstFrames('registerReplyModels', async () => {
-    await registerReplyModels();
+  // Nothing reads the registry before then. The reply models, the code loaded on demand and the
+  // tab pages come in while the splash waits, one module after the other, before the first call
+  // needs them: the models first, so that the requests and the registry that import many of them
+  // have little left to evaluate.
+  afterFirstFrames('preloadCode', async () => {
+    await preloadReplyModels();
     await preloadOnDemandModules();
+    await registerReplyModels();
+    await preloadTabPages();
+    // For profiles and the start-up bench: the code loaded ahead is in.
+    performance.mark('onDemandCodeLoaded');
   });
 }
 

@@ -7,7 +7,9 @@ import { LanguageManager } from '@/core/utility/LanguageManager';
 import { LoginFailStatusPort } from '@/core/utility/LoginFailStatusPort';
 import { MemberSessionPort } from '@/core/utility/MemberSessionPort';
 import { SurveyMemberPort } from '@/core/utility/SurveyMemberPort';
+import { loadReadingRules } from '@/core/utility/loadReadingRules';
 import { RouteManager } from '@/core/utility/RouteManager';
+import { yieldToPage } from '@/core/utility/TaskSlicer';
 import { serializers } from '@/core/utility/serializers';
 import { SharedPreferencesBloc } from '@/core/utility/SharedPreferencesBloc';
 import { StartUpChainPort } from '@/core/utility/StartUpChainPort';
@@ -223,6 +225,35 @@ export async function registerInstance(
   put(StartUpChainPort, new StartUpChain());
   // 42.
   await AppWidgetsBindingObserver.getInstance();
+}
+
+// Every module of the reply models, each loadable alone. Modules the start-up code itself imports
+// (the status codes and checks) are not among them, nor the registry's list of all of them.
+const replyModelModules = import.meta.glob([
+  './module/api/**/*.ts',
+  '!./module/api/**/*.test.ts',
+  '!./module/api/registerSerializers.ts',
+  '!./module/api/common/ReplyStatus.ts',
+  '!./module/api/common/replyStatusChecks.ts',
+  '!./module/api/push_message/vipMessageStatus.ts',
+]);
+
+/**
+ * Loads the reply models ahead, one module at a time on each of three lines (so fetching does not
+ * wait on fetching), with the page's turn before each: every module is evaluated in a task of its
+ * own, where the requests or the registry that import many of them would evaluate them all in one
+ * long task. A module that fails is left for its first use.
+ */
+export async function preloadReplyModels(): Promise<void> {
+  await loadReadingRules().catch(() => undefined);
+  const pending = Object.values(replyModelModules);
+  const worker = async () => {
+    for (let load = pending.shift(); load; load = pending.shift()) {
+      await yieldToPage();
+      await load().catch(() => undefined);
+    }
+  };
+  await Promise.all([worker(), worker(), worker()]);
 }
 
 /**

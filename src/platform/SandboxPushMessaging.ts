@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/utility/debugLog';
+import { loadReadingRules } from '@/core/utility/loadReadingRules';
 import {
   PushMessaging,
   type PushBackgroundHandler,
@@ -9,8 +10,9 @@ import { appRootUrl } from './appRoot';
 import { deliverByVisibility } from './pushDelivery';
 import type { SandboxMessage } from './sandboxPushReplies';
 
-// The replies' reader loads with the first token, not with the app.
-const replies = () => import('./sandboxPushReplies');
+// The replies' reader loads with the first token, not with the app, after the schema library
+// it is built on, so that the two are evaluated in tasks of their own.
+const replies = () => loadReadingRules().then(() => import('./sandboxPushReplies'));
 
 function toPushMessage(message: SandboxMessage): PushMessage {
   const android = message.android?.notification;

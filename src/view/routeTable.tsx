@@ -6,6 +6,7 @@ import {
   type RouteDefinition,
   type RouteTable,
 } from '@/core/utility/RouteManager';
+import { yieldToPage } from '@/core/utility/TaskSlicer';
 import { SplashScreenPage } from '@/view/splash_screen/SplashScreenPage';
 
 type PageLoader = () => Promise<ComponentType>;
@@ -233,10 +234,12 @@ function lazyRoute(load: PageLoader, refusesBack = false): RouteDefinition {
 }
 
 // The five tabs are fetched soon after start-up, so switching tabs never waits for a download
-// and a new tab page is there before the one it replaces has faded out.
-export function preloadTabPages(): void {
+// and a new tab page is there before the one it replaces has faded out. One after the other, with
+// the page's turn between them: each page's code is evaluated in a task of its own.
+export async function preloadTabPages(): Promise<void> {
   for (const name of RouteManager.baseRoutePageKey) {
-    pageLoaders.get(name)?.().catch(logFailure('preloadTabPages'));
+    await yieldToPage();
+    await pageLoaders.get(name)?.().catch(logFailure('preloadTabPages'));
   }
 }
 

@@ -1,17 +1,54 @@
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-const groupedTwoDecimals = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
 const THOUSANDS_FROM = 100_000;
 const MILLIONS_FROM = 100_000_000;
+
+/*
+ * Written out by hand rather than with `Intl.NumberFormat`: the first number format of a page
+ * loads the platform's locale data, a task of 70 ms and more on a slow phone, and these texts
+ * only ever need the one pattern of United States English.
+ */
+
+/** The digits of a whole number as the platform writes it (its shortest exact form). */
+function digitsOf(whole: number): string {
+  const [mantissa = '', exponent] = String(whole).split('e+');
+  if (exponent === undefined) {
+    return mantissa;
+  }
+  const [head = '', tail = ''] = mantissa.split('.');
+  return head + tail.padEnd(Number(exponent), '0');
+}
+
+/** The digits of a whole number of any size, grouped by three with ",". */
+function groupedDigits(whole: number): string {
+  const digits = digitsOf(whole);
+  const head = digits.length % 3 || 3;
+  let grouped = digits.slice(0, head);
+  for (let index = head; index < digits.length; index += 3) {
+    grouped += `,${digits.slice(index, index + 3)}`;
+  }
+  return grouped;
+}
+
+/** `value` rounded to `fractionDigits` (halves away from zero), grouped by three with ",". */
+function grouped(value: number, fractionDigits = 0): string {
+  if (!Number.isFinite(value)) {
+    return Number.isNaN(value) ? 'NaN' : value > 0 ? '∞' : '-∞';
+  }
+  const scale = 10 ** fractionDigits;
+  const scaled = Math.round(Math.abs(value) * scale);
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  const whole = groupedDigits(Math.floor(scaled / scale));
+  if (fractionDigits === 0) {
+    return `${sign}${whole}`;
+  }
+  const fraction = String(scaled % scale).padStart(fractionDigits, '0');
+  return `${sign}${whole}.${fraction}`;
+}
 
 /** Point texts in the conventions of United States English, whatever the app's language. */
 export class PointFormatHelper {
   /** The number grouped by three with "," (12,345), followed by `unit`. */
   static decimalFormat(value: number, { unit = '' }: { unit?: string } = {}): string {
-    return `${grouped.format(value)}${unit}`;
+    return `${grouped(value)}${unit}`;
   }
 
   /**
@@ -27,6 +64,6 @@ export class PointFormatHelper {
       return PointFormatHelper.decimalFormat(Math.trunc(value / 1000), { unit: 'K' });
     }
     const millions = Math.floor((value / 1_000_000) * 100) / 100;
-    return `${groupedTwoDecimals.format(millions)}M`;
+    return `${grouped(millions, 2)}M`;
   }
 }

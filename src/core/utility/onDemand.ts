@@ -1,6 +1,8 @@
 import { GeneralException } from '@/core/exception/GeneralException';
 import { debugLog } from './debugLog';
+import { loadReadingRules } from './loadReadingRules';
 import { withLanguage } from './strings';
+import { yieldToPage } from './TaskSlicer';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -8,7 +10,8 @@ const loaders: (() => Promise<unknown>)[] = [];
 const LOAD = Symbol('load');
 
 /**
- * Code that loads on first use: the returned function loads `load` once and gives the module.
+ * Code that loads on first use: the returned function loads `load` once and gives the module,
+ * after the reading rules that its replies are read with (`loadReadingRules`).
  * A module that does not arrive fails its caller as the general request error, like a request
  * that could not be sent, and the next call tries again. Every such module is also fetched ahead
  * by `preloadOnDemandModules`.
@@ -16,11 +19,13 @@ const LOAD = Symbol('load');
 export function onDemand<T>(name: string, load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
   const get = (): Promise<T> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      debugLog(`onDemand ${name}`, error);
-      throw new GeneralException(withLanguage('general_request_error_message'));
-    });
+    loading ??= loadReadingRules()
+      .then(load)
+      .catch((error: unknown) => {
+        loading = undefined;
+        debugLog(`onDemand ${name}`, error);
+        throw new GeneralException(withLanguage('general_request_error_message'));
+      });
     return loading;
   };
   loaders.push(get);
@@ -28,12 +33,13 @@ export function onDemand<T>(name: string, load: () => Promise<T>): () => Promise
 }
 
 /**
- * Fetches every on-demand module, one after the other, so each is evaluated in a task of its own
- * and none competes with the first frame or with the others. A module that fails is left for its
- * first use to try again.
+ * Fetches every on-demand module, one after the other with the page's turn between them, so each
+ * is evaluated in a task of its own and none competes with the others. A module that fails is
+ * left for its first use to try again.
  */
 export async function preloadOnDemandModules(): Promise<void> {
   for (const load of [...loaders]) {
+    await yieldToPage();
     await load().catch(() => undefined);
   }
 }
