@@ -54,11 +54,13 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
       }
       return;
     }
+    // Only a drawer that was opened is closed: closing takes the focus from the page, which
+    // costs a restyle of the whole document on every change of tab.
     if (shownContext.current) {
       setClosingContext(shownContext.current);
       shownContext.current = undefined;
+      element?.close().catch(logFailure('AppDrawer.close'));
     }
-    element?.close().catch(logFailure('AppDrawer.close'));
   }, [drawerContext, isTop]);
 
   // In the render where the entry has just gone, the effect has not yet moved the context to
