@@ -40,6 +40,12 @@ const viewLibraries = {
   message:
     'core and module hold no React or Ionic: return data and decisions, and let a view in src/view/ draw them.',
 };
+const toolkitBindings = {
+  name: '@ionic/react',
+  allowTypeImports: true,
+  message:
+    "The toolkit's React bindings are one module naming every component, all loaded with any one: import the component from src/view/common/ionic/ (a new one gets its wrapper there).",
+};
 const relativeParents = {
   group: ['../*'],
   message: 'Import through the @/ alias; relative imports only within one folder.',
@@ -57,7 +63,7 @@ const restrictedImports = ({
 } = {}) => [
   'error',
   {
-    paths: subjects ? [] : [rawSubjects],
+    paths: [...(subjects ? [] : [rawSubjects]), toolkitBindings],
     patterns: [
       ...(pluginImports ? [] : [plugins]),
       ...(pluginImports || decoder ? [] : [barcodeDecoder]),

@@ -1,5 +1,7 @@
 // The cost of reading a large reply through the serializer registry, as a ratio to JSON.parse.
 // Run: npx tsx bench/serializer.bench.ts (or npm run bench).
+// The reader's settings as the app has them under its Content-Security-Policy.
+import '@/core/utility/modelReaderSettings';
 import { SerializerRegistry } from '@/core/utility/serializers';
 import { MasterDataJsonResponse } from '@/module/api/app/MasterDataJsonResponse';
 import { registerSerializers } from '@/module/api/registerSerializers';

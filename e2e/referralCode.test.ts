@@ -114,7 +114,7 @@ describe('the invite page', () => {
     await inFront(app.page, 'button:has-text("Copy")').click();
     await inFront(app.page, 'ion-toast').or(app.page.locator('ion-toast')).first().waitFor();
     await expect
-      .poll(() => app.page.locator('ion-toast').first().getAttribute('message'))
+      .poll(() => app.page.locator('ion-toast .toast-message').first().textContent())
       .toBe('Copied to clipboard');
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
       await code.textContent(),

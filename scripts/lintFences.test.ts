@@ -32,6 +32,7 @@ const REQUEST = 'Pages call bloc methods; only blocs call the request classes an
 const SUBSCRIPTION = 'A subscription in a view must end with it';
 const KEY = 'A list item needs a `key`';
 const FRAGMENT = 'A short fragment `<>` cannot carry a key';
+const BINDINGS = "The toolkit's React bindings are one module naming every component";
 
 describe('the lint fences', () => {
   it.each([
@@ -78,6 +79,12 @@ describe('the lint fences', () => {
       file: 'src/module/bloc/home/Probe.ts',
       source: "import { IonButton } from '@ionic/react';\nvoid IonButton;\n",
       expected: DRAWING,
+    },
+    {
+      what: "a component from the toolkit's bindings in a page",
+      file: 'src/view/reward/Probe.tsx',
+      source: "import { IonContent } from '@ionic/react';\nvoid IonContent;\n",
+      expected: BINDINGS,
     },
     {
       what: 'a request class in a page',
@@ -186,6 +193,12 @@ describe('the lint fences', () => {
         '}',
         '',
       ].join('\n'),
+    },
+    {
+      what: "a type of the toolkit's bindings for a wrapper",
+      file: 'src/view/common/ionic/Probe.ts',
+      source:
+        "import type { IonContent } from '@ionic/react';\nexport type Probe = typeof IonContent;\n",
     },
   ])('lets through $what', async ({ file, source }) => {
     expect(await problems(file, source)).toEqual([]);

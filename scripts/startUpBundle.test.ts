@@ -63,8 +63,11 @@ describe('the start-up chunks', () => {
     { what: 'version comparer', pattern: /\/node_modules\/semver\/|\/bloc\/app\/appVersion\.ts$/ },
     {
       what: 'toolkit component only later pages use',
-      pattern: /\/@ionic\/core\/components\/ion-(range|refresher|segment|menu)[\w-]*\.js$/,
+      pattern: /\/@ionic\/core\/components\/ion-(?!app\.js$)[\w-]+\.js$/,
     },
+    // One module naming every toolkit component and overlay: the components come one by one.
+    { what: "toolkit's React bindings", pattern: /\/node_modules\/@ionic\/react\// },
+    { what: "icon package's own runtime", pattern: /\/node_modules\/ionicons\/components\// },
   ])('hold no $what', ({ pattern }) => {
     expect(startUpModules.length).toBeGreaterThan(0);
     expect(startUpModules.filter((id) => pattern.test(id))).toEqual([]);

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/view/common/ionic/IonApp';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterFirstFrames } from '@/core/utility/afterFirstFrames';
 import { logFailure } from '@/core/utility/debugLog';

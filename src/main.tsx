@@ -1,6 +1,6 @@
 import '@/core/utility/modelReaderSettings';
 import '@/config/globalStyles';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@/view/common/ionic/setupIonicReact';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterFirstFrames } from '@/core/utility/afterFirstFrames';
 import { debugLog } from '@/core/utility/debugLog';

@@ -43,6 +43,24 @@ describe('WebHttpTransport', () => {
     },
   );
 
+  it('decodes a long body that arrives in pieces cut inside its characters, as text() does', async () => {
+    const text = JSON.stringify({ name: '獎賞類別 奖赏类别 '.repeat(40_000) });
+    const bytes = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(text)]);
+    server.handler = (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      // Cut at odd places, so pieces end inside a three-byte character.
+      for (let start = 0; start < bytes.length; start += 65_537) {
+        response.write(bytes.subarray(start, start + 65_537));
+      }
+      response.end();
+    };
+    const expected = await new Response(bytes).text();
+
+    const reply = await send('/long');
+    expect(reply.body).toBe(expected);
+    expect(reply.body).toBe(text);
+  });
+
   it('answers a plain reply with its status and body', async () => {
     server.handler = (_request, response) => json(response, 404, { status: 'F001' });
     await expect(send('/any')).resolves.toEqual({ status: 404, body: '{"status":"F001"}' });

@@ -1,5 +1,5 @@
 import '@/config/globalStyles';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@/view/common/ionic/setupIonicReact';
 import { afterEach } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { loadCommittedAssetFiles } from './browserAssets';

@@ -12,6 +12,7 @@ import {
 import { GeneralException } from '@/core/exception/GeneralException';
 import { GeneralHotelApiResponse } from '@/module/api/common/GeneralHotelApiResponse';
 import { AppMaintenanceResponse } from '@/module/api/app/AppMaintenanceResponse';
+import { MasterDataJsonResponse } from '@/module/api/app/MasterDataJsonResponse';
 import { HttpTransport } from '@/core/port/HttpTransport';
 import { WebHttpTransport } from '@/platform/WebHttpTransport';
 import { committedPropertyFiles } from '@/test/assets';
@@ -21,6 +22,7 @@ import { freshCoreLocator, type CoreFixture } from '@/test/locator';
 import { HttpManager } from './HttpManager';
 import { instanceManager } from './InstanceManager';
 import { AppLocales } from './LanguageManager';
+import { modelEquals } from './modelValue';
 
 const englishError = 'Something went wrong. Please check your connection and try again.';
 const hongKongError = '發生錯誤，請檢查網絡連接後再試。';
@@ -80,6 +82,49 @@ describe('HttpManager', () => {
     const failure = await post().catch((error: unknown) => error);
     expect(failure).toEqual(new GeneralException(englishError));
     expect(HttpManager.isNoUsableReply(failure)).toBe(noUsableReply);
+  });
+
+  describe('with a long reply', () => {
+    const group = Array.from({ length: 3_000 }, (_, index) => ({
+      masterDataId: index,
+      parentId: 17,
+      name: { eng: `Category ${index}`, tch: `類別 ${index}` },
+    }));
+    const longBody = (entries: unknown[]) => JSON.stringify({ '17': entries, '9': [] });
+    const getMasterData = () =>
+      HttpManager.getRequestWithSerializer(url, 'tag', MasterDataJsonResponse, {}, {});
+
+    it('reads it to the model a short read gives, in order', async () => {
+      const body = longBody(group);
+      server.handler = (_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(body);
+      };
+      const read = await getMasterData();
+      const expected = MasterDataJsonResponse.read(JSON.parse(body));
+      expect(read).toEqual(expected);
+      expect(read.rewardCategory.map((entry) => entry.id)).toEqual(group.map((_, index) => index));
+      expect(modelEquals(read.rewardCategory[7]?.name, expected.rewardCategory[7]?.name)).toBe(
+        true,
+      );
+    });
+
+    it.each([
+      { case: 'a body cut short', body: longBody(group).slice(0, -2), noUsableReply: true },
+      {
+        case: 'one entry that does not read',
+        body: longBody([...group, { masterDataId: 'x' }]),
+        noUsableReply: false,
+      },
+    ])('answers $case with the general error', async ({ body, noUsableReply }) => {
+      server.handler = (_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(body);
+      };
+      const failure = await getMasterData().catch((error: unknown) => error);
+      expect(failure).toEqual(new GeneralException(englishError));
+      expect(HttpManager.isNoUsableReply(failure)).toBe(noUsableReply);
+    });
   });
 
   it('reads a JSON body served as text/plain', async () => {

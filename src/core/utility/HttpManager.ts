@@ -5,6 +5,8 @@ import { debugLog } from './debugLog';
 import { instanceManager } from './InstanceManager';
 import { serializers, type ModelSerializer } from './serializers';
 import { withLanguage } from './strings';
+import { parseJsonInSlices } from './jsonInSlices';
+import { TaskSlicer } from './TaskSlicer';
 
 /** A header set: header name to value, in sending order. */
 export type HeaderSet = Readonly<Record<string, string>>;
@@ -20,6 +22,8 @@ export interface RequestOptions {
 
 const methodsWithBody: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const noUsableReplyMark = 'noUsableReply';
+/** Reply bodies from this length on (in characters) are parsed apart from other work. */
+const LONG_BODY = 100_000;
 
 /** All server traffic: sends, decodes, deserialises, and turns every failure into one error. */
 export class HttpManager {
@@ -32,6 +36,16 @@ export class HttpManager {
     method: 'GET' | 'POST',
     options: RequestOptions = {},
   ): Promise<unknown> {
+    return (await HttpManager.#receive(url, logTag, method, options)).body;
+  }
+
+  /** The reply body as `request` gives it, and whether its text was long. */
+  static async #receive(
+    url: string,
+    logTag: string,
+    method: 'GET' | 'POST',
+    options: RequestOptions,
+  ): Promise<{ body: unknown; long: boolean }> {
     try {
       const response = await instanceManager.get(HttpTransport).send({
         url: sendableUrl(url),
@@ -46,7 +60,13 @@ export class HttpManager {
       if (response.status < 200 || response.status > 299) {
         throw new Error(`HTTP status ${response.status}`);
       }
-      return typeof response.body === 'string' ? decodeJson(response.body) : response.body;
+      if (typeof response.body !== 'string') {
+        return { body: response.body, long: false };
+      }
+      if (response.body.length < LONG_BODY) {
+        return { body: decodeJson(response.body), long: false };
+      }
+      return { body: await decodeLongJson(response.body), long: true };
     } catch (error) {
       return HttpManager.#failWithoutReply(error, `Request ${logTag}`);
     }
@@ -104,12 +124,15 @@ export class HttpManager {
     dataMap: BodyMap,
   ): Promise<T> {
     try {
-      const json = await HttpManager.request(url, logTag, method, {
+      const reply = await HttpManager.#receive(url, logTag, method, {
         contentType: HttpManager.contentType,
         dataMap,
         headers,
       });
-      const model = serializers.deserializeWith(serializer, json);
+      // A long reply is read in slices, so the page keeps answering while it is read.
+      const model = reply.long
+        ? await serializers.deserializeInSlices(serializer, reply.body, new TaskSlicer())
+        : serializers.deserializeWith(serializer, reply.body);
       if (model === undefined || model === null) {
         throw new Error(`No ${serializer.wireName} in the reply`);
       }
@@ -153,6 +176,15 @@ function sendableUrl(url: string): string {
 function decodeJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error('The reply body is not JSON');
+  }
+}
+
+/** `decodeJson` in slices, so the page keeps answering while a long reply is parsed. */
+async function decodeLongJson(text: string): Promise<unknown> {
+  try {
+    return await parseJsonInSlices(text, new TaskSlicer());
   } catch {
     throw new Error('The reply body is not JSON');
   }

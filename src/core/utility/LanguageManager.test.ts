@@ -86,6 +86,21 @@ describe('LanguageManager start locale', () => {
     expect(() => manager.getCurrentLanguageText('hello')).toThrow();
   });
 
+  it('loads the files once, however often asked, each language giving its own texts', async () => {
+    const loader = new FakeAssetLoader(files);
+    const manager = new LanguageManager(loader, new FakePreferenceStore(), new FakeSystemLocale());
+    await manager.initLanguageMap();
+    await manager.initLanguageMap();
+    expect(manager.getLanguageText(AppLocales.zh, 'hello')).toBe('你好');
+    await manager.initLanguageMap();
+    expect(loader.reads.filter((path) => path.includes('i18n_'))).toHaveLength(3);
+    expect(
+      [AppLocales.en, AppLocales.zh, AppLocales.zhHK].map((locale) =>
+        manager.getLanguageText(locale, 'chinese_traditional_title'),
+      ),
+    ).toEqual(['Trad', '繁体', '繁體']);
+  });
+
   it('fails when a language file is missing', async () => {
     const manager = new LanguageManager(
       new FakeAssetLoader({}),

@@ -43,6 +43,11 @@ export class LanguageManager {
 
   readonly #locale = new ValueStream<AppLocale>();
   readonly #maps = new Map<string, ReadonlyMap<string, string>>();
+  /**
+   * Loaded files not read yet, by locale text: each is read on its first lookup, so start-up
+   * reads only the language it shows and the others wait until something asks for them.
+   */
+  readonly #unread = new Map<string, string>();
   readonly #localeSetUp: Promise<void>;
 
   constructor(
@@ -84,7 +89,7 @@ export class LanguageManager {
   }
 
   async initLanguageMap(): Promise<void> {
-    if (this.#maps.size > 0) {
+    if (this.#maps.size > 0 || this.#unread.size > 0) {
       return;
     }
     // All three are requested at once and read in order: the same maps, one round trip.
@@ -94,13 +99,28 @@ export class LanguageManager {
       // A failure is read below, in order; this only keeps it from counting as unhandled.
       text.catch(() => undefined);
     }
-    const loaded = new Map<string, ReadonlyMap<string, string>>();
+    const loaded = new Map<string, string>();
     for (const [index, locale] of locales.entries()) {
-      loaded.set(locale.text, parseProperties(await texts[index]!));
+      loaded.set(locale.text, await texts[index]!);
     }
-    for (const [text, map] of loaded) {
-      this.#maps.set(text, map);
+    for (const [text, file] of loaded) {
+      this.#unread.set(text, file);
     }
+  }
+
+  #mapOf(text: LocaleText): ReadonlyMap<string, string> | undefined {
+    const read = this.#maps.get(text);
+    if (read) {
+      return read;
+    }
+    const file = this.#unread.get(text);
+    if (file === undefined) {
+      return undefined;
+    }
+    const map = parseProperties(file);
+    this.#maps.set(text, map);
+    this.#unread.delete(text);
+    return map;
   }
 
   async initLanguageManager(): Promise<void> {
@@ -139,7 +159,7 @@ export class LanguageManager {
   }
 
   getLanguageText(locale: AppLocale, key: string): string {
-    return this.#maps.get(locale.text)?.get(key) ?? '';
+    return this.#mapOf(locale.text)?.get(key) ?? '';
   }
 
   getCurrentLanguageText(key: string): string {

@@ -5,8 +5,9 @@ import { modelSerializer, type SchemaSerializer } from './serializers';
  * The value behaviour of reply models, the same for every model and driven by its field order:
  * equality (only within one model, field by field in declaration order, lists item by item),
  * a hash that agrees with it, a printed form for debugging, and a changed copy that is read again
- * by the model's own schema. Read values stay plain frozen objects; the model they belong to is a
- * hidden member, so spreading, `toEqual` and JSON see only the fields.
+ * by the model's own schema. Read values stay frozen objects of their fields only; the model they
+ * belong to and their `toString` sit on a prototype shared by the model's values, so spreading,
+ * `toEqual` and JSON see only the fields.
  */
 
 /** What a printed secret shows instead of its value. */
@@ -68,13 +69,11 @@ export function valueModel<S extends ModelShape>(
       throw new Error(`${wireName} has no field ${secret} to mask`);
     }
   }
-  const serializer = modelSerializer(
-    wireName,
-    model(shape, (value) => {
-      Object.defineProperty(value, KIND, { value: kind });
-      Object.defineProperty(value, 'toString', { value: printThis });
-    }),
-  );
+  const behaviour = Object.create(Object.prototype, {
+    [KIND]: { value: kind },
+    toString: { value: printThis },
+  }) as object;
+  const serializer = modelSerializer(wireName, model(shape, behaviour));
   return Object.freeze({
     ...serializer,
     copy(value: ModelValue<S>, changes: Partial<ModelValue<S>>): ModelValue<S> {

@@ -1,5 +1,12 @@
+import type * as z from 'zod';
 import type { Rule } from './modelReading';
 import { ModelReadError } from './ModelReadError';
+
+/** Where a long read gives the page its turn (a `TaskSlicer`). */
+export interface ReadPauses {
+  /** Resolves once the page has had its turn, when the current slice is used up; may throw. */
+  pause(): Promise<void> | undefined;
+}
 
 /** Reads one reply model from decoded JSON. */
 export interface ModelSerializer<T> {
@@ -7,6 +14,29 @@ export interface ModelSerializer<T> {
   readonly wireName: string;
   /** The model read from `json`; throws `ModelReadError` on any failure. */
   read(json: unknown): T;
+  /** `read` with the page's turn between slices of a long reply. */
+  readInSlices?(json: unknown, pauses: ReadPauses): Promise<T>;
+}
+
+/** How the schemas of the reading rules are read. */
+export interface RuleReading {
+  read<T>(rule: Rule<T>, json: unknown): z.ZodSafeParseResult<T>;
+  readInSlices<T>(
+    rule: Rule<T>,
+    json: unknown,
+    pauses: ReadPauses,
+  ): Promise<z.ZodSafeParseResult<T>>;
+}
+
+// The reading rules put their readers in as they load, before any schema of theirs exists; this
+// module stays free of them, so the start-up code does not carry the rules.
+let ruleReading: RuleReading = {
+  read: (rule, json) => rule.safeParse(json),
+  readInSlices: (rule, json) => Promise.resolve(rule.safeParse(json)),
+};
+
+export function installRuleReading(reading: RuleReading): void {
+  ruleReading = reading;
 }
 
 /** A serializer built from a schema of the reading rules; nested models reuse its `schema`. */
@@ -23,13 +53,19 @@ export function modelSerializer<T>(wireName: string, schema: Rule<T>): SchemaSer
     wireName,
     schema,
     read(json: unknown): T {
-      const result = schema.safeParse(json);
-      if (!result.success) {
-        throw new ModelReadError(wireName, result.error.issues);
-      }
-      return result.data;
+      return dataOf(wireName, ruleReading.read(schema, json));
+    },
+    async readInSlices(json: unknown, pauses: ReadPauses): Promise<T> {
+      return dataOf(wireName, await ruleReading.readInSlices(schema, json, pauses));
     },
   });
+}
+
+function dataOf<T>(wireName: string, result: z.ZodSafeParseResult<T>): T {
+  if (!result.success) {
+    throw new ModelReadError(wireName, result.error.issues);
+  }
+  return result.data;
 }
 
 /** Every reply model of the app by wire name; registration is explicit (`registerSerializers`). */
@@ -52,6 +88,15 @@ export class SerializerRegistry {
   /** The model read from decoded JSON; throws on any failure. */
   deserializeWith<T>(serializer: ModelSerializer<T>, json: unknown): T {
     return serializer.read(json);
+  }
+
+  /** `deserializeWith`, giving the page its turn between slices of a long reply. */
+  async deserializeInSlices<T>(
+    serializer: ModelSerializer<T>,
+    json: unknown,
+    pauses: ReadPauses,
+  ): Promise<T> {
+    return serializer.readInSlices ? serializer.readInSlices(json, pauses) : serializer.read(json);
   }
 
   /** The registered wire names, in registration order. */

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
+import { IonIcon } from '@/view/common/ionic/IonIcon';
 import { IonRefresher } from '@/view/common/ionic/IonRefresher';
 import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
 import { alertCircle } from 'ionicons/icons';

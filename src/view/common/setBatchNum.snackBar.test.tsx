@@ -53,6 +53,9 @@ describe('a failed badge change in the snack bar', () => {
     const screen = await render(<BadgeButton count={count} />);
     await screen.getByRole('button', { name: 'badge' }).click();
     const toast = () => document.querySelector<HTMLElement>('ion-toast[data-testid="snack-bar"]');
-    await expect.poll(() => toast()?.getAttribute('message') ?? toast()?.textContent).toBe(text);
+    // The text the toast draws, in its own shadow root.
+    await expect
+      .poll(() => toast()?.shadowRoot?.querySelector('.toast-message')?.textContent)
+      .toBe(text);
   });
 });

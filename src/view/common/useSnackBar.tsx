@@ -1,4 +1,4 @@
-import { IonToast } from '@ionic/react';
+import { IonToast } from '@/view/common/ionic/IonToast';
 import { useCallback, useState, type ReactElement } from 'react';
 
 interface SnackBarState {

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { useEffect, useState } from 'react';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { getByLang } from '@/core/utility/LangObject';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { IonRefresher } from '@/view/common/ionic/IonRefresher';
 import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';

@@ -1,5 +1,5 @@
 import '@/config/appStyle.css';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/view/common/ionic/IonApp';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppLocales } from '@/core/utility/LanguageManager';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { AppLifecycle } from '@/core/port/AppLifecycle';

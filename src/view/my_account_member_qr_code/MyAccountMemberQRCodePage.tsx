@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import QRCode from 'qrcode';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { appStyleClass } from '@/config/appStyle';

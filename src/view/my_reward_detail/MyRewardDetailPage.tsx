@@ -1,5 +1,5 @@
 import { appStyleClass } from '@/config/appStyle';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { useEffect, useState, type ReactElement } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';

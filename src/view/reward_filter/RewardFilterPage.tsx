@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@/view/common/ionic/IonButton';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { useEffect, type ReactElement } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { logFailure } from '@/core/utility/debugLog';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { LanguageManager } from '@/core/utility/LanguageManager';
 import { withLanguage } from '@/core/utility/strings';

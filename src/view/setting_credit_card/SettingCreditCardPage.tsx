@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { useCallback, useEffect, useState } from 'react';
 import { GeneralException } from '@/core/exception/GeneralException';
 import { logFailure } from '@/core/utility/debugLog';

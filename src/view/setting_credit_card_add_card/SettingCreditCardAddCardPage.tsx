@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { useCallback, useState, type ReactElement } from 'react';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager } from '@/core/utility/RouteManager';

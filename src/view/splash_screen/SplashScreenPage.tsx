@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/view/common/ionic/IonPage';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager, RouteName, type PageContext } from '@/core/utility/RouteManager';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { withLanguage } from '@/core/utility/strings';
 import { ReturnPageButton } from '@/view/common/button/ReturnPageButton';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';

@@ -1,5 +1,6 @@
 import 'swiper/css';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@/view/common/ionic/IonIcon';
+import { IonPage } from '@/view/common/ionic/IonPage';
 import { closeOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';

@@ -287,3 +287,96 @@ describe('RewardPageBloc', () => {
     expect(records).toHaveLength(3);
   });
 });
+
+describe('RewardFilterBloc with a long catalogue', () => {
+  // Past what is filtered at once: hotels 3, 4 and 5 in turn, points and start days apart.
+  const longList = (prefix: string) =>
+    Array.from({ length: 1_200 }, (_, index) =>
+      Reward.read({
+        rewardId: `${prefix}${index}`,
+        rewardType: 'C',
+        redeemType: 'B',
+        startDate: `2026-${String((index % 12) + 1).padStart(2, '0')}-01`,
+        hotelId: 3 + (index % 3),
+        redeemBonusPoints: [{ member_level_id: '1', bonus_point: String((index * 7919) % 9000) }],
+        status: 'A',
+        totalInventory: 1,
+        hasInventory: true,
+      }),
+    );
+
+  /** The filtered list's events from now on, and a wait for the first value that passes. */
+  function follow(filter: RewardFilterBloc) {
+    const events: (string[] | 'error')[] = [];
+    const subscription = filter.filteredReward.events$.subscribe((event) => {
+      if (event.kind === 'value') {
+        events.push(event.value.filteredList.map((item) => item.rewardId));
+      } else if (event.kind === 'error') {
+        events.push('error');
+      }
+    });
+    events.length = 0;
+    const valueWhere = (test: (ids: string[]) => boolean) =>
+      new Promise<string[]>((resolve) => {
+        const check = filter.filteredReward.events$.subscribe((event) => {
+          if (event.kind === 'value') {
+            const ids = event.value.filteredList.map((item) => item.rewardId);
+            if (test(ids)) {
+              resolve(ids);
+              queueMicrotask(() => check.unsubscribe());
+            }
+          }
+        });
+      });
+    return { events, valueWhere, stop: () => subscription.unsubscribe() };
+  }
+
+  beforeEach(() => {
+    hotels.add([hotel(3), hotel(4), hotel(5)]);
+    categories.add([RewardCategory.selectAll]);
+  });
+
+  it('filters and sorts it as a short list is, newest first', async () => {
+    const filter = new RewardFilterBloc();
+    const seen = follow(filter);
+    const list = longList('r');
+    rewards.add(list);
+
+    const ids = await seen.valueWhere((value) => value.length > 0);
+    const byNewest = [...list]
+      .map((item, index) => ({ id: item.rewardId, month: index % 12, index }))
+      .sort((a, b) => b.month - a.month || a.index - b.index)
+      .map((item) => item.id);
+    expect(ids).toEqual(byNewest);
+    expect(seen.events).toEqual([ids]);
+    seen.stop();
+  });
+
+  it('publishes only the newest choice when the choice changes while it filters', async () => {
+    const filter = new RewardFilterBloc();
+    const seen = follow(filter);
+    rewards.add(longList('r'));
+    filter.loadAppliedFilter();
+    filter.combinedHotelFilterList.value?.[1]?.voidCallback();
+    filter.applyFilter();
+
+    const ids = await seen.valueWhere((value) => value.length > 0);
+    expect(ids).toHaveLength(400);
+    expect(ids.every((id) => Number(id.slice(1)) % 3 === 1)).toBe(true);
+    expect(seen.events).toEqual([ids]);
+    seen.stop();
+  });
+
+  it('lets an error of the list win over the filter it was running, until the next list', async () => {
+    const filter = new RewardFilterBloc();
+    const seen = follow(filter);
+    rewards.add(longList('old'));
+    rewards.addError(new Error('offline'));
+    expect(filter.filteredReward.latest.kind).toBe('error');
+    rewards.add(longList('new'));
+
+    const ids = await seen.valueWhere((value) => value[0]?.startsWith('new') === true);
+    expect(seen.events).toEqual(['error', ids]);
+    seen.stop();
+  });
+});

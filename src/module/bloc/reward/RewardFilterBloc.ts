@@ -1,5 +1,6 @@
 import { debugLog } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
+import { SupersededWork, TaskSlicer } from '@/core/utility/TaskSlicer';
 import { combineLatestValues, ValueStream, type ValueSource } from '@/core/utility/ValueStream';
 import type { MasterData } from '@/module/api/app/MasterDataJsonResponse';
 import type { Reward } from '@/module/api/reward/RewardListResponse';
@@ -16,12 +17,15 @@ import { RewardBloc } from './RewardBloc';
 import {
   defaultSliderRange,
   filteredRewardList,
+  filteredRewardListInSlices,
   type RewardFilterHotel,
   type SliderStepRange,
 } from './rewardFilter';
 
 const { rewardSortingTypeList, newSorting } = SortingData;
 const STEP_COUNT = SliderRangeData.rewardSliderRangeValueList.length;
+/** Lists up to this long are filtered in one go: well within a frame. */
+const FILTERED_AT_ONCE = 500;
 
 /**
  * Puts a value computed from the inputs' latest values into `target` whenever one of them emits
@@ -101,8 +105,7 @@ export class RewardFilterBloc {
         ),
     );
     // 4. The filtered list.
-    derive(
-      this.#filteredReward,
+    this.#filterWhenChanged(
       combineLatestValues(
         this.#hotels.applied,
         this.#categories.applied,
@@ -110,11 +113,69 @@ export class RewardFilterBloc {
         this.#appliedSliderRange,
         rewards,
       ),
-      ([hotelIds, categoryIds, sorting, range, rewardList]) =>
-        filteredRewardList(rewardList, hotelIds, categoryIds, sorting, range),
     );
     // 7.
     this.resetAppliedFilter();
+  }
+
+  /**
+   * Filters the list again on every change of it or of the applied choice. A long list is
+   * filtered in slices, so the page keeps answering; the newest change (or error) wins, and a
+   * filter it supersedes stops at its next slice without publishing.
+   */
+  #filterWhenChanged(
+    inputs: ValueSource<
+      readonly [
+        readonly number[],
+        readonly number[],
+        SortingType,
+        SliderStepRange,
+        readonly Reward[],
+      ]
+    >,
+  ): void {
+    let latest = 0;
+    inputs.events$.subscribe((event) => {
+      latest += 1;
+      if (event.kind === 'error') {
+        this.#filteredReward.addError(event.error);
+        return;
+      }
+      if (event.kind !== 'value') {
+        return;
+      }
+      const [hotelIds, categoryIds, sorting, range, rewardList] = event.value;
+      if (rewardList.length <= FILTERED_AT_ONCE) {
+        this.#publishFiltered(() =>
+          filteredRewardList(rewardList, hotelIds, categoryIds, sorting, range),
+        );
+        return;
+      }
+      const run = latest;
+      const slicer = new TaskSlicer({ isCurrent: () => run === latest });
+      filteredRewardListInSlices(rewardList, hotelIds, categoryIds, sorting, range, slicer).then(
+        (result) => {
+          if (run === latest) {
+            this.#filteredReward.add(result);
+          }
+        },
+        (error: unknown) => {
+          if (!(error instanceof SupersededWork) && run === latest) {
+            debugLog('RewardFilterBloc', error);
+            this.#filteredReward.addError(error);
+          }
+        },
+      );
+    });
+  }
+
+  #publishFiltered(compute: () => FilteredResult<Reward>): void {
+    try {
+      this.#filteredReward.add(compute());
+    } catch (error) {
+      debugLog('RewardFilterBloc', error);
+      this.#filteredReward.addError(error);
+    }
   }
 
   get selectedFilterHotelIdList(): ValueSource<readonly number[]> {

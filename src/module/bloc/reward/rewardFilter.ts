@@ -1,6 +1,7 @@
 import { SortingHelper } from '@/core/helper/SortingHelper';
 import { readWholeNumber } from '@/core/helper/wholeNumberText';
 import type { LangObject } from '@/core/utility/LangObject';
+import type { TaskSlicer } from '@/core/utility/TaskSlicer';
 import type { Reward } from '@/module/api/reward/RewardListResponse';
 import { FilteredResult } from '@/module/app/FilteredResult';
 import type { SortingType } from '@/module/app/SortingType';
@@ -159,24 +160,41 @@ export function applySortType(a: RewardKeys, b: RewardKeys, sorting: SortingType
   return sortTypeComparator(sorting)(a, b);
 }
 
-/**
- * The rewards that pass the hotel, category and point tests, sorted; the count is the number of
- * hotels filtered on. No hotel means every hotel; no category or the All category every category.
- * Each reward's keys are read once, the cheap tests first.
- */
-export function filteredRewardList(
-  rewards: readonly Reward[],
+/** The tests of one filter choice, made once for a whole list. */
+interface RewardTests {
+  readonly hotels: ReadonlySet<number>;
+  readonly anyCategory: boolean;
+  readonly categoryIds: readonly number[];
+  readonly byPoints: boolean;
+  readonly inRange: (points: number | undefined) => boolean;
+}
+
+function rewardTests(
   hotelIds: readonly number[],
   categoryIds: readonly number[],
   sorting: SortingType,
   range: SliderStepRange,
-): FilteredResult<Reward> {
-  const hotels = new Set(hotelIds);
-  const anyCategory = categoryIds.length === 0 || categoryIds.includes(ALL_CATEGORIES);
-  const byPoints = isPointSorting(sorting);
-  const inRange = sliderRangeTest(range);
-  const kept: RewardKeys[] = [];
-  for (const reward of rewards) {
+): RewardTests {
+  return {
+    hotels: new Set(hotelIds),
+    anyCategory: categoryIds.length === 0 || categoryIds.includes(ALL_CATEGORIES),
+    categoryIds,
+    byPoints: isPointSorting(sorting),
+    inRange: sliderRangeTest(range),
+  };
+}
+
+/** Adds the keys of each reward from `from` to `to` that passes the tests, cheap tests first. */
+function keepPassing(
+  rewards: readonly Reward[],
+  from: number,
+  to: number,
+  tests: RewardTests,
+  kept: RewardKeys[],
+): void {
+  const { hotels, anyCategory, categoryIds, byPoints, inRange } = tests;
+  for (let index = from; index < to; index += 1) {
+    const reward = rewards[index]!;
     if (hotels.size > 0 && !hotels.has(reward.hotelId)) {
       continue;
     }
@@ -194,6 +212,55 @@ export function filteredRewardList(
       startDay: byPoints ? undefined : SortingHelper.readDate(reward.startDate),
     });
   }
+}
+
+function sortedResult(
+  kept: RewardKeys[],
+  sorting: SortingType,
+  hotelCount: number,
+): FilteredResult<Reward> {
   kept.sort(sortTypeComparator(sorting));
-  return new FilteredResult(Object.freeze(kept.map((keys) => keys.reward)), hotelIds.length);
+  return new FilteredResult(Object.freeze(kept.map((keys) => keys.reward)), hotelCount);
+}
+
+/**
+ * The rewards that pass the hotel, category and point tests, sorted; the count is the number of
+ * hotels filtered on. No hotel means every hotel; no category or the All category every category.
+ * Each reward's keys are read once, the cheap tests first.
+ */
+export function filteredRewardList(
+  rewards: readonly Reward[],
+  hotelIds: readonly number[],
+  categoryIds: readonly number[],
+  sorting: SortingType,
+  range: SliderStepRange,
+): FilteredResult<Reward> {
+  const kept: RewardKeys[] = [];
+  keepPassing(rewards, 0, rewards.length, rewardTests(hotelIds, categoryIds, sorting, range), kept);
+  return sortedResult(kept, sorting, hotelIds.length);
+}
+
+/** How many rewards are tested between two looks at the clock. */
+const REWARDS_PER_LOOK = 64;
+
+/**
+ * `filteredRewardList` with the page's turn whenever `pauses` says the slice is used up; a
+ * pause that throws (the filter was superseded) ends it with its error.
+ */
+export async function filteredRewardListInSlices(
+  rewards: readonly Reward[],
+  hotelIds: readonly number[],
+  categoryIds: readonly number[],
+  sorting: SortingType,
+  range: SliderStepRange,
+  pauses: Pick<TaskSlicer, 'pause'>,
+): Promise<FilteredResult<Reward>> {
+  const tests = rewardTests(hotelIds, categoryIds, sorting, range);
+  const kept: RewardKeys[] = [];
+  for (let from = 0; from < rewards.length; from += REWARDS_PER_LOOK) {
+    await pauses.pause();
+    keepPassing(rewards, from, Math.min(from + REWARDS_PER_LOOK, rewards.length), tests, kept);
+  }
+  await pauses.pause();
+  return sortedResult(kept, sorting, hotelIds.length);
 }

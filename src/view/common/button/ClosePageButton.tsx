@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/view/common/ionic/IonButton';
+import { IonIcon } from '@/view/common/ionic/IonIcon';
 import { closeOutline } from 'ionicons/icons';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/view/common/ionic/IonButton';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';

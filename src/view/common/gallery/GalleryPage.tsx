@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { useEffect } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager, type PageContext } from '@/core/utility/RouteManager';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/view/common/ionic/IonPage';
 import {
   useCallback,
   useId,

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { ShimmerCircle } from './ShimmerCircle';
 import { ShimmerImage } from './ShimmerImage';
 import { ShimmerText } from './ShimmerText';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { ShimmerButton } from '@/view/common/shimmer/ShimmerButton';
 import { ShimmerHotelBannerList } from './ShimmerHotelBannerList';
 import { ShimmerHotelIntroductionView } from './ShimmerHotelIntroductionView';

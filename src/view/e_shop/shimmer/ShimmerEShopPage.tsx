@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { IonSkeletonText } from '@/view/common/ionic/IonSkeletonText';
 import { ShimmerButton } from '@/view/common/shimmer/ShimmerButton';
 import { ShimmerCircle } from '@/view/common/shimmer/ShimmerCircle';

@@ -1,4 +1,5 @@
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
+import { IonModal } from '@/view/common/ionic/IonModal';
 import { IonHeader } from '@/view/common/ionic/IonHeader';
 import { appStyleClass } from '@/config/appStyle';
 import { getByLang } from '@/core/utility/LangObject';

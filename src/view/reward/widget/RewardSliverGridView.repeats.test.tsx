@@ -1,5 +1,5 @@
 import '@/config/appStyle.css';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/view/common/ionic/IonContent';
 import { useEffect, useRef, useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
