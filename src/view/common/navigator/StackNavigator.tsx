@@ -23,7 +23,8 @@ export function StackNavigator({ navigator, backButton }: StackNavigatorProps): 
   const [state, dispatch] = useReducer(layerReducer, navigator.entries, initialLayerState);
 
   useLayoutEffect(() => {
-    let drawnTop = navigator.entries.at(-1);
+    // Ids grow with every push: a top entry above this one is new.
+    let newest = navigator.entries.at(-1)?.id ?? 0;
     let pending: ReturnType<typeof setTimeout> | undefined;
     const sync = (): void => {
       const top = navigator.entries.at(-1);
@@ -32,12 +33,12 @@ export function StackNavigator({ navigator, backButton }: StackNavigatorProps): 
       // A new tab page is drawn in a task of its own: the tap that asked for it returns at once,
       // and the page's creation effects run after it is drawn instead of before. Any other
       // change is drawn with the event that made it.
-      if (top !== drawnTop && top?.transition === RouteTransition.fade) {
+      if (top !== undefined && top.id > newest && top.transition === RouteTransition.fade) {
         pending = setTimeout(update);
       } else {
         update();
       }
-      drawnTop = top;
+      newest = Math.max(newest, top?.id ?? 0);
     };
     sync();
     const stop = navigator.stack$.subscribe(sync);
