@@ -12,6 +12,7 @@ import { SandboxControl } from '../e2e/support/SandboxControl';
 import {
   closePopupAdvertisement,
   frontRoute,
+  inFront,
   routesUntil,
   storedPreference,
 } from '../e2e/support/screens';
@@ -32,6 +33,17 @@ const PARTS = new Set(
 // in helpers the page lacks.
 const PROBE = `
   window.benchProbe = { longTasks: [], interactions: [], taps: [] };
+  // What was interacted with, while it is still in the page: its tag, test id, page and text.
+  const describeTarget = (node) => {
+    if (!(node instanceof Element)) {
+      return '(removed)';
+    }
+    const element = node.closest('button, ion-button, a, [role], [data-testid], input, select, label') ?? node;
+    const id = element.getAttribute('data-testid') ?? element.getAttribute('class')?.split(' ')[0];
+    const route = element.closest('[data-route]')?.getAttribute('data-route') ?? '-';
+    const text = (element.textContent ?? '').trim().replace(/\\s+/g, ' ').slice(0, 30);
+    return element.tagName.toLowerCase() + (id ? '.' + id : '') + ' on ' + route + (text ? ' "' + text + '"' : '');
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.benchProbe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -40,7 +52,15 @@ const PROBE = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.interactionId) {
-        window.benchProbe.interactions.push({ id: entry.interactionId, duration: entry.duration });
+        window.benchProbe.interactions.push({
+          id: entry.interactionId,
+          duration: entry.duration,
+          name: entry.name,
+          start: entry.startTime,
+          inputDelay: entry.processingStart - entry.startTime,
+          processing: entry.processingEnd - entry.processingStart,
+          target: describeTarget(entry.target),
+        });
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
@@ -71,9 +91,19 @@ const PROBE = `
   }, true);
 `;
 
+interface Interaction {
+  id: number;
+  duration: number;
+  name: string;
+  start: number;
+  inputDelay: number;
+  processing: number;
+  target: string;
+}
+
 interface Probe {
   longTasks: { start: number; duration: number }[];
-  interactions: { id: number; duration: number }[];
+  interactions: Interaction[];
   taps: { at: number; from: string | null; frameMs: number | null }[];
 }
 
@@ -176,6 +206,97 @@ function interactionToNextPaint(interactions: Probe['interactions']): number {
   return durations[Math.floor(durations.length / 50)] ?? 0;
 }
 
+interface StepMark {
+  label: string;
+  at: number;
+}
+
+/** Marks the start of a step of the walk, so each interaction can be told by its step. */
+async function mark(page: Page, marks: StepMark[], label: string): Promise<void> {
+  marks.push({ label, at: await now(page) });
+}
+
+/** The walk's longest interaction: its duration, event, target and step, with its parts. */
+function worstInteraction(interactions: Probe['interactions'], marks: readonly StepMark[]): string {
+  const worst = interactions.reduce<Interaction | undefined>(
+    (longest, entry) =>
+      longest === undefined || entry.duration > longest.duration ? entry : longest,
+    undefined,
+  );
+  if (worst === undefined) {
+    return 'none';
+  }
+  const step = marks.filter((stepMark) => stepMark.at <= worst.start).at(-1)?.label ?? 'opening';
+  return (
+    `${ms(worst.duration)} ${worst.name} on ${worst.target} (${step}; input delay ` +
+    `${ms(worst.inputDelay)}, handlers ${ms(worst.processing)}, ` +
+    `then ${ms(worst.duration - worst.inputDelay - worst.processing)} to the next paint)`
+  );
+}
+
+/** The longest interaction of each step, for the steps that had one. */
+function longestByStep(
+  interactions: Probe['interactions'],
+  marks: readonly StepMark[],
+): Map<string, number> {
+  const byStep = new Map<string, number>();
+  for (const entry of interactions) {
+    const step = marks.filter((stepMark) => stepMark.at <= entry.start).at(-1)?.label ?? 'opening';
+    byStep.set(step, Math.max(byStep.get(step) ?? 0, entry.duration));
+  }
+  return byStep;
+}
+
+/** Opens a page with `open`, waits until it has slid in, and leaves it with its back arrow. */
+async function visit(
+  page: Page,
+  route: string,
+  open: () => Promise<void>,
+  back: () => Promise<void> = () =>
+    inFront(page, '.return-page-button, .reward-detail-back').first().click(),
+): Promise<void> {
+  const from = await frontRoute(page);
+  await open();
+  await routesUntil(page, route);
+  await settled(page);
+  await back();
+  if (from !== null) {
+    await routesUntil(page, from);
+  }
+  await settled(page);
+}
+
+/**
+ * The walk's taps beyond the tab bar, from the member's home: a reward's detail, the rewards
+ * filter (a hotel chosen and applied), the inbox and the settings, each opened and left.
+ */
+async function tapBeyondTabs(page: Page, marks: StepMark[]): Promise<void> {
+  await mark(page, marks, 'rewards tab');
+  await inFront(page, '.app-navigation-bar [role="tab"]:has-text("Rewards")').click();
+  await routesUntil(page, 'reward');
+  await settled(page);
+  const tile = inFront(page, '[data-testid="reward-item"]').first();
+  await tile.waitFor();
+  await mark(page, marks, 'reward detail');
+  await visit(page, 'rewardDetail', () => tile.click());
+  await mark(page, marks, 'filter');
+  await visit(
+    page,
+    'rewardFilter',
+    () => inFront(page, '.filter-button').click(),
+    async () => {
+      await inFront(page, '[role="checkbox"]').first().click();
+      await inFront(page, '.background-image-button').click();
+    },
+  );
+  await mark(page, marks, 'inbox');
+  await visit(page, 'inbox', () => inFront(page, '[data-testid="app-bar-inbox-button"]').click());
+  await mark(page, marks, 'settings');
+  await visit(page, 'setting', () =>
+    inFront(page, '[data-testid="app-bar-setting-button"]').click(),
+  );
+}
+
 /** Flings the page's scroller to its end in large steps, one per frame; the largest DOM seen. */
 async function fling(page: Page, content: string): Promise<number> {
   return page.evaluate(async (selector) => {
@@ -238,17 +359,40 @@ async function main(): Promise<void> {
   try {
     const tabSamples: TabSample[] = [];
     const inp: number[] = [];
+    const inpBeyondTabs: number[] = [];
+    const worst: string[] = [];
+    const stepLongest = new Map<string, number[]>();
     for (let round = 0; PARTS.has('tabs') && round < ROUNDS; round += 1) {
       await control.reset();
       const page = await openHome(browser, sandbox.address);
+      const marks: StepMark[] = [];
       const seen = new Set(['home']);
+      await mark(page, marks, "a visitor's tabs");
       await tapEveryTab(page, seen, tabSamples);
       await tapEveryTab(page, seen, tabSamples);
-      await signInMember(page, seededMembers.gold);
+      await mark(page, marks, 'sign-in');
+      await signInMember(page, seededMembers.gold, { typed: true });
       await settled(page);
+      await mark(page, marks, "a member's tabs");
       await tapEveryTab(page, seen, tabSamples);
       await tapEveryTab(page, seen, tabSamples);
-      inp.push(interactionToNextPaint((await probe(page)).interactions));
+      await tapBeyondTabs(page, marks);
+      await idle(page);
+      const { interactions } = await probe(page);
+      inp.push(interactionToNextPaint(interactions));
+      // What the walk's INP would be if the tab bar's taps cost nothing: the share of the rest.
+      const tabTaps = new Set(
+        interactions
+          .filter((entry) => entry.target.startsWith('button.app-navigation-bar-item'))
+          .map((entry) => entry.id),
+      );
+      inpBeyondTabs.push(
+        interactionToNextPaint(interactions.filter((entry) => !tabTaps.has(entry.id))),
+      );
+      worst.push(worstInteraction(interactions, marks));
+      for (const [step, longest] of longestByStep(interactions, marks)) {
+        stepLongest.set(step, [...(stepLongest.get(step) ?? []), longest]);
+      }
       await page.context().close();
     }
     const first = tabSamples.filter((sample) => sample.firstVisit).map((s) => s.frameMs);
@@ -262,7 +406,20 @@ async function main(): Promise<void> {
       reportTarget("fade's first frame after the tap, first visit", median(first), 250, ms);
       reportMeasurement('longest task during a change', spread(tasks));
       reportTarget('longest task during a tab change', Math.max(...tasks), 100, ms);
-      reportMeasurement('INP estimate (sign-in, every tab four times)', spread(inp));
+      reportMeasurement(
+        'INP estimate (every tab twice, sign-in, every tab twice, reward detail, filter, inbox, settings)',
+        spread(inp),
+      );
+      reportMeasurement(
+        "INP estimate of the same walk without the tab bar's taps",
+        spread(inpBeyondTabs),
+      );
+      for (const [step, longest] of stepLongest) {
+        reportMeasurement(`longest interaction, ${step}`, spread(longest));
+      }
+      for (const [walk, description] of worst.entries()) {
+        reportMeasurement(`worst interaction of walk ${walk + 1}`, description);
+      }
       reportTarget('INP over the walk', median(inp), 200, ms);
     }
 

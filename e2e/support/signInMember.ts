@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { frontDialog, inFront, routesUntil, topPageRoute } from './screens';
 
@@ -27,6 +27,8 @@ export interface SignInOptions {
   readonly opened?: boolean;
   /** The answer to the first sign-in's offer of biometric sign-in, when it shows. */
   readonly biometric?: 'Not now' | 'Enable';
+  /** Taps each field and types into it key by key, as a person would, instead of filling it. */
+  readonly typed?: boolean;
 }
 
 /**
@@ -37,7 +39,7 @@ export interface SignInOptions {
 export async function signInMember(
   page: Page,
   member: SeededMember,
-  { opened = false, biometric = 'Not now' }: SignInOptions = {},
+  { opened = false, biometric = 'Not now', typed = false }: SignInOptions = {},
 ): Promise<void> {
   if (!opened) {
     await inFront(page, '[data-testid="app-bar-inbox-button"]').click();
@@ -45,8 +47,16 @@ export async function signInMember(
   await routesUntil(page, 'signIn');
   const form = inFront(page, '[data-route="signIn"]');
   await form.getByRole('combobox', { name: 'Mobile number' }).selectOption(member.phonePrefix);
-  await form.getByRole('textbox', { name: 'Mobile number' }).fill(member.phone);
-  await form.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
+  const enter = async (field: Locator, text: string): Promise<void> => {
+    if (typed) {
+      await field.click();
+      await field.pressSequentially(text);
+    } else {
+      await field.fill(text);
+    }
+  };
+  await enter(form.getByRole('textbox', { name: 'Mobile number' }), member.phone);
+  await enter(form.getByLabel('Password', { exact: true }), SEEDED_PASSWORD);
   await form.getByRole('button', { name: 'Sign In', exact: true }).click();
   const offer = frontDialog(page, 'MultiActionAlertDialog');
   if (opened) {

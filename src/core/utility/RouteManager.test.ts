@@ -506,7 +506,7 @@ describe('RouteManager back and sign-in gate', () => {
   });
 });
 
-describe('pushes asked for by taps', () => {
+describe('pushes and pops asked for by taps', () => {
   it.each([
     ['a second tap of the same page', ['home'], 'home', ['home', 'rewardDetail']],
     ['a tap on a page under a dialog', ['home', DIALOG], 'home', ['home', DIALOG]],
@@ -518,6 +518,30 @@ describe('pushes asked for by taps', () => {
     void RouteManager.pushFromTap(page, 'rewardDetail', prepared);
     expect(stackNames(navigator)).toEqual(expected);
     expect(prepared).toHaveBeenCalledTimes(expected.length - stack.length);
+  });
+
+  it.each([
+    ['a second tap of the same back button', ['home', 'setting'], 'setting', ['home']],
+    [
+      'a back tap on a page under a dialog',
+      ['home', 'setting', DIALOG],
+      'setting',
+      ['home', 'setting', DIALOG],
+    ],
+    [
+      'a back tap on a covered page',
+      ['home', 'setting', 'inbox'],
+      'setting',
+      ['home', 'setting', 'inbox'],
+    ],
+  ])('%s pops nothing more and prepares nothing', (_, stack, from, expected) => {
+    const navigator = navigatorWith(stack);
+    const page = navigator.contextOf(navigator.entries.find((entry) => entry.name === from)!);
+    const prepared = vi.fn();
+    void RouteManager.popFromTap(page, prepared);
+    void RouteManager.popFromTap(page, prepared);
+    expect(stackNames(navigator)).toEqual(expected);
+    expect(prepared).toHaveBeenCalledTimes(stack.length - expected.length);
   });
 
   it('a push by code from a covered page still goes', () => {

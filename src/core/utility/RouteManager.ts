@@ -353,6 +353,23 @@ export class RouteManager {
     return RouteManager.push<T>(context, name);
   }
 
+  /**
+   * The pop a tap on the context's page asks for, after `prepare` (what the tap does first).
+   * Dropped, `prepare` included, unless that page is the top entry: an earlier tap's pop from it
+   * is then under way (or a dialog covers it), so a fast second tap of a back button leaves the
+   * page beneath alone.
+   */
+  static popFromTap(
+    context: PageContext | undefined,
+    prepare: () => void = () => undefined,
+  ): Promise<void> {
+    if (context === undefined || context.navigator.entries.at(-1) !== context.entry) {
+      return Promise.resolve();
+    }
+    prepare();
+    return RouteManager.pop(context);
+  }
+
   /** Pushes the named route in place of the top one; with the drawer on top, in place of its page. */
   static replace(context: PageContext | undefined, name: string): void {
     const navigator = RouteManager.#navigatorOf(context, `replace ${name}`);

@@ -75,6 +75,31 @@ describe('LoginPage', () => {
     expect(stackNames(fixture.navigator)).toEqual(['home', 'home']);
   });
 
+  it('two fast taps of "Sign In" make one offer, and two of "Not now" one sign-in', async () => {
+    const member = memberStub();
+    member.isMemberFirstLogin = true;
+    member.handleLoginFlow.mockResolvedValue({ kind: 'completed' });
+    const fixture = await renderAccountForms({ member });
+    await openSignIn(fixture);
+    await typeForm('91234567', 'Passw0rd!');
+    // Two taps in one task: what the first opens is not drawn yet when the second comes.
+    const twice = (element: HTMLElement): void => {
+      element.click();
+      element.click();
+    };
+    twice(front().querySelector<HTMLElement>('.background-image-button')!);
+    const offers = () => document.querySelectorAll('[data-dialog="MultiActionAlertDialog"]').length;
+    await expect.poll(offers).toBe(1);
+    twice(
+      [...front().querySelectorAll<HTMLElement>('button')].find(
+        (button) => button.textContent === 'Not now',
+      )!,
+    );
+    await waitForFront('home');
+    expect(member.handleLoginFlow).toHaveBeenCalledOnce();
+    await expect.poll(offers).toBe(0);
+  });
+
   it('"Enable" hands the typed values to the enable page, which starts at once', async () => {
     const member = memberStub();
     member.isMemberFirstLogin = true;

@@ -1,5 +1,5 @@
 import { IonContent } from '@/view/common/ionic/IonContent';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { withLanguage } from '@/core/utility/strings';
 import { LoginPageBloc } from '@/module/bloc/member/LoginPageBloc';
@@ -65,7 +65,14 @@ export function LoginPage() {
                 )}
                 image="lib/asset/image/bgbtn.png"
                 onTap={() => {
-                  bloc.handleLoginButtonOnClick().catch(logFailure('LoginPage.signIn'));
+                  // A second tap while the first one's dialog is not yet drawn does nothing.
+                  if (context.navigator.entries.at(-1) !== context.entry) {
+                    return;
+                  }
+                  // What the tap opens renders in a transition, after the tap's frame.
+                  startTransition(() => {
+                    bloc.handleLoginButtonOnClick().catch(logFailure('LoginPage.signIn'));
+                  });
                 }}
               />
               {bloc.showsBioAuthButton && (

@@ -1,7 +1,7 @@
 import { IonContent } from '@/view/common/ionic/IonContent';
 import { IonRefresher } from '@/view/common/ionic/IonRefresher';
 import { IonRefresherContent } from '@/view/common/ionic/IonRefresherContent';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
@@ -51,7 +51,11 @@ function refreshData(context: PageContext): Promise<void> {
 export function RewardPage() {
   const context = usePageContext();
   const [scrollController] = useState(() => new ScrollController());
-  const combined = useValueStream(instanceManager.get(RewardPageBloc).combinedRewardStream);
+  // A new list (an applied filter, a reload) renders in a transition, after the frame of the
+  // tap that asked for it; the page opens with the list it has.
+  const combined = useDeferredValue(
+    useValueStream(instanceManager.get(RewardPageBloc).combinedRewardStream),
+  );
   // The tab always opens unfiltered; a filter lasts only while it stays open.
   useResetOnLastRemoval(() => instanceManager.get(RewardFilterBloc).resetAppliedFilter());
 
@@ -69,11 +73,12 @@ export function RewardPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <TabPageFrame appBarTitle={withLanguage('reward_page_title')}>
-      {handleStream(combined, context, scrollController)}
-    </TabPageFrame>
+  // The same element while the list stays, so a render for anything else passes the list by.
+  const body = useMemo(
+    () => handleStream(combined, context, scrollController),
+    [combined, context, scrollController],
   );
+  return <TabPageFrame appBarTitle={withLanguage('reward_page_title')}>{body}</TabPageFrame>;
 }
 
 function handleStream(

@@ -101,9 +101,19 @@ function tap(element: Element | null): void {
   (element as HTMLElement).click();
 }
 
+/** The filter page has left the stack and no longer takes input. */
+async function closed(): Promise<void> {
+  await expect.poll(names).toEqual(['reward']);
+  await expect
+    .poll(() =>
+      document.querySelector('[data-entry-kind]:not([inert]) [data-route="rewardFilter"]'),
+    )
+    .toBeNull();
+}
+
 async function goBack(): Promise<void> {
   tap(inPage('.return-page-button'));
-  await expect.poll(names).toEqual(['reward']);
+  await closed();
 }
 
 function apply(): void {
@@ -152,7 +162,7 @@ describe('RewardFilterPage', () => {
     tap(hotelRow('Garden Hotel'));
     await expect.poll(ticked).toEqual(['Harbour Hotel', 'Garden Hotel']);
     apply();
-    await expect.poll(names).toEqual(['reward']);
+    await closed();
     expect(filter.appliedFilterHotelIdList).toEqual([11, 12]);
     expect(filter.filteredReward.value?.filterCount).toBe(2);
 
@@ -182,7 +192,7 @@ describe('RewardFilterPage', () => {
       .poll(() => filter.combinedSortingTypeFilterList.value?.find((chip) => chip.isSelected))
       .toMatchObject({ filterItem: SortingData.pointLowToHighSorting });
     apply();
-    await expect.poll(names).toEqual(['reward']);
+    await closed();
     expect(filter.appliedSortingType.value).toEqual(SortingData.pointLowToHighSorting);
     expect(filter.appliedSliderRange.value).toEqual({ start: 1, end: 4 });
     await expect.poll(loggedFilters).toEqual(['device-1_null_12_1000,500000']);
@@ -193,7 +203,7 @@ describe('RewardFilterPage', () => {
     tap(hotelRow('Harbour Hotel'));
     moveSlider({ lower: 2, upper: 3 });
     apply();
-    await expect.poll(names).toEqual(['reward']);
+    await closed();
     expect(filter.filteredReward.value?.filterCount).toBe(1);
 
     await openFilterPage();
@@ -203,7 +213,7 @@ describe('RewardFilterPage', () => {
     await expect.poll(knobs).toEqual({ lower: 0, upper: 5 });
     expect(filter.appliedFilterHotelIdList).toEqual([11]);
     apply();
-    await expect.poll(names).toEqual(['reward']);
+    await closed();
     expect(filter.appliedFilterHotelIdList).toEqual([]);
     expect(filter.appliedSortingType.value).toEqual(SortingData.newSorting);
     expect(filter.appliedSliderRange.value).toEqual({ start: 0, end: 5 });

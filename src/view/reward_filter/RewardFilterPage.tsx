@@ -1,6 +1,6 @@
 import { IonButton } from '@/view/common/ionic/IonButton';
 import { IonContent } from '@/view/common/ionic/IonContent';
-import { useEffect, type ReactElement } from 'react';
+import { startTransition, useEffect, type ReactElement } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
@@ -27,8 +27,15 @@ function stopValue(index: number | undefined): string {
   return stop === undefined ? '' : String(Math.trunc(stop.value));
 }
 
-/** Applies the working choice, logs it and closes the page. */
+/** Applies the working choice, logs it and closes the page; a second tap does nothing more. */
 function onClickSaveFilterButton(context: PageContext): void {
+  // The page leaves in a transition: the tap's frame is drawn before the change renders.
+  startTransition(() => {
+    RouteManager.popFromTap(context, () => applyFilter()).catch(logFailure('RewardFilterPage.pop'));
+  });
+}
+
+function applyFilter(): void {
   const bloc = instanceManager.get(RewardFilterBloc);
   bloc.applyFilter();
   const range = bloc.appliedSliderRangeList;
@@ -36,7 +43,6 @@ function onClickSaveFilterButton(context: PageContext): void {
     [...(bloc.appliedFilterHotelIdList ?? [])],
     [stopValue(range?.start), stopValue(range?.end)],
   ).catch(logFailure('RewardFilterPage.clickRewardSortingPageApplyButton'));
-  RouteManager.pop(context).catch(logFailure('RewardFilterPage.pop'));
 }
 
 function BuildHotelFilterBox(): ReactElement | null {

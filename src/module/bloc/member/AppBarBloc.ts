@@ -60,9 +60,10 @@ export class AppBarBloc {
 
   /** Opens the settings page. */
   tapSettingButton(context: PageContext): void {
-    if (RouteManager.getCurrentRouteName(context) === RouteName.home) {
-      HomeLogger.clickHomeSettings();
-    }
-    RouteManager.push(context, RouteName.setting).catch(logFailure('AppSettingButton.push'));
+    RouteManager.pushFromTap(context, RouteName.setting, () => {
+      if (RouteManager.getCurrentRouteName(context) === RouteName.home) {
+        HomeLogger.clickHomeSettings();
+      }
+    }).catch(logFailure('AppSettingButton.push'));
   }
 }

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
 import { withLanguage } from '@/core/utility/strings';
@@ -21,9 +22,12 @@ export function FilterButton({ routeName, count }: FilterButtonProps) {
         type="button"
         aria-label={withLanguage('filter_button_label')}
         className="filter-button"
-        onClick={() => {
-          RouteManager.push(context, routeName).catch(logFailure('FilterButton.push'));
-        }}
+        // The page opens in a transition: the tap's frame is drawn before the new page renders.
+        onClick={() =>
+          startTransition(() => {
+            RouteManager.pushFromTap(context, routeName).catch(logFailure('FilterButton.push'));
+          })
+        }
       >
         <img src="lib/asset/image/iconfilter.png" alt="" draggable={false} />
       </button>

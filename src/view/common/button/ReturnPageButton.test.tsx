@@ -20,7 +20,11 @@ function DetailPage(): ReactElement {
 
 let navigator: RouteManager;
 
-async function showOnDetailPage(element: ReactElement): Promise<void> {
+/** `between`: the routes pushed between the first page and the detail page. */
+async function showOnDetailPage(
+  element: ReactElement,
+  between: readonly string[] = [],
+): Promise<void> {
   bar = element;
   navigator = new RouteManager();
   navigator.installRoutes(
@@ -31,7 +35,9 @@ async function showOnDetailPage(element: ReactElement): Promise<void> {
     ]),
   );
   navigator.start('reward');
-  void RouteManager.push(navigator.contextOf(navigator.entries[0]!), 'rewardDetail');
+  for (const name of [...between, 'rewardDetail']) {
+    void RouteManager.push(navigator.contextOf(navigator.entries.at(-1)!), name);
+  }
   await render(
     <div style={{ position: 'relative', width: 390, height: 600 }}>
       <StackNavigator navigator={navigator} />
@@ -64,6 +70,24 @@ describe('ReturnPageButton and ClosePageButton', () => {
     await showOnDetailPage(element());
     await pageButton().click();
     expect(names()).toEqual(['reward']);
+  });
+
+  it('a second tap before the change is drawn leaves the page beneath', async () => {
+    await showOnDetailPage(<ReturnPageButton />, ['rewardFilter']);
+    const button = document.querySelector<HTMLElement>('[data-route="rewardDetail"] ion-button')!;
+    // Two taps in one task: the page is still drawn and takes input when the second comes.
+    button.click();
+    button.click();
+    expect(names()).toEqual(['reward', 'rewardFilter']);
+    // Drawn: the page beneath is the top layer still on the stack.
+    await expect
+      .poll(() =>
+        [...document.querySelectorAll('[data-layer-phase="live"] [data-route]')]
+          .at(-1)
+          ?.getAttribute('data-route'),
+      )
+      .toBe('rewardFilter');
+    expect(names()).toEqual(['reward', 'rewardFilter']);
   });
 
   it.each([
@@ -102,6 +126,17 @@ describe('FilterButton', () => {
     await showOnDetailPage(<FilterButton routeName="rewardFilter" />);
     expect(document.querySelector('.app-badge')).toBeNull();
     await pageButton().click();
+    expect(names()).toEqual(['reward', 'rewardDetail', 'rewardFilter']);
+  });
+
+  it('opens its page once for two fast taps', async () => {
+    await showOnDetailPage(<FilterButton routeName="rewardFilter" />);
+    const button = document.querySelector<HTMLElement>('[data-route="rewardDetail"] button')!;
+    button.click();
+    button.click();
+    await expect
+      .poll(() => document.querySelectorAll('[data-route="rewardFilter"]').length)
+      .toBe(1);
     expect(names()).toEqual(['reward', 'rewardDetail', 'rewardFilter']);
   });
 

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { IonButton } from '@/view/common/ionic/IonButton';
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
@@ -22,7 +23,10 @@ export function ReturnPageButton({ action }: ReturnPageButtonProps) {
         if (action) {
           action();
         } else {
-          RouteManager.pop(context).catch(logFailure('ReturnPageButton.pop'));
+          // The page leaves in a transition: the tap's frame is drawn before the change renders.
+          startTransition(() => {
+            RouteManager.popFromTap(context).catch(logFailure('ReturnPageButton.pop'));
+          });
         }
       }}
     >

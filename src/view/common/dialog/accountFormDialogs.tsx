@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type {
   AccountFormAction,
   AccountFormDialogs,
@@ -39,7 +40,12 @@ function Choice({ message, actions }: { message: string; actions: readonly Accou
       actions={actions.map(({ text, callback }) => ({
         text,
         callback: () => {
-          closeDialogEntry(context);
+          // One answer: a second tap before the dialog has gone from the screen does nothing.
+          if (context.navigator.entries.at(-1) !== context.entry) {
+            return;
+          }
+          // The dialog leaves in a transition: the tap's frame is drawn before the change.
+          startTransition(() => closeDialogEntry(context));
           callback();
         },
       }))}

@@ -54,12 +54,14 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
       }
       return;
     }
-    // Only a drawer that was opened is closed: closing takes the focus from the page, which
-    // costs a restyle of the whole document on every change of tab.
     if (shownContext.current) {
       setClosingContext(shownContext.current);
       shownContext.current = undefined;
-      element?.close().catch(logFailure('AppDrawer.close'));
+    }
+    // The toolkit's close takes the focus away first, which costs a style pass of the whole
+    // document: only a menu that is shown (or sliding) is closed.
+    if (element?.classList.contains('show-menu')) {
+      element.close().catch(logFailure('AppDrawer.close'));
     }
   }, [drawerContext, isTop]);
 

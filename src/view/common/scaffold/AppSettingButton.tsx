@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { AppBarBloc } from '@/module/bloc/member/AppBarBloc';
 import { withLanguage } from '@/core/utility/strings';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
@@ -13,7 +13,8 @@ export function AppSettingButton() {
       image="lib/asset/image/navtopsetting.png"
       label={withLanguage('setting_page_title')}
       testId="app-bar-setting-button"
-      onClick={() => bloc.tapSettingButton(context)}
+      // The page opens in a transition: the tap's frame is drawn before the new page renders.
+      onClick={() => startTransition(() => bloc.tapSettingButton(context))}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
 import { RouteManager, RouteName } from '@/core/utility/RouteManager';
@@ -32,11 +33,18 @@ export function InboxButton({
         label={withLanguage('inbox_page_title')}
         width={60}
         testId="app-bar-inbox-button"
-        onClick={() => {
-          context.navigator.checkLoginRouteAndCallback(() => {
-            RouteManager.push(context, RouteName.inbox).catch(logFailure('InboxButton.push'));
-          }, context);
-        }}
+        // The page opens in a transition: the tap's frame is drawn before the new page renders.
+        onClick={() =>
+          startTransition(() => {
+            // A second tap before the first one's page is drawn opens nothing more.
+            if (context.navigator.entries.at(-1) !== context.entry) {
+              return;
+            }
+            context.navigator.checkLoginRouteAndCallback(() => {
+              RouteManager.push(context, RouteName.inbox).catch(logFailure('InboxButton.push'));
+            }, context);
+          })
+        }
       />
     </AppBadgeIconWrapper>
   );

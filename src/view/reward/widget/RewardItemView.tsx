@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { readWholeNumber } from '@/core/helper/wholeNumberText';
 import { logFailure } from '@/core/utility/debugLog';
@@ -26,13 +27,16 @@ function handleGALogger(context: PageContext, reward: Reward): void {
   }
 }
 
+// The page opens in a transition: the tap's frame is drawn before the new page renders.
 function handleRewardItemOnTap(context: PageContext, reward: Reward): void {
-  RouteManager.pushFromTap(context, RouteName.rewardDetail, () => {
-    handleGALogger(context, reward);
-    const rewards = instanceManager.get(RewardBloc);
-    rewards.selectedRewardId = reward.rewardId;
-    rewards.requestRewardDetail().catch(logFailure('RewardItemView.requestRewardDetail'));
-  }).catch(logFailure('RewardItemView.push'));
+  startTransition(() => {
+    RouteManager.pushFromTap(context, RouteName.rewardDetail, () => {
+      handleGALogger(context, reward);
+      const rewards = instanceManager.get(RewardBloc);
+      rewards.selectedRewardId = reward.rewardId;
+      rewards.requestRewardDetail().catch(logFailure('RewardItemView.requestRewardDetail'));
+    }).catch(logFailure('RewardItemView.push'));
+  });
 }
 
 /** The square picture with the location badge and, when out of stock, the tag. */

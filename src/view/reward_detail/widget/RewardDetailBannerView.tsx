@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import 'swiper/css';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { SystemShare } from '@/core/port/SystemShare';
@@ -90,9 +91,12 @@ export function RewardDetailBackPageButton() {
       type="button"
       className="reward-detail-banner-button reward-detail-back"
       aria-label={withLanguage('reward_detail_back_button_label')}
-      onClick={() => {
-        RouteManager.pop(context).catch(logFailure('RewardDetailBackPageButton.pop'));
-      }}
+      // The page leaves in a transition: the tap's frame is drawn before the change renders.
+      onClick={() =>
+        startTransition(() => {
+          RouteManager.popFromTap(context).catch(logFailure('RewardDetailBackPageButton.pop'));
+        })
+      }
     >
       <img src="lib/asset/image/iconreturn.png" alt="" width={32} height={32} />
     </button>
