@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import './AppImageWidget.css';
 
 /** The placeholder pictures, shown where an image has no address or fails to load. */
@@ -135,10 +135,21 @@ function FittedImage({ src, fit, width, height, hidden, onLoad, onError }: Fitte
   // Without a size of its own the picture fills the box its caller gives it; drawn at its
   // natural size it would show only a corner of a smaller frame.
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
+  // React sets an img's src when it builds the element and again when it attaches it, and each
+  // set starts the picture's update anew: in a long list that costs more than the rest of a row.
+  // Set once here, after the element is in place.
+  const source = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element && element.getAttribute('src') !== src) {
+        element.src = src;
+      }
+    },
+    [src],
+  );
   const image = (
     <img
+      ref={source}
       className="app-image"
-      src={src}
       alt=""
       // Off-screen pictures (the cards of a carousel, long lists) load when they come near.
       loading="lazy"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { logFailure } from '@/core/utility/debugLog';
 import { instanceManager } from '@/core/utility/InstanceManager';
@@ -17,8 +18,15 @@ export interface DiningRestaurantListItemProps {
   readonly hotelName: string;
 }
 
-/** One restaurant: picture, location, name, cuisines, and its booking and order buttons. */
-export function DiningRestaurantListItem({ shop, hotelName }: DiningRestaurantListItemProps) {
+/**
+ * One restaurant: picture, location, name, cuisines, and its booking and order buttons. Drawn
+ * again only for another shop or hotel name: the list renders its visible rows at every step of
+ * a scroll.
+ */
+export const DiningRestaurantListItem = memo(function DiningRestaurantListItem({
+  shop,
+  hotelName,
+}: DiningRestaurantListItemProps) {
   const context = usePageContext();
   const shopId = String(shop.shopId);
   const hotelId = String(shop.hotelId);
@@ -60,7 +68,7 @@ export function DiningRestaurantListItem({ shop, hotelName }: DiningRestaurantLi
         <span className="dining-restaurant-text">
           {hotelName !== '' && (
             <span className={`dining-restaurant-location ${appStyleClass('body3')}`}>
-              <img src="lib/asset/image/iconloaction.png" alt="" width={15} height={15} />
+              <span className="dining-restaurant-location-icon" />
               {hotelName}
             </span>
           )}
@@ -71,11 +79,7 @@ export function DiningRestaurantListItem({ shop, hotelName }: DiningRestaurantLi
             {shop.categoryNameList.map((name) => `#${getByLang(name)}`).join('  ')}
           </span>
         </span>
-        <img
-          className="dining-restaurant-arrow"
-          src="lib/asset/image/diningarrowbutton.png"
-          alt=""
-        />
+        <span className="dining-restaurant-arrow" />
       </button>
       <div className="dining-restaurant-buttons">
         {shop.tableBookingProvided && (
@@ -101,4 +105,4 @@ export function DiningRestaurantListItem({ shop, hotelName }: DiningRestaurantLi
       </div>
     </div>
   );
-}
+});

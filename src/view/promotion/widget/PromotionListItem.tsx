@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { DateTimeFormatHelper } from '@/core/helper/DateTimeFormatHelper';
 import { dateTextOrEmpty } from '@/core/helper/dateTextOrEmpty';
@@ -24,8 +25,13 @@ export interface PromotionListItemProps {
   readonly promotion: Promotion;
 }
 
-/** One promotion: picture, title, dates and the short text; a tap opens it. */
-export function PromotionListItem({ promotion }: PromotionListItemProps) {
+/**
+ * One promotion: picture, title, dates and the short text; a tap opens it. Drawn again only for
+ * another promotion: the list renders its visible rows at every step of a scroll.
+ */
+export const PromotionListItem = memo(function PromotionListItem({
+  promotion,
+}: PromotionListItemProps) {
   const context = usePageContext();
   const title = getByLang(promotion.title);
   const link = getByLang(promotion.promotionWebViewURL);
@@ -63,4 +69,4 @@ export function PromotionListItem({ promotion }: PromotionListItemProps) {
       <PromotionReadMoreView text={listing} className={appStyleClass('body1')} />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { memo, startTransition } from 'react';
 import { appStyleClass } from '@/config/appStyle';
 import { readWholeNumber } from '@/core/helper/wholeNumberText';
 import { logFailure } from '@/core/utility/debugLog';
@@ -50,13 +50,7 @@ export function RewardListItemImageView({ reward }: RewardViewProps) {
           fit={BoxFit.fill}
         />
       </div>
-      <img
-        className="reward-item-location-badge"
-        src="lib/asset/image/iconrewardlocation.png"
-        alt=""
-        width={30}
-        height={30}
-      />
+      <span className="reward-item-location-badge" />
       {reward.hasInventory !== true && (
         <span className="reward-item-out-of-stock">
           {withLanguage('reward_page_out_of_stock_title').toUpperCase()}
@@ -69,7 +63,7 @@ export function RewardListItemImageView({ reward }: RewardViewProps) {
 function PointsRow({ points }: { points: string }) {
   return (
     <ScaleDownRow className="reward-item-points-row">
-      <img src="lib/asset/image/iconzephel4.png" alt="" width={28} height={28} />
+      <span className="reward-item-points-icon" />
       <span className={appStyleClass('bodyAmount')}> {points}</span>
       <span className={`reward-item-points-unit ${appStyleClass('bodyUnit')}`}>
         {withLanguage('point_label_uppercase')}
@@ -111,8 +105,11 @@ export function RewardListItemPointCashValueView({ reward }: RewardViewProps) {
   );
 }
 
-/** One reward of the grid; the whole item opens its detail. */
-export function RewardItemView({ reward }: RewardViewProps) {
+/**
+ * One reward of the grid; the whole item opens its detail. Drawn again only for another reward:
+ * the grid renders its visible rows at every step of a scroll.
+ */
+export const RewardItemView = memo(function RewardItemView({ reward }: RewardViewProps) {
   const context = usePageContext();
   const endDate = reward.endDate ?? '';
   const hotelName = reward.hotelName ? getByLang(reward.hotelName) : undefined;
@@ -139,4 +136,4 @@ export function RewardItemView({ reward }: RewardViewProps) {
       )}
     </button>
   );
-}
+});
