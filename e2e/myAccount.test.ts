@@ -178,9 +178,10 @@ describe('the account page, the QR code page, the point balance page and the str
   it('a pending member: no points, the notice on a tap', async () => {
     await startAtHome();
     await signInMember(app.page, seededMembers.pending);
-    await expect(
-      inFront(app.page, '[data-testid="landing-pending-member-button"]').count(),
-    ).resolves.toBe(1);
+    // The tab's body mounts just after its frame.
+    await expect
+      .poll(() => inFront(app.page, '[data-testid="landing-pending-member-button"]').count())
+      .toBe(1);
     await openDrawer();
     await expect(
       drawerPage().locator('[data-testid="member-bonus-points"]').textContent(),

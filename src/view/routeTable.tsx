@@ -11,12 +11,20 @@ import { SplashScreenPage } from '@/view/splash_screen/SplashScreenPage';
 
 type PageLoader = () => Promise<ComponentType>;
 
-/** The loader of a page module's named page component. */
+/** The page components fetched so far, by their loader. */
+const loadedPages = new WeakMap<PageLoader, ComponentType>();
+
+/** The loader of a page module's named page component; it keeps the component once loaded. */
 function page<M extends Record<K, ComponentType>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): PageLoader {
-  return () => load().then((module) => module[name]);
+  const loader = (): Promise<ComponentType> =>
+    load().then((module) => {
+      loadedPages.set(loader, module[name]);
+      return module[name];
+    });
+  return loader;
 }
 
 // The first page is in the start-up bundle, so its first frame waits for no second request.
@@ -229,8 +237,14 @@ export const pageLoaders: ReadonlyMap<string, PageLoader> = new Map(
 );
 
 function lazyRoute(load: PageLoader, refusesBack = false): RouteDefinition {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  return refusesBack ? { builder: () => <Page />, refusesBack } : { builder: () => <Page /> };
+  const LazyPage = lazy(() => load().then((component) => ({ default: component })));
+  // A page already fetched is drawn in its layer's first commit: the lazy one would suspend
+  // once, and its layer would stay empty until a retry render.
+  const builder = () => {
+    const Page = loadedPages.get(load) ?? LazyPage;
+    return <Page />;
+  };
+  return refusesBack ? { builder, refusesBack } : { builder };
 }
 
 // The five tabs are fetched soon after start-up, so switching tabs never waits for a download

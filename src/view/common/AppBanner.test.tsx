@@ -192,6 +192,8 @@ describe('AppBanner', () => {
       const warnings = vi.spyOn(console, 'warn');
       await show([spring, dining].slice(0, count));
       await expect.poll(() => dots().length).toBe(count);
+      // The carousel sets itself up on its own turn, after the page's first frame.
+      await expect.poll(carousel).toBeDefined();
       expect(carousel().params.loop).toBe(loop);
       expect(warnings.mock.calls.flat().join(' ')).not.toMatch(/loop mode/);
       warnings.mockRestore();
@@ -228,6 +230,9 @@ describe('AppBanner', () => {
   it('holds while touched and turns again once released', async () => {
     await show(three, 'twin');
     await expect.poll(() => shownIndices('twin')).toEqual([0, 0]);
+    await expect
+      .poll(() => document.querySelectorAll('[data-route="twin"] .swiper-wrapper').length)
+      .toBe(2);
     const [held] = document.querySelectorAll<HTMLElement>('[data-route="twin"] .swiper-wrapper');
     const { x, y } = held!.getBoundingClientRect();
     const touch = { pointerType: 'touch', pointerId: 7, isPrimary: true, bubbles: true };

@@ -9,6 +9,7 @@ import type { PageBanner } from '@/module/api/banner/pageBannerModel';
 import { bannerOnTap } from '@/module/bloc/banner/bannerOnTap';
 import { AppImageWidget, BoxFit, PlaceholderType } from '@/view/common/AppImageWidget';
 import { useIsTopPage } from '@/view/common/navigator/useIsTopPage';
+import { DeferredMount } from '@/view/common/navigator/DeferredMount';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { CAROUSEL_AUTOPLAY_MS, CAROUSEL_SPEED_MS, carouselSlides } from './carouselSlides';
 import { useCarouselAutoplay } from './useCarouselAutoplay';
@@ -55,50 +56,60 @@ export function AppBanner({
 
   return (
     <div className="app-banner" data-testid="app-banner">
-      <Swiper
-        className="app-banner-carousel"
-        style={{ aspectRatio: String(aspectRatio) }}
-        slidesPerView={SLIDES_PER_VIEW}
-        centeredSlides
-        initialSlide={0}
-        loop={loop}
-        speed={CAROUSEL_SPEED_MS}
-        onSwiper={setSwiper}
-        onRealIndexChange={(instance) => setCurrentIndex(instance.realIndex % bannerList.length)}
+      {/* The carousel sets itself up after the page's first frame, in a box of its size. */}
+      <DeferredMount
+        fallback={
+          <div className="app-banner-carousel" style={{ aspectRatio: String(aspectRatio) }} />
+        }
       >
-        {slides.map(({ item, index }, position) => (
-          <SwiperSlide key={position} className="app-banner-slide" data-index={index}>
-            <div
-              className="app-banner-card"
-              role="button"
-              tabIndex={0}
-              data-testid="app-banner-card"
-              onClick={() => {
-                bannerOnTap(context, item).catch(logFailure('AppBanner.bannerOnTap'));
-              }}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') {
-                  event.preventDefault();
+        <Swiper
+          className="app-banner-carousel"
+          style={{ aspectRatio: String(aspectRatio) }}
+          slidesPerView={SLIDES_PER_VIEW}
+          centeredSlides
+          initialSlide={0}
+          loop={loop}
+          speed={CAROUSEL_SPEED_MS}
+          onSwiper={setSwiper}
+          onRealIndexChange={(instance) => setCurrentIndex(instance.realIndex % bannerList.length)}
+        >
+          {slides.map(({ item, index }, position) => (
+            <SwiperSlide key={position} className="app-banner-slide" data-index={index}>
+              <div
+                className="app-banner-card"
+                role="button"
+                tabIndex={0}
+                data-testid="app-banner-card"
+                onClick={() => {
                   bannerOnTap(context, item).catch(logFailure('AppBanner.bannerOnTap'));
-                }
-              }}
-            >
-              <div className="app-banner-picture" style={{ aspectRatio: String(imageAspectRatio) }}>
-                <AppImageWidget
-                  imageUrl={getByLang(item.image)}
-                  placeholderType={PlaceholderType.Box}
-                  fit={BoxFit.cover}
-                />
+                }}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' || event.key === ' ') {
+                    event.preventDefault();
+                    bannerOnTap(context, item).catch(logFailure('AppBanner.bannerOnTap'));
+                  }
+                }}
+              >
+                <div
+                  className="app-banner-picture"
+                  style={{ aspectRatio: String(imageAspectRatio) }}
+                >
+                  <AppImageWidget
+                    imageUrl={getByLang(item.image)}
+                    placeholderType={PlaceholderType.Box}
+                    fit={BoxFit.cover}
+                  />
+                </div>
+                <div className="app-banner-caption">
+                  <p className={`app-banner-name ${appStyleClass('title3')}`}>
+                    {getByLang(item.name)}
+                  </p>
+                </div>
               </div>
-              <div className="app-banner-caption">
-                <p className={`app-banner-name ${appStyleClass('title3')}`}>
-                  {getByLang(item.name)}
-                </p>
-              </div>
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </DeferredMount>
       <div className="app-banner-dots" data-testid="app-banner-dots">
         {bannerList.map((_, index) => (
           <button

@@ -24,7 +24,9 @@ export function useCarouselAutoplay(
     }
     const element = swiper.el;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let sized = element.clientWidth > 0;
+    // Known from the first size report, which comes with the next layout: reading the width
+    // here would lay the page out while it mounts.
+    let sized = false;
     let touched = false;
 
     const wait = (): void => {
@@ -48,8 +50,8 @@ export function useCarouselAutoplay(
       touched = false;
       wait();
     };
-    const resizes = new ResizeObserver(() => {
-      const nowSized = element.clientWidth > 0;
+    const resizes = new ResizeObserver((entries) => {
+      const nowSized = (entries.at(-1)?.contentRect.width ?? 0) > 0;
       if (nowSized !== sized) {
         sized = nowSized;
         wait();

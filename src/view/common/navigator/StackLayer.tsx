@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -16,6 +17,8 @@ import {
   type StackEntry,
 } from '@/core/utility/RouteManager';
 import { LocaleContext } from '@/view/common/hook/LocaleContext';
+import { MountStagesContext } from './DeferredMount';
+import { MountStages } from './MountStages';
 import { PageContextProvider } from './PageContextProvider';
 import { LayerPhase, type Layer } from './stackLayers';
 
@@ -51,8 +54,8 @@ export interface StackLayerProps {
   readonly onGone: (id: number) => void;
 }
 
-function settle(animation: Animation, then: () => void): void {
-  animation.finished.then(then, then);
+function settle(promise: Promise<unknown>, then: () => void): void {
+  promise.then(then, then);
 }
 
 /** One stack entry, drawn full-screen; it animates in when pushed and out when popped. */
@@ -67,15 +70,19 @@ export const StackLayer = memo(function StackLayer({
   const element = useRef<HTMLDivElement>(null);
   const running = useRef<Animation | undefined>(undefined);
   const context = navigator.contextOf(entry);
+  const [stages] = useState(() => new MountStages());
 
   useLayoutEffect(() => {
     navigator.didMount(entry);
     return () => navigator.didUnmount(entry);
   }, [navigator, entry]);
 
+  useLayoutEffect(() => () => stages.dispose(), [stages]);
+
   useLayoutEffect(() => {
     const target = element.current;
     if (!animateIn || !target) {
+      stages.start();
       onEntered(entry.id);
       return;
     }
@@ -84,8 +91,10 @@ export const StackLayer = memo(function StackLayer({
       easing: EASING[entry.transition],
     });
     running.current = animation;
-    settle(animation, () => onEntered(entry.id));
-  }, [entry, animateIn, onEntered]);
+    // The page's deferred parts wait until its entrance has started on screen.
+    settle(animation.ready, () => stages.start());
+    settle(animation.finished, () => onEntered(entry.id));
+  }, [entry, animateIn, onEntered, stages]);
 
   useLayoutEffect(() => {
     const target = element.current;
@@ -99,7 +108,7 @@ export const StackLayer = memo(function StackLayer({
       fill: 'forwards',
     });
     running.current = animation;
-    settle(animation, () => onGone(entry.id));
+    settle(animation.finished, () => onGone(entry.id));
   }, [entry, phase, onGone]);
 
   // Built once per entry and language: other renders of the navigator leave the page's tree
@@ -120,7 +129,9 @@ export const StackLayer = memo(function StackLayer({
       data-layer-phase={phase}
     >
       <PageContextProvider context={context}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <MountStagesContext value={stages}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </MountStagesContext>
       </PageContextProvider>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, type ReactElement } from 'react';
-import type { RouteManager } from '@/core/utility/RouteManager';
+import { RouteTransition, type RouteManager } from '@/core/utility/RouteManager';
 import type { BackButton } from '@/core/port/BackButton';
 import { overlayOf } from './appOverlay';
 import { AppOverlayHost } from './AppOverlayHost';
@@ -23,9 +23,29 @@ export function StackNavigator({ navigator, backButton }: StackNavigatorProps): 
   const [state, dispatch] = useReducer(layerReducer, navigator.entries, initialLayerState);
 
   useLayoutEffect(() => {
-    const sync = (): void => dispatch({ type: 'stack', entries: navigator.entries });
+    // Ids grow with every push: a top entry above this one is new.
+    let newest = navigator.entries.at(-1)?.id ?? 0;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const sync = (): void => {
+      const top = navigator.entries.at(-1);
+      // The stack as it is when drawn: a later change may have come first.
+      const update = (): void => dispatch({ type: 'stack', entries: navigator.entries });
+      // A new tab page is drawn in a task of its own: the tap that asked for it returns at once,
+      // and the page's creation effects run after it is drawn instead of before. Any other
+      // change is drawn with the event that made it.
+      if (top !== undefined && top.id > newest && top.transition === RouteTransition.fade) {
+        pending = setTimeout(update);
+      } else {
+        update();
+      }
+      newest = Math.max(newest, top?.id ?? 0);
+    };
     sync();
-    return navigator.stack$.subscribe(sync);
+    const stop = navigator.stack$.subscribe(sync);
+    return () => {
+      stop();
+      clearTimeout(pending);
+    };
   }, [navigator]);
 
   // An open overlay layer takes a back request before the stack does.

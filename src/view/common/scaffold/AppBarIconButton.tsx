@@ -1,4 +1,5 @@
-import { IonButton } from '@/view/common/ionic/IonButton';
+import { IonRippleEffect } from '@/view/common/ionic/IonRippleEffect';
+import { DeferredMount } from '@/view/common/navigator/DeferredMount';
 import './AppScaffold.css';
 
 /** The width of the toolkit's icon button. */
@@ -16,7 +17,11 @@ export interface AppBarIconButtonProps {
   testId: string;
 }
 
-/** The look shared by the app-bar buttons: a round ripple around a 24×24 picture. */
+/**
+ * The look shared by the app-bar buttons: a round ripple around a 24×24 picture. A plain button
+ * drawn like the toolkit's clear icon button: every tab page has four of them, and the toolkit's
+ * would each set up a component of their own before the page's first frame.
+ */
 export function AppBarIconButton({
   image,
   label,
@@ -26,15 +31,18 @@ export function AppBarIconButton({
 }: AppBarIconButtonProps) {
   return (
     <div className="app-bar-icon-box" style={{ width }}>
-      <IonButton
-        className="app-bar-icon-button"
-        fill="clear"
+      <button
+        type="button"
+        className="app-bar-icon-button ion-activatable"
         aria-label={label}
         data-testid={testId}
         onClick={onClick}
       >
         <img src={image} alt="" width={24} height={24} draggable={false} />
-      </IonButton>
+        <DeferredMount unseen>
+          <IonRippleEffect />
+        </DeferredMount>
+      </button>
     </div>
   );
 }

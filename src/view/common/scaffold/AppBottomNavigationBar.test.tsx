@@ -85,6 +85,21 @@ describe('AppBottomNavigationBar', () => {
     await expect.poll(() => document.querySelectorAll('[data-entry-kind]').length).toBe(1);
   });
 
+  it('switches once for taps that come before the new tab is drawn', async () => {
+    const { navigator } = await renderFrame({ start: 'home' });
+    await waitForFront('home');
+    const [home] = navigator.entries;
+    // Both land on the home page's bar: the new tab is drawn a task after the first tap.
+    tabNamed('Dining').click();
+    tabNamed('Dining').click();
+    tabNamed('Hotels').click();
+    expect(stackNames(navigator)).toEqual(['dinning']);
+    const [dining] = navigator.entries;
+    expect(dining!.id).toBe(home!.id + 1);
+    await waitForFront('dinning');
+    expect(navigator.entries).toEqual([dining]);
+  });
+
   it('takes visitors to every tab, without sign-in', async () => {
     const { navigator } = await renderFrame({ start: 'home' });
     for (const [label, route] of [

@@ -37,7 +37,8 @@ export function AppBottomNavigationBar({
     return new NavigationItem(
       { icon: element, activeIcon: element, label: '', tooltip: '' },
       () => {
-        if (data.routeName !== currentRouteName) {
+        // Once replaced, the page takes no second tap while the new tab is being drawn.
+        if (data.routeName !== currentRouteName && context.navigator.isOnStack(context.entry)) {
           RouteManager.replace(context, data.routeName);
         }
       },

@@ -15,21 +15,20 @@ function ScaleDownLabel({ label }: { label: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
 
+  // Measured when the browser lays the bar out anyway, not forced while the page mounts.
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = text.current;
     if (!outer || !inner) {
       return undefined;
     }
-    const fit = (): void => {
+    const observer = new ResizeObserver(() => {
       const style = getComputedStyle(outer);
       const room =
         outer.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const scale = Math.min(1, room / Math.max(1, inner.offsetWidth));
       inner.style.transform = scale < 1 ? `scale(${scale})` : '';
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
+    });
     observer.observe(outer);
     return () => observer.disconnect();
   }, [label]);

@@ -11,6 +11,7 @@ import {
 import { logFailure } from '@/core/utility/debugLog';
 import { RouteManager } from '@/core/utility/RouteManager';
 import { NavigationData } from '@/module/app_data/NavigationData';
+import { DeferredMount } from '@/view/common/navigator/DeferredMount';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
 import { AppBarDrawerButton } from './AppBarDrawerButton';
 import { AppBarWidget } from './AppBarWidget';
@@ -114,7 +115,12 @@ function Frame({
 
   return (
     <>
-      {hasDrawer && <AppDrawer contentId={contentId} />}
+      {hasDrawer && (
+        // Shut until it is opened: it need not hold up the page's first frame.
+        <DeferredMount unseen>
+          <AppDrawer contentId={contentId} />
+        </DeferredMount>
+      )}
       <IonPage
         id={contentId}
         className="app-scaffold"

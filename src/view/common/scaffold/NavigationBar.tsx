@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@/view/common/ionic/IonRippleEffect';
+import { DeferredMount } from '@/view/common/navigator/DeferredMount';
 import type { NavigationItem } from './NavigationItem';
 import './AppScaffold.css';
 
@@ -25,7 +26,10 @@ export function NavigationBar({ items, currentIndex }: NavigationBarProps) {
           onClick={item.onTap}
         >
           {index === currentIndex ? item.barItem.activeIcon : item.barItem.icon}
-          <IonRippleEffect />
+          {/* Seen only under a finger: it need not hold up the page's first frame. */}
+          <DeferredMount unseen>
+            <IonRippleEffect />
+          </DeferredMount>
         </button>
       ))}
     </nav>

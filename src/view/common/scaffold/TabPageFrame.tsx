@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DeferredMount } from '@/view/common/navigator/DeferredMount';
 import { AppScaffold } from './AppScaffold';
 import { AppSettingButton } from './AppSettingButton';
 import { InboxButton } from './InboxButton';
@@ -9,7 +10,10 @@ export interface TabPageFrameProps {
   children?: ReactNode;
 }
 
-/** The frame of the five tab pages: drawer, QR code, inbox and setting buttons, the tab bar. */
+/**
+ * The frame of the five tab pages: drawer, QR code, inbox and setting buttons, the tab bar. The
+ * frame comes first, so a tab's fade starts at once; the body mounts on its turn after it.
+ */
 export function TabPageFrame({ appBarTitle, children }: TabPageFrameProps) {
   return (
     <AppScaffold
@@ -19,7 +23,7 @@ export function TabPageFrame({ appBarTitle, children }: TabPageFrameProps) {
       hasDrawer
       appBarTitle={appBarTitle}
     >
-      {children ?? <div data-testid="tab-page-body" />}
+      <DeferredMount>{children ?? <div data-testid="tab-page-body" />}</DeferredMount>
     </AppScaffold>
   );
 }

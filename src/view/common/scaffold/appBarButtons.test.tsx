@@ -87,6 +87,10 @@ describe('the drawer', () => {
 
   it('is enabled only while its page is in front', async () => {
     const fixture = await showTab('home');
+    // The shut drawer mounts after the page's first frame.
+    await expect
+      .poll(() => document.querySelector('[data-entry-kind]:not([inert]) ion-menu'))
+      .not.toBeNull();
     const homeMenu = frontMenu();
     expect(homeMenu.disabled).toBe(false);
     void RouteManager.push(topContext(fixture.navigator), 'setting');

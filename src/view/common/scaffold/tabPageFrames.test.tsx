@@ -44,9 +44,7 @@ describe('the tab pages in their frame', () => {
       ['app-bar-inbox-button', 'Inbox'],
       ['app-bar-setting-button', 'Settings'],
     ] as const) {
-      // The toolkit hands the name on to its own button inside.
-      const native = inFront(button)?.shadowRoot?.querySelector('button');
-      expect(native?.getAttribute('aria-label'), button).toBe(name);
+      expect(inFront(button)?.getAttribute('aria-label'), button).toBe(name);
     }
     expect(selectedTab()).toBe(tabPage.tab);
     await settledImages();
