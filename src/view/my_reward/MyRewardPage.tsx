@@ -19,6 +19,7 @@ import { AppReferralCongratulationsDiaLog } from '@/view/common/dialog/AppReferr
 import { AppReferralInvitedByFriendDiaLog } from '@/view/common/dialog/AppReferralInvitedByFriendDiaLog';
 import { DismissOnBackdrop } from '@/view/common/dialog/DismissOnBackdrop';
 import { usePageContext } from '@/view/common/navigator/usePageContext';
+import { usePageRemoved } from '@/view/common/navigator/usePageRemoved';
 import { AppScaffold } from '@/view/common/scaffold/AppScaffold';
 import { setBatchNum } from '@/view/common/setBatchNum';
 import { useSnackBar } from '@/view/common/useSnackBar';
@@ -133,11 +134,16 @@ export function MyRewardPage(): ReactElement {
     return () => {
       closed = true;
       clearTimeout(badgeTimer);
-      bloc.resetInitialTabIndex();
-      bloc.resetIsLoading();
-      referral.clearGoldCard();
     };
   }, [bloc, context, show]);
+
+  // The closing resets come as the page leaves the stack, not after its exit slide: my rewards
+  // opened again meanwhile must not ask the first-time-gold check a second time.
+  usePageRemoved(() => {
+    bloc.resetInitialTabIndex();
+    bloc.resetIsLoading();
+    instanceManager.get(ReferralBloc).clearGoldCard();
+  });
 
   useEffect(() => {
     content.current
