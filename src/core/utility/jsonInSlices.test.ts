@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonInSlices } from './jsonInSlices';
-import { TaskSlicer } from './TaskSlicer';
+import { slicerAtEveryChance as everyChance } from '@/test/slicerAtEveryChance';
 
 const items = Array.from({ length: 200 }, (_, index) => ({
   id: index,
@@ -8,22 +8,6 @@ const items = Array.from({ length: 200 }, (_, index) => ({
   nested: { list: [index, null, true], empty: [] },
 }));
 const long = JSON.stringify(items);
-
-/** Pauses at every chance, counting the turns it gave. */
-function everyChance() {
-  const slicer = new TaskSlicer({ sliceMs: 0 });
-  let turns = 0;
-  return {
-    turns: () => turns,
-    pause() {
-      const pause = slicer.pause();
-      if (pause) {
-        turns += 1;
-      }
-      return pause;
-    },
-  };
-}
 
 describe('parseJsonInSlices', () => {
   it.each([

@@ -18,9 +18,10 @@ import {
   type Rule,
 } from './modelReading';
 import { modelEquals, printModel, valueModel } from './modelValue';
-import { SupersededWork, TaskSlicer } from './TaskSlicer';
+import { SupersededWork } from './TaskSlicer';
 import { RewardListResponse } from '@/module/api/reward/RewardListResponse';
 import listFixture from '@/test/fixtures/reward/reward_list.json';
+import { slicerAtEveryChance as everyChance } from '@/test/slicerAtEveryChance';
 
 const Label = valueModel('Label', { eng: optional(text), tch: optional(text) });
 const emptyLabel = Label.read({});
@@ -140,21 +141,6 @@ describe('the hand-written plan and the full rules', () => {
 describe('reading in slices', () => {
   const Page = model({ items: list(Label.schema), title: text });
   const items = Array.from({ length: 100 }, (_, index) => ({ eng: `item ${index}` }));
-  /** Pauses at every chance it gets, counting the turns it gave. */
-  const everyChance = (isCurrent?: () => boolean) => {
-    const slicer = new TaskSlicer({ sliceMs: 0, isCurrent });
-    let turns = 0;
-    return {
-      turns: () => turns,
-      pause() {
-        const pause = slicer.pause();
-        if (pause) {
-          turns += 1;
-        }
-        return pause;
-      },
-    };
-  };
 
   it('reads the same list, in order, over several turns', async () => {
     const pauses = everyChance();
