@@ -206,6 +206,8 @@ describe('the hotels', () => {
     await hotelContent(app.page).waitFor();
     await app.control.fault('hotel_information_api', { kind: 'http', value: 500 }, 1);
     await app.control.fault('hotel_banner_api', { kind: 'delay', value: 1500 }, 1);
+    // The pull needs the refresher, which mounts just after the tab's first frame.
+    await inFront(app.page, 'ion-refresher.hydrated').waitFor({ state: 'attached' });
     // Below the banners: the carousel keeps its drags to itself.
     await drag(app.page, { x: 195, y: 400 }, { x: 195, y: 800 });
     await errorPage(app.page).waitFor();
