@@ -5,6 +5,7 @@ import { openAppAt } from './support/openAppAt';
 import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
+  entranceEnded,
   frontDialog,
   inFront,
   nextFrames,
@@ -61,6 +62,7 @@ const checkout = (page: Page): FrameLocator =>
 /** Enters a test card in the gateway's checkout, which the payment web view shows. */
 async function enterCard(page: Page, number: string): Promise<void> {
   await routesUntil(page, 'paymentWebview');
+  await entranceEnded(page);
   const form = checkout(page);
   await form.locator('#number').fill(number);
   await form.locator('#expiry').fill('12/30');

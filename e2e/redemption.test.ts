@@ -6,6 +6,7 @@ import { openAppAt } from './support/openAppAt';
 import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import {
   closePopupAdvertisement,
+  entranceEnded,
   frontDialog,
   frontRoute,
   inFront,
@@ -322,6 +323,7 @@ describe('redeeming with biometrics', () => {
 /** The 3-D Secure page inside the payment web view. */
 async function secureCodeFrame(app: AppHarness): Promise<Frame> {
   await routesUntil(app.page, 'paymentWebview');
+  await entranceEnded(app.page);
   const shown = async (): Promise<Frame | undefined> => {
     const frame = app.page
       .frames()

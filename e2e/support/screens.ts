@@ -183,6 +183,24 @@ export async function closePopupAdvertisement(page: Page): Promise<void> {
   await advertisement.waitFor({ state: 'detached' });
 }
 
+/**
+ * Resolves once the front layer has ended its entrance. A frame of another site inside a page
+ * that still slides in is not seen to move, so a click aimed at it lands beside its target.
+ */
+export async function entranceEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator(FRONT_LAYER)
+        .evaluateAll((layers) =>
+          layers.every((layer) =>
+            layer.getAnimations().every((animation) => animation.playState !== 'running'),
+          ),
+        ),
+    )
+    .toBe(true);
+}
+
 /** Resolves once the page has drawn `count` more frames: what a frame's callbacks do is done. */
 export async function nextFrames(page: Page, count = 2): Promise<void> {
   await page.evaluate(
