@@ -25,6 +25,21 @@ async function drag(
   await page.mouse.up();
 }
 
+/**
+ * Pulls down from `fromY` to `toY` one move per frame, as a finger would: the refresher reads
+ * the pull once a frame, and on a busy machine a quicker drag ends before it has seen it grow.
+ */
+async function pull(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const steps = 12;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x, fromY + ((toY - fromY) * step) / steps);
+    await nextFrames(page, 1);
+  }
+  await page.mouse.up();
+}
+
 /** The hotels of the tab's list in order, scrolling down through it (it draws only what is near). */
 async function hotelIdsOfList(page: Page, stopAt?: string): Promise<string[]> {
   const seen: string[] = [];
@@ -209,7 +224,7 @@ describe('the hotels', () => {
     // The pull needs the refresher, which mounts just after the tab's first frame.
     await inFront(app.page, 'ion-refresher.hydrated').waitFor({ state: 'attached' });
     // Below the banners: the carousel keeps its drags to itself.
-    await drag(app.page, { x: 195, y: 400 }, { x: 195, y: 800 });
+    await pull(app.page, 195, 400, 800);
     await errorPage(app.page).waitFor();
     await expectAccessible(app.page, 'the hotel tab error page');
     await hotelContent(app.page).waitFor({ timeout: 5_000 });
