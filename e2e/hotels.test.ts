@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
 import { openAppAt } from './support/openAppAt';
-import { frontRoute, inFront, nextFrames, pressBack, routesUntil } from './support/screens';
+import {
+  frontRoute,
+  inFront,
+  nextFrames,
+  pressBack,
+  pullDown,
+  routesUntil,
+} from './support/screens';
 import { signInMember } from './support/signInMember';
 
 const HOTEL_IDS = ['6001', '6002', '6003', '6004', '7001', '7002'];
@@ -22,21 +29,6 @@ async function drag(
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/**
- * Pulls down from `fromY` to `toY` one move per frame, as a finger would: the refresher reads
- * the pull once a frame, and on a busy machine a quicker drag ends before it has seen it grow.
- */
-async function pull(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const steps = 12;
-  await page.mouse.move(x, fromY);
-  await page.mouse.down();
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x, fromY + ((toY - fromY) * step) / steps);
-    await nextFrames(page, 1);
-  }
   await page.mouse.up();
 }
 
@@ -224,7 +216,7 @@ describe('the hotels', () => {
     // The pull needs the refresher, which mounts just after the tab's first frame.
     await inFront(app.page, 'ion-refresher.hydrated').waitFor({ state: 'attached' });
     // Below the banners: the carousel keeps its drags to itself.
-    await pull(app.page, 195, 400, 800);
+    await pullDown(app.page, 195, 400, 800);
     await errorPage(app.page).waitFor();
     await expectAccessible(app.page, 'the hotel tab error page');
     await hotelContent(app.page).waitFor({ timeout: 5_000 });
