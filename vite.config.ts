@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
-import { precompressFolder } from './scripts/precompress';
+import { precompressFolder } from './scripts/precompress.ts';
 
 const sandboxPort = process.env['SANDBOX_PORT'] ?? '8100';
 const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;

@@ -3,8 +3,8 @@ import { playwright } from '@vitest/browser-playwright';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { CHROMIUM_FLAGS, chromiumExecutable } from './scripts/systemChromium';
-import { POLL_TIMEOUT_MS } from './src/test/pollTimeout';
+import { CHROMIUM_FLAGS, chromiumExecutable } from './scripts/systemChromium.ts';
+import { POLL_TIMEOUT_MS } from './src/test/pollTimeout.ts';
 
 // Tests run with the sandbox profile's build values.
 const sandboxEnv = loadEnv('sandbox', process.cwd(), 'VITE_');

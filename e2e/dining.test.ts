@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { saveScreenshot, useAppHarness, type AppHarness } from './support/appHarness';
 import { openAppAt } from './support/openAppAt';
-import { frontRoute, inFront, nextFrames, pressBack, routesUntil } from './support/screens';
+import {
+  frontRoute,
+  inFront,
+  nextFrames,
+  pressBack,
+  pullDown,
+  routesUntil,
+} from './support/screens';
 import { seededMembers, type SeededMember } from './support/signInMember';
 
 // Code-unit order of the English names; the shop without one (1000006) sorts as empty, first.
@@ -45,18 +52,6 @@ async function shopIds(page: Page): Promise<number[]> {
   }
   await scroller.evaluate((element) => (element.scrollTop = 0));
   return seen;
-}
-
-/** Drags across the screen from `from` to `to`, as a finger would. */
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** Closes the web view (its close control first steps back through the page's history). */
@@ -364,7 +359,7 @@ describe('the dining pages', () => {
       (await app.control.calls()).filter((call) => call.key === 'shop_category_api').length;
     const before = await categoryCalls();
     await app.control.fault('shop_category_api', { kind: 'http', value: 500 }, 1);
-    await drag(app.page, { x: 195, y: 430 }, { x: 195, y: 840 });
+    await pullDown(app.page, 195, 430, 840);
     await expect.poll(categoryCalls).toBe(before + 1);
     await expect
       .poll(

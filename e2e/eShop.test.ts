@@ -10,6 +10,7 @@ import {
   inFront,
   nextFrames,
   picturesSettled,
+  pullDown,
   routesUntil,
 } from './support/screens';
 
@@ -18,14 +19,6 @@ const tile = (page: Page, hotelId: number) =>
   inFront(page, `.eshop-hotel-item[data-hotel-id="${hotelId}"]`);
 const tabs = (page: Page) => inFront(page, '[data-route="eShopDetail"] [role="tab"]');
 const shopFrame = (page: Page) => page.locator('[data-testid="eshop-tab-page"] iframe');
-
-/** Drags down the screen, as a finger pulling to refresh. */
-async function pull(page: Page): Promise<void> {
-  await page.mouse.move(195, 450);
-  await page.mouse.down();
-  await page.mouse.move(195, 820, { steps: 12 });
-  await page.mouse.up();
-}
 
 /** Starts past the tutorial and the home tab's advertisement, signing a member in if asked. */
 async function openEShopTab(app: AppHarness, member = false): Promise<void> {
@@ -84,7 +77,7 @@ describe('the e-shop', () => {
 
     const banners = await count('eshop_banner_api');
     const hotels = await count('hotel_information_api');
-    await pull(app.page);
+    await pullDown(app.page, 195, 450, 820);
     await expect.poll(() => count('eshop_banner_api')).toBe(banners + 1);
     expect(await count('hotel_information_api')).toBe(hotels);
 

@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { useAppHarness, type AppHarness } from './support/appHarness';
 import { openAppAt } from './support/openAppAt';
-import { frontRoute, inFront, nextFrames, pressBack, routesUntil } from './support/screens';
+import {
+  frontRoute,
+  inFront,
+  nextFrames,
+  pressBack,
+  pullDown,
+  routesUntil,
+} from './support/screens';
 import { signInMember } from './support/signInMember';
 
 const HOTEL_IDS = ['6001', '6002', '6003', '6004', '7001', '7002'];
@@ -209,7 +216,7 @@ describe('the hotels', () => {
     // The pull needs the refresher, which mounts just after the tab's first frame.
     await inFront(app.page, 'ion-refresher.hydrated').waitFor({ state: 'attached' });
     // Below the banners: the carousel keeps its drags to itself.
-    await drag(app.page, { x: 195, y: 400 }, { x: 195, y: 800 });
+    await pullDown(app.page, 195, 400, 800);
     await errorPage(app.page).waitFor();
     await expectAccessible(app.page, 'the hotel tab error page');
     await hotelContent(app.page).waitFor({ timeout: 5_000 });

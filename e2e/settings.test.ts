@@ -6,6 +6,7 @@ import { openAppAt } from './support/openAppAt';
 import { SEEDED_PASSWORD, seededMembers } from './support/signInMember';
 import {
   closePopupAdvertisement,
+  entranceEnded,
   frontDialog,
   frontRoute,
   inFront,
@@ -109,6 +110,7 @@ describe('the settings page', () => {
     const src = await inFront(app.page, '[data-route="webview"] iframe').getAttribute('src');
     expect(new URL(src ?? '').search).toBe('');
     expect(new URL(src ?? '').pathname).toBe('/web/suggestion');
+    await entranceEnded(app.page);
     await webFrame(app.page).locator('#suggestion').fill('More vegetarian dishes, please.');
     await webFrame(app.page)
       .locator('#suggestion-form button, #suggestion-form [type=submit]')

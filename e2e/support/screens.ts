@@ -219,6 +219,21 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
   );
 }
 
+/**
+ * Pulls down from `fromY` to `toY` one move per frame, as a finger would: the refresher reads
+ * the pull once a frame, and on a busy machine a quicker drag ends before it has seen it grow.
+ */
+export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const steps = 12;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x, fromY + ((toY - fromY) * step) / steps);
+    await nextFrames(page, 1);
+  }
+  await page.mouse.up();
+}
+
 /** The index of the lit dot of the tutorial: its page in view. */
 export const tutorialDot = (page: Page): Promise<number> =>
   page
