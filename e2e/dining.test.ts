@@ -411,4 +411,29 @@ describe('the dining pages', () => {
     expect(await elements()).toBeLessThan(800);
     await expectAccessible(app.page, 'the long restaurant list');
   });
+
+  it('shows no no-data line before the restaurants as the tab opens', async () => {
+    await openAppAt(app);
+    // What stands below the header until the first restaurant is drawn, seen at every change.
+    await app.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { beforeRows: string[] }).beforeRows = seen;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('.dining-restaurant-item') !== null) {
+          observer.disconnect();
+          return;
+        }
+        document
+          .querySelectorAll('.dining-no-data')
+          .forEach((line) => seen.push(line.textContent ?? ''));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await inFront(app.page, '.app-navigation-bar [role="tab"]:has-text("Dining")').click();
+    await row(app.page, A_TO_Z[0]!).waitFor();
+    expect(
+      await app.page.evaluate(() => (window as unknown as { beforeRows: string[] }).beforeRows),
+    ).toEqual([]);
+    await expectAccessible(app.page, 'the dining tab');
+  });
 });

@@ -19,6 +19,7 @@ import { ShopFilterBloc } from '@/module/bloc/shop/ShopFilterBloc';
 import { DiningLogger } from '@/module/firebase_logger/DiningLogger';
 import { ErrorPage } from '@/view/common/ErrorPage';
 import { useValueStream } from '@/view/common/hook/useValueStream';
+import { useMountTurn } from '@/view/common/navigator/DeferredMount';
 import { useResetOnLastRemoval } from '@/view/common/navigator/useResetOnLastRemoval';
 import { TabPageFrame } from '@/view/common/scaffold/TabPageFrame';
 import { ShimmerDinningPage } from '@/view/common/shimmer/ShimmerDinningPage';
@@ -77,9 +78,14 @@ const List = forwardRef<HTMLDivElement, ListProps & HTMLAttributes<HTMLDivElemen
   },
 );
 
+const NO_SHOPS: readonly Shop[] = [];
+
 function DiningPageContent({ page }: { page: CombinedDining }) {
   const hotels = instanceManager.get(HotelBloc);
-  const shops = page.filteredResult.filteredList;
+  // The rows come on the next turn: the list has measured its header and viewport by then and
+  // draws the rows that fit in one pass, instead of redrawing them once per measurement.
+  const rowsShown = useMountTurn();
+  const shops = rowsShown ? page.filteredResult.filteredList : NO_SHOPS;
   return (
     <IonContent scrollY={false} data-testid="dining-page-content">
       <IonRefresher
@@ -104,7 +110,7 @@ function DiningPageContent({ page }: { page: CombinedDining }) {
           Header: DiningPageHeader,
           List,
           Footer: shops.length > 0 ? DiningPageEnd : undefined,
-          EmptyPlaceholder: DiningPageNoData,
+          EmptyPlaceholder: rowsShown ? DiningPageNoData : undefined,
         }}
         itemContent={(_, shop) => (
           <div role="listitem">

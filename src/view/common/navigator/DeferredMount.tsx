@@ -21,11 +21,11 @@ export interface DeferredMountProps {
 }
 
 /**
- * Mounts its children on their turn in the layer's mount order instead of with the page, so a
- * page appears with its frame first and its heavy parts follow frame by frame. Outside the
- * navigator the children mount at once. Once mounted they stay; only a new mount waits.
+ * Whether the caller's turn in the layer's mount order has come: false until then, true from the
+ * commit of its turn on (at once outside the navigator). For a part that has to be in the page
+ * from the start but may fill in later.
  */
-export function DeferredMount({ children, fallback = null, unseen = false }: DeferredMountProps) {
+export function useMountTurn(unseen = false): boolean {
   const stages = useContext(MountStagesContext);
   const [shown, setShown] = useState(stages === undefined);
 
@@ -38,5 +38,15 @@ export function DeferredMount({ children, fallback = null, unseen = false }: Def
     return stages.enqueue(() => startTransition(() => setShown(true)), unseen);
   }, [stages, shown, unseen]);
 
+  return shown;
+}
+
+/**
+ * Mounts its children on their turn in the layer's mount order instead of with the page, so a
+ * page appears with its frame first and its heavy parts follow frame by frame. Outside the
+ * navigator the children mount at once. Once mounted they stay; only a new mount waits.
+ */
+export function DeferredMount({ children, fallback = null, unseen = false }: DeferredMountProps) {
+  const shown = useMountTurn(unseen);
   return shown ? <Suspense fallback={fallback}>{children}</Suspense> : fallback;
 }

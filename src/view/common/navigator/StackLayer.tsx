@@ -10,6 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import {
   EntryKind,
   RouteTransition,
@@ -93,7 +94,9 @@ export const StackLayer = memo(function StackLayer({
     running.current = animation;
     // The page's deferred parts wait until its entrance has started on screen.
     settle(animation.ready, () => stages.start());
-    settle(animation.finished, () => onEntered(entry.id));
+    // The layers it covered unmount in a commit of their own, not together with the page's
+    // next deferred part.
+    settle(animation.finished, () => flushSync(() => onEntered(entry.id)));
   }, [entry, animateIn, onEntered, stages]);
 
   useLayoutEffect(() => {
@@ -108,7 +111,7 @@ export const StackLayer = memo(function StackLayer({
       fill: 'forwards',
     });
     running.current = animation;
-    settle(animation.finished, () => onGone(entry.id));
+    settle(animation.finished, () => flushSync(() => onGone(entry.id)));
   }, [entry, phase, onGone]);
 
   // Built once per entry and language: other renders of the navigator leave the page's tree
