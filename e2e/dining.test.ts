@@ -412,7 +412,7 @@ describe('the dining pages', () => {
     await expectAccessible(app.page, 'the long restaurant list');
   });
 
-  it('shows no no-data line before the restaurants as the tab opens', async () => {
+  it('shows no no-data or end line before the restaurants as the tab opens', async () => {
     await openAppAt(app);
     // What stands below the header until the first restaurant is drawn, seen at every change.
     await app.page.evaluate(() => {
@@ -424,7 +424,7 @@ describe('the dining pages', () => {
           return;
         }
         document
-          .querySelectorAll('.dining-no-data')
+          .querySelectorAll('.dining-no-data, .dining-end')
           .forEach((line) => seen.push(line.textContent ?? ''));
       });
       observer.observe(document.body, { childList: true, subtree: true });

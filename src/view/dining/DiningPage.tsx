@@ -86,6 +86,9 @@ function DiningPageContent({ page }: { page: CombinedDining }) {
   // draws the rows that fit in one pass, instead of redrawing them once per measurement.
   const rowsShown = useMountTurn();
   const shops = rowsShown ? page.filteredResult.filteredList : NO_SHOPS;
+  // The list draws its footer before it has measured its first rows: the end line would show
+  // under the header for a moment.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
   return (
     <IonContent scrollY={false} data-testid="dining-page-content">
       <IonRefresher
@@ -106,10 +109,15 @@ function DiningPageContent({ page }: { page: CombinedDining }) {
         data={shops}
         context={page}
         computeItemKey={(_, shop) => shop.shopId}
+        itemsRendered={(items) => {
+          if (items.length > 0) {
+            setRowsDrawn(true);
+          }
+        }}
         components={{
           Header: DiningPageHeader,
           List,
-          Footer: shops.length > 0 ? DiningPageEnd : undefined,
+          Footer: shops.length > 0 && rowsDrawn ? DiningPageEnd : undefined,
           EmptyPlaceholder: rowsShown ? DiningPageNoData : undefined,
         }}
         itemContent={(_, shop) => (
